@@ -1,0 +1,6 @@
+import { test, expect } from '@playwright/test';
+
+test('app shell renders its title', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('澄运端');
+});

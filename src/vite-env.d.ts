@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL: string;
+  readonly VITE_UPDATE_URL: string;
+  readonly VITE_SERVICE_TEL: string;
+  readonly VITE_AMAP_KEY: string;
+  readonly VITE_AMAP_SECURITY_CODE: string;
+}
