@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'bench/out', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-*', 'node_modules', 'android', 'ios', 'bench/out', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

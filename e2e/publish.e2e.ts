@@ -1,0 +1,346 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { requests, reset, setState, state, waitForRequests } from './support/backend';
+import { E2E_USER, storeSession } from './support/session';
+
+type Rec = Record<string, any>;
+
+const OWNER = { shipperUserId: E2E_USER.id, companyId: E2E_USER.companyId };
+const mine = (list: Rec[]) => list.filter((r) => r.shipperUserId === OWNER.shipperUserId && r.companyId === OWNER.companyId);
+
+interface Seeded {
+  customer: Rec;
+  start: Rec;
+  end: Rec;
+  recipient: Rec;
+}
+
+/**
+ * The e2e enterprise may insure and works with agents; `lone` leaves it one customer and one address (the
+ * form preselects them), otherwise it keeps its seeded lists. `templates` replaces the stored templates.
+ */
+async function seed(opts: { lone?: boolean; templates?: (s: Seeded) => Rec[] } = {}): Promise<Seeded> {
+  const s = await state();
+  const customers = mine(s.customers);
+  const addresses = mine(s.shipperAddresses);
+  const recipients = mine(s.recipients);
+  const seeded: Seeded = { customer: customers[0], start: addresses[0], end: addresses[1], recipient: recipients[0] };
+  const patch: Rec = {
+    serviceProviderConfigs: [
+      ...s.serviceProviderConfigs,
+      { id: 'cfg-e2e', accountnumberId: E2E_USER.companyId, carCaptainStatus: '0', isInsure: '1', brokerStatus: '1', deleteStatus: '0' },
+    ],
+  };
+  if (opts.lone) {
+    patch.customers = [seeded.customer];
+    patch.shipperAddresses = [seeded.start];
+  }
+  if (opts.templates) patch.goodsTemplates = opts.templates(seeded);
+  await setState(patch);
+  return seeded;
+}
+
+/** A template as the backend reads it back, of the e2e user. */
+function storedTemplate(s: Seeded): Rec {
+  return {
+    id: 'tpl-seed-1',
+    platformId: E2E_USER.platformId,
+    ...OWNER,
+    goodsName: '杭甬钢材',
+    goodsNameAlias: '螺纹钢',
+    goodsType: '2',
+    customerName: s.customer.name,
+    goodsNumber: '30',
+    numberUnits: '吨',
+    issueRange: '1',
+    goodsPrice: '350000',
+    shippingFeeType: '2',
+    carloadPrice: '',
+    transitPrice: '12000',
+    remakrs: '轻装轻卸',
+    insureStatus: 1,
+    quotaPremium: '1000000',
+    insurance: '500',
+    receiptStatus: true,
+    receiptAmount: '20000',
+    templateRecipientsId: s.recipient.id,
+    agentStatus: '1',
+    agentName: '周立新',
+    agentMobile: '13512345678',
+    agentPrice: '500',
+    agentId: 'agent001',
+    goodsCategoty: '钢材',
+    autoConfirm: '1',
+    shipperUserName: '',
+    bookingFreezeAmount: '0',
+    goodsCategotyCode: '02',
+    goodsFeeTemplate: '[{"name":"信息费","amount":"1000","feeUnit":"1"}]',
+    sendAddressId: s.start.id,
+    receiveAddressId: s.end.id,
+    goodsIntervalSettingTemplate: '[{"rangeValue":"0.05","baseAmount":"1000","remark":"涨吨","type":"2","intervalRule":"1"}]',
+    settlementQuantityType: '4',
+    prepayOilGasAmount: '10000',
+    prepayCashAmount: '5000',
+    prepaidType: '1',
+    oilGasType: '1',
+    templateName: '杭甬钢材模板',
+  };
+}
+
+const section = (page: Page, id: string) => page.getByTestId(id);
+const input = (scope: Page | Locator, label: string) => scope.getByLabel(label, { exact: true });
+const toast = (page: Page, text: string) =>
+  expect(page.getByRole('status').filter({ hasText: new RegExp(`^${text}$`) }).first()).toBeVisible();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function openPublishForm(page: Page): Promise<void> {
+  await storeSession(page);
+  await page.goto('/');
+  await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
+  await tab(page, '发货').click();
+  await expect(page.getByRole('heading', { name: '发布货源' })).toBeVisible();
+}
+
+/** Opens a wheel with `open`, turns it to `item` and confirms. */
+async function chooseOnWheel(page: Page, open: Locator, item: string): Promise<void> {
+  await open.click();
+  const wheel = page.locator('.wheel-dialog');
+  await expect(wheel).toBeVisible();
+  await wheel.locator('ion-picker-column-option', { hasText: item }).click();
+  await expect(wheel.locator('ion-picker-column')).toHaveJSProperty(
+    'value',
+    await wheel.locator('ion-picker-column-option', { hasText: item }).evaluate((el) => (el as HTMLIonPickerColumnOptionElement).value),
+  );
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(wheel).toHaveCount(0);
+}
+
+/** "使用" on the strip row of the template named `name`, once the form knows the agent flag. */
+async function useTemplate(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('agent-block')).toBeVisible();
+  const strip = section(page, 'section-fhmb');
+  if (await strip.getByRole('button', { name: '（展开）' }).isVisible()) await strip.getByRole('button', { name: '（展开）' }).click();
+  await strip.getByTestId('template-row').filter({ hasText: name }).getByRole('button', { name: '使用' }).click();
+}
+
+async function lastBody(path: string): Promise<Rec> {
+  const list = await requests(path);
+  return list[list.length - 1].body;
+}
+
+test.beforeEach(async () => {
+  await reset();
+});
+
+test('a fresh form preselects the lone customer and loading address, and each failing check shows its toast', async ({ page }) => {
+  const s = await seed({ lone: true });
+  await openPublishForm(page);
+
+  const goods = section(page, 'section-hymx');
+  await expect(input(goods, '客户名称')).toHaveText(s.customer.name);
+  await expect(page.getByTestId('start-address')).toContainText(s.start.contacts);
+  await expect(page.getByTestId('end-address')).not.toContainText(s.end.contacts);
+  await expect(input(goods, '结算类型')).toHaveText('最小数量');
+  await expect(input(page, '运输单价单位')).toHaveText('元/吨');
+
+  const publish = page.getByRole('button', { name: '确认发布' });
+  await publish.click();
+  await toast(page, '请输入货源信息');
+
+  await input(goods, '货源信息').fill('杭州-宁波');
+  await input(goods, '货物名称').fill('螺纹钢');
+  await publish.click();
+  await toast(page, '请选择货源类别');
+
+  await chooseOnWheel(page, input(goods, '货源类别'), '钢材');
+  await expect(input(goods, '货源类别')).toHaveText('钢材');
+  // A price is free text: one that is no number is refused before anything is sent.
+  await input(goods, '货物单价').fill('三千五');
+  await publish.click();
+  await toast(page, '货物单价格式不正确');
+
+  await input(goods, '货物单价').fill('3500');
+  await input(goods, '货物数量').fill('0');
+  await publish.click();
+  await toast(page, '货物数量不能为0');
+
+  await input(goods, '货物数量').fill('30');
+  await input(page, '运输单价').fill('120');
+  const fees = section(page, 'section-hzsf');
+  await input(fees, '收费金额').fill('5');
+  await publish.click();
+  await toast(page, '请输入第1收费项目');
+
+  await input(fees, '收费项目').fill('信息费');
+  await section(page, 'section-zdqj').getByLabel('涨吨类型').click();
+  await page.locator('.wheel-dialog').getByRole('button', { name: '取消' }).click();
+  await chooseOnWheel(page, section(page, 'section-zdqj').getByLabel('涨吨类型'), '比例');
+  await expect(section(page, 'section-zdqj')).toContainText('%');
+  await input(section(page, 'section-zdqj'), '区间值').fill('100.5');
+  await input(section(page, 'section-zdqj'), '扣款基数').fill('10');
+  await publish.click();
+  await toast(page, '第1个涨吨区间大于100了');
+
+  await input(section(page, 'section-zdqj'), '区间值').fill('100');
+  await publish.click();
+  await toast(page, '请选择目的地');
+
+  // Every refusal came before the shipper line: nothing was published.
+  expect(await requests('api/trucking/truckingShipperLine/add')).toHaveLength(0);
+  expect(await requests('api/trucking/truckingGoodsInfo/addGoodsInfo')).toHaveLength(0);
+});
+
+test('a template fills the form; edited and published, the offer is stored as sent', async ({ page }) => {
+  const s = await seed({ templates: (x) => [storedTemplate(x)] });
+  await openPublishForm(page);
+  await useTemplate(page, '杭甬钢材模板');
+
+  await expect(page.getByTestId('end-address')).toContainText(s.end.contacts);
+  await expect(page.getByTestId('start-address')).toContainText(s.start.contacts);
+  await expect(input(page, '收件人地址')).toContainText(s.recipient.name);
+  await expect(input(page, '选择经纪人')).toHaveValue('周立新  13512345678');
+  await expect(input(page, '投保金额')).toHaveValue('10000.00');
+  await expect(input(page, '区间值').first()).toHaveValue('5.0');
+
+  // Change a part of every section.
+  const goods = section(page, 'section-hymx');
+  await input(goods, '货物数量').fill('25.5');
+  await chooseOnWheel(page, input(goods, '发布范围'), '不公开');
+  await chooseOnWheel(page, input(page, '运输单价单位'), '元/车');
+  await input(page, '运输单价').fill('800');
+  await input(page, '投保金额').fill('20000');
+  // 5 per ten thousand of the insured amount, from the backend.
+  await expect(page.getByTestId('premium')).toHaveText('10.00');
+  await chooseOnWheel(page, input(page, '油气支付类型'), '线下油气');
+  await expect(page.getByText('油气类型')).toHaveCount(0);
+  await page.getByRole('button', { name: '增加货主收费' }).click();
+  const fee2 = page.getByTestId('fee-row-2');
+  await input(fee2, '收费项目').fill('装车费');
+  await input(fee2, '收费金额').fill('50.5');
+  const loss = section(page, 'section-kdqj');
+  await chooseOnWheel(page, loss.getByLabel('亏吨类型'), '比例');
+  await input(loss, '区间值').fill('1.1');
+  await input(loss, '扣款基数').fill('20');
+  await input(page, '备注信息').fill(' 请提前联系 ');
+
+  await page.getByRole('button', { name: '确认发布' }).click();
+  await toast(page, '发布成功');
+  // One second later the home frame brings the goods board forward.
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+
+  const [line] = await waitForRequests('api/trucking/truckingShipperLine/add');
+  expect(JSON.stringify(line.body)).toBe(
+    JSON.stringify({
+      model: {
+        sendAddressId: s.start.id,
+        reciveAddressId: s.end.id,
+        platformId: E2E_USER.platformId,
+        shipperUserId: E2E_USER.id,
+        companyId: E2E_USER.companyId,
+      },
+    }),
+  );
+  const stored = await state();
+  const lineId = stored.shipperLines[0].id;
+  const expected = {
+    platformId: E2E_USER.platformId,
+    shipperUserId: E2E_USER.id,
+    companyId: E2E_USER.companyId,
+    goodsName: '杭甬钢材',
+    goodsNameAlias: '螺纹钢',
+    goodsType: '1',
+    customerName: s.customer.name,
+    goodsNumber: '25.5',
+    numberUnits: '吨',
+    issueRange: '2',
+    goodsPrice: '350000',
+    shippingFeeType: '1',
+    carloadPrice: '80000',
+    transitPrice: '',
+    remakrs: '请提前联系',
+    insureStatus: 1,
+    quotaPremium: '2000000',
+    insurance: '1000',
+    receiptStatus: true,
+    receiptAmount: '20000',
+    recipientsId: s.recipient.id,
+    agentStatus: '1',
+    agentName: '周立新',
+    agentPrice: '500',
+    agentMobile: '13512345678',
+    agentId: 'agent001',
+    goodsCategoty: '钢材',
+    autoConfirm: '1',
+    shipperUserName: '',
+    bookingFreezeAmount: '0',
+    goodsCategotyCode: '02',
+    goodsFeeList: [
+      { name: '信息费', amount: '1000', feeUnit: '1' },
+      { name: '装车费', amount: '5050', feeUnit: '1' },
+    ],
+    goodsLineId: lineId,
+    goodsIntervalList: [
+      { rangeValue: '0.05', baseAmount: '1000', remark: '涨吨', type: '2', intervalRule: '1' },
+      { rangeValue: '0.011', baseAmount: '2000', remark: '', type: '1', intervalRule: '1' },
+    ],
+    settlementQuantityType: '4',
+    prepayOilGasAmount: '10000',
+    prepayCashAmount: '5000',
+    prepaidType: '2',
+    oilGasType: '',
+  };
+  expect(JSON.stringify(await lastBody('api/trucking/truckingGoodsInfo/addGoodsInfo'))).toBe(JSON.stringify(expected));
+  expect(stored.goods).toHaveLength(1);
+  expect(stored.goods[0]).toMatchObject(expected);
+});
+
+test('a template saved from the form comes back whole on an empty form', async ({ page }) => {
+  const s = await seed({ templates: (x) => [storedTemplate(x)] });
+  await openPublishForm(page);
+  await useTemplate(page, '杭甬钢材模板');
+  await expect(page.getByTestId('end-address')).toContainText(s.end.contacts);
+  await expect(input(page, '收件人地址')).toContainText(s.recipient.name);
+  const goods = section(page, 'section-hymx');
+  await input(goods, '货源信息').fill('宁波-苏州');
+  // A ratio above 100 may be saved, though not published.
+  await input(section(page, 'section-zdqj'), '区间值').fill('150');
+
+  await page.getByRole('button', { name: '保存模板' }).click();
+  const dialog = page.locator('.add-template-dialog');
+  await expect(dialog.getByText('添加模板')).toBeVisible();
+  await dialog.getByPlaceholder('请输入模板名称').fill('甲');
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await toast(page, '模版名称为2-10个字符');
+  await dialog.getByPlaceholder('请输入模板名称').fill('  甬苏线模板  ');
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await toast(page, '保存成功');
+  await expect(dialog).toHaveCount(0);
+  // The strip reloads at once, newest first.
+  await expect(page.getByTestId('template-row').first()).toContainText('甬苏线模板');
+
+  const saved = await lastBody('api/trucking/truckingGoodsInfo/addGoodsInfo');
+  expect(Object.keys(saved)).toHaveLength(41);
+  expect(saved).toMatchObject({ goodsType: '2', templateName: '甬苏线模板', goodsName: '宁波-苏州', reciveAddressId: s.end.id });
+  expect(JSON.parse(saved.goodsIntervalSettingTemplate)[0].rangeValue).toBe('1.5');
+
+  // Leaving the tab discards the form; the next visit starts empty and collapsed.
+  await tab(page, '订单').click();
+  await tab(page, '发货').click();
+  await expect(input(goods, '货源信息')).toHaveValue('');
+  await expect(page.getByTestId('template-row')).toHaveCount(0);
+  await expect(page.getByTestId('end-address')).not.toContainText(s.end.contacts);
+
+  await useTemplate(page, '甬苏线模板');
+  await expect(input(goods, '货源信息')).toHaveValue('宁波-苏州');
+  await expect(page.getByTestId('end-address')).toContainText(s.end.contacts);
+  await expect(input(page, '收件人地址')).toContainText(s.recipient.name);
+  await expect(input(section(page, 'section-zdqj'), '区间值')).toHaveValue('150.0');
+  await expect(input(page, '选择经纪人')).toHaveValue('周立新  13512345678');
+
+  // Saved again unchanged, the same template is written.
+  await page.getByRole('button', { name: '保存模板' }).click();
+  await dialog.getByPlaceholder('请输入模板名称').fill('甬苏线模板');
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await toast(page, '保存成功');
+  const again = await lastBody('api/trucking/truckingGoodsInfo/addGoodsInfo');
+  expect(JSON.stringify(again)).toBe(JSON.stringify({ ...saved, goodsNumber: '30.000' }));
+});

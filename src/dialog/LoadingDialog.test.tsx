@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorUtil } from '../routers/NavigatorUtil';
+import { navStack } from '../routers/navStack';
+import { closeNavigator, onWallet, openDialogs, settled, visibleScreen } from './dialogTestKit';
+import { CommonDialog } from './CommonDialog';
+import { LoadingDialog } from './LoadingDialog';
+
+afterEach(closeNavigator);
+
+describe('LoadingDialog', () => {
+  it('shows "加载中..." by default and the caller\'s text, and a tap outside keeps it', async () => {
+    const screen = await onWallet();
+    LoadingDialog.show();
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    await screen.getByRole('dialog').click({ position: { x: 5, y: 5 } });
+    await settled();
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    LoadingDialog.close();
+    await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
+
+    LoadingDialog.show('上传中...');
+    await expect.element(screen.getByText('上传中...')).toBeVisible();
+    LoadingDialog.close();
+    await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('a second close does nothing and never pops the screen below', async () => {
+    const screen = await onWallet();
+    LoadingDialog.show();
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    LoadingDialog.close();
+    LoadingDialog.close();
+    await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
+    await settled();
+    LoadingDialog.close();
+    await settled();
+    expect(visibleScreen()).toBe('wallet');
+    expect(navStack.depth).toBe(2);
+  });
+
+  it('close, then the caller closes the confirmation under it: both go, the screen stays', async () => {
+    const screen = await onWallet();
+    void CommonDialog.show({
+      message: '是否要删除这条货源?',
+      leftText: '关闭',
+      rightText: '确定',
+      rightClick: () => LoadingDialog.show(),
+    });
+    await screen.getByRole('button', { name: '确定' }).click();
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    // The delete succeeded.
+    LoadingDialog.close();
+    NavigatorUtil.goBack();
+    await expect.poll(openDialogs).toBe(0);
+    await settled();
+    expect(visibleScreen()).toBe('wallet');
+    expect(navStack.depth).toBe(2);
+  });
+
+  it('close, then the caller closes its screen: the screen closes', async () => {
+    const screen = await onWallet();
+    LoadingDialog.show();
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    LoadingDialog.close();
+    NavigatorUtil.goBack('');
+    await expect.poll(visibleScreen).toBe('start');
+    await settled();
+    expect(navStack.depth).toBe(1);
+    expect(openDialogs()).toBe(0);
+  });
+
+  it('close after the back key took the dialog away leaves the screen', async () => {
+    const screen = await onWallet();
+    LoadingDialog.show();
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    navStack.back(() => {});
+    await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
+    LoadingDialog.close();
+    await settled();
+    expect(visibleScreen()).toBe('wallet');
+    expect(navStack.depth).toBe(2);
+  });
+
+  it('close right after show, before the dialog is up, leaves no dialog and the screen', async () => {
+    await onWallet();
+    LoadingDialog.show();
+    LoadingDialog.close();
+    await settled();
+    expect(openDialogs()).toBe(0);
+    expect(document.querySelector('[role=dialog]')).toBeNull();
+    expect(visibleScreen()).toBe('wallet');
+    expect(navStack.depth).toBe(2);
+  });
+
+  it('a screen that goes back itself before closing keeps the screen below', async () => {
+    const screen = await onWallet();
+    LoadingDialog.show();
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    NavigatorUtil.goBack();
+    LoadingDialog.close();
+    await settled();
+    expect(visibleScreen()).toBe('wallet');
+    expect(navStack.depth).toBe(2);
+  });
+
+  it('under a dialog opened above it, close leaves that dialog and goes once it is on top', async () => {
+    const screen = await onWallet();
+    LoadingDialog.show();
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    void CommonDialog.show({ message: '是否要删除这条货源?' });
+    await expect.element(screen.getByText('是否要删除这条货源?')).toBeVisible();
+    LoadingDialog.close();
+    await settled();
+    await expect.element(screen.getByText('是否要删除这条货源?')).toBeVisible();
+    expect(openDialogs()).toBe(2);
+
+    await screen.getByRole('button', { name: '取消' }).click();
+    await expect.poll(openDialogs).toBe(0);
+    await settled();
+    expect(visibleScreen()).toBe('wallet');
+    expect(navStack.depth).toBe(2);
+  });
+
+  it('close then show again (a second request) leaves exactly one dialog', async () => {
+    const screen = await onWallet();
+    LoadingDialog.show();
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    LoadingDialog.close();
+    LoadingDialog.show();
+    await settled();
+    expect(openDialogs()).toBe(1);
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    LoadingDialog.close();
+    await expect.poll(openDialogs).toBe(0);
+    expect(navStack.depth).toBe(2);
+  });
+});

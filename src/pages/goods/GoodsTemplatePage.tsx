@@ -1,0 +1,153 @@
+// "发货模板": every goods template of the enterprise, page by page, each to edit, delete or use.
+// "使用" closes the list with {"item": template}; the publish form fills itself from it.
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { ApiNet } from '../../api/ApiNet';
+import { UserInfoManage } from '../../app/UserInfoManage';
+import { eventBus, HomeEvent } from '../../app/eventBus';
+import { LoadingDialog } from '../../dialog/LoadingDialog';
+import { Gaps } from '../../res/Gaps';
+import { MyRouters } from '../../routers/MyRouters';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ColorUtil } from '../../util/ColorUtil';
+import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
+import { ToastUtils } from '../../util/ToastUtils';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { usePagedList } from '../../widgets/usePagedList';
+import { WvListView } from '../../widgets/WvListView';
+import type { JsonMap } from '../home/publish/formState';
+import type { SessionIds } from '../home/publish/goodsRecords';
+import { dropFocus } from '../home/widgets/GoodsFormParts';
+import { asRecord, textOf } from '../home/widgets/sectionTypes';
+import { byIdBody, TEMPLATE_EVENT_DELAY_MS, templatePageBody } from './template/templateRequests';
+
+function sessionIds(): SessionIds {
+  const user = UserInfoManage.getUser();
+  return { platformId: user?.platformId ?? '', id: user?.id ?? '', companyId: user?.companyId ?? '' };
+}
+
+const smallButton = (background: string): CSSProperties => ({
+  flexShrink: 0,
+  height: 26,
+  padding: '0 12px',
+  border: 'none',
+  borderRadius: 13,
+  background,
+  color: '#fff',
+  fontSize: 13,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+});
+
+interface ItemProps {
+  template: JsonMap;
+  /** Page 1 again, with the pull-down animation. */
+  reload: () => void;
+  isOpen: () => boolean;
+}
+
+/** One template: its name and "编辑", "删除", "使用"; a tap elsewhere on the row does nothing. */
+function Item({ template, reload, isOpen }: ItemProps) {
+  const name = textOf(template.templateName);
+
+  const edit = () =>
+    MenuPermissionsUtil.checkPermission(() => {
+      void NavigatorUtil.navigateTo(MyRouters.editGoodsPage, {
+        params: { item: JSON.stringify(template) },
+        function: () => {
+          if (isOpen()) reload();
+        },
+      });
+    });
+
+  const deleteGoodsTemplate = () =>
+    MenuPermissionsUtil.checkPermission(() => {
+      dropFocus();
+      LoadingDialog.show();
+      ApiNet.deleteGoodsTemplate(
+        byIdBody(template.id),
+        (message) => {
+          ToastUtils.show(message);
+          LoadingDialog.close();
+        },
+        () => {
+          LoadingDialog.close();
+          ToastUtils.show('删除成功');
+          if (isOpen()) reload();
+          setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS);
+        },
+      );
+    });
+
+  const use = () => NavigatorUtil.goBack({ item: template });
+
+  return (
+    <div
+      data-testid="template-item"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 15px', background: '#fff' }}
+    >
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 15,
+          fontWeight: 'bold',
+          color: name === '' ? ColorUtil.colorTextGray : '#333',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {name === '' ? '未命名模板' : name}
+      </span>
+      <button type="button" style={smallButton(ColorUtil.colorBlue)} onClick={edit}>
+        编辑
+      </button>
+      <button type="button" style={smallButton('#FE645F')} onClick={deleteGoodsTemplate}>
+        删除
+      </button>
+      <button type="button" style={smallButton('#63D187')} onClick={use}>
+        使用
+      </button>
+    </div>
+  );
+}
+
+export function GoodsTemplatePage() {
+  const open = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const list = usePagedList<JsonMap>({
+    endRule: 'emptyPageToast',
+    fetchPage: (page, reply) =>
+      MenuPermissionsUtil.checkPermission(() =>
+        ApiNet.getGoodsList(
+          templatePageBody(page, sessionIds()),
+          (message) => reply.error(message),
+          (data) => {
+            const items = asRecord(data)?.itemList;
+            reply.success(Array.isArray(items) ? items.filter((e) => asRecord(e) !== null) : []);
+          },
+        ),
+      ),
+  });
+  // The list hook drops its own late replies; the rows' actions check this before reloading.
+  const isOpen = () => open.current;
+  const { refresh } = list;
+
+  return (
+    <IonPage className="template-list-page">
+      <MyAppBar title="发货模板" />
+      <WvListView
+        {...list.listProps}
+        rowBuilder={(i) => <Item template={list.rows[i]} reload={refresh} isOpen={isOpen} />}
+        dividerBuilder={() => Gaps.hLine}
+        style={{ '--background': ColorUtil.colorBackGround } as CSSProperties}
+      />
+    </IonPage>
+  );
+}

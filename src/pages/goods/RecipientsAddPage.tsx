@@ -1,0 +1,130 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ApiNet } from '../../api/ApiNet';
+import type { JsonMap } from '../../api/BaseModel';
+import { LoadingDialog } from '../../dialog/LoadingDialog';
+import { Gaps } from '../../res/Gaps';
+import { ImageUtils } from '../../util/ImageUtils';
+import { ToastUtils } from '../../util/ToastUtils';
+import { CustomButton } from '../../widgets/CustomButton';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { blurFocus, FormCard, FormRow, InputRow, pageStyle, PickerRow } from './masterDataViews';
+import {
+  checkRecipientForm,
+  EMPTY_RECIPIENT_FORM,
+  recipientFormFromRecord,
+  recipientsInfoBody,
+  regionText,
+  type RecipientForm,
+} from './recipientRules';
+import { RegionPickerDialog } from './RegionPickerDialog';
+import { closeLoadingThenGoBack, currentEntry } from './screenExit';
+import { sessionIds } from './sessionIds';
+
+export interface RecipientsAddPageProps {
+  /** The recipient to edit; absent adds one. */
+  item?: JsonMap;
+}
+
+const choiceStyle: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  marginLeft: 20,
+  border: 'none',
+  background: 'transparent',
+  fontSize: 15,
+  color: '#333',
+  padding: 0,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+};
+
+function Choice({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }) {
+  return (
+    <button type="button" role="radio" aria-checked={on} style={choiceStyle} onClick={onTap}>
+      <img
+        src={ImageUtils.assetUrl(on ? 'assets/images/icon_check_on.png' : 'assets/images/icon_check_off.png')}
+        alt=""
+        width={18}
+        height={18}
+        style={{ marginRight: 6 }}
+      />
+      {text}
+    </button>
+  );
+}
+
+/** The recipient form "添加收件人" / "编辑收件人"; closes with "" after a successful save. */
+export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
+  const edit = item !== undefined;
+  const [form, setForm] = useState<RecipientForm>(() => (item ? recipientFormFromRecord(item) : EMPTY_RECIPIENT_FORM));
+  const mounted = useRef(true);
+  const saving = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const set = (key: 'name' | 'mobile' | 'address') => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+
+  const chooseCity = () => {
+    void RegionPickerDialog.show().then((region) => {
+      // A dismissed picker keeps the earlier region.
+      if (region && mounted.current) setForm((f) => ({ ...f, region }));
+    });
+  };
+
+  const save = () => {
+    if (saving.current) return;
+    const refused = checkRecipientForm(form, edit);
+    if (refused) {
+      ToastUtils.show(refused);
+      return;
+    }
+    const own = currentEntry();
+    blurFocus();
+    saving.current = true;
+    LoadingDialog.show();
+    const body = recipientsInfoBody(form, sessionIds(), item ? item.id : undefined);
+    const error = (message: string) => {
+      saving.current = false;
+      ToastUtils.show(message);
+      LoadingDialog.close();
+    };
+    const success = () => {
+      saving.current = false;
+      void closeLoadingThenGoBack(own, '').then((closed) => {
+        if (closed) ToastUtils.show(edit ? '编辑成功' : '添加成功');
+      });
+    };
+    if (edit) ApiNet.editRecipientsInfo(body, error, success);
+    else ApiNet.addRecipientsInfo(body, error, success);
+  };
+
+  return (
+    <IonPage style={pageStyle}>
+      <MyAppBar title={edit ? '编辑收件人' : '添加收件人'} />
+      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
+        <FormCard>
+          <InputRow label="姓名" value={form.name} onChange={set('name')} />
+          {Gaps.hLine}
+          <InputRow label="手机号" value={form.mobile} onChange={set('mobile')} inputMode="tel" />
+          {Gaps.hLine}
+          <PickerRow label="所在地区" value={regionText(form.region)} hint="请选择所在地区" onTap={chooseCity} />
+          {Gaps.hLine}
+          <InputRow label="详细地址" value={form.address} onChange={set('address')} />
+          {Gaps.hLine}
+          <FormRow label="是否默认">
+            <div role="radiogroup" aria-label="是否默认" style={{ display: 'flex' }}>
+              <Choice text="是" on={form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: true }))} />
+              <Choice text="否" on={!form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: false }))} />
+            </div>
+          </FormRow>
+        </FormCard>
+      </IonContent>
+      <CustomButton text="保存" onTap={save} />
+    </IonPage>
+  );
+}

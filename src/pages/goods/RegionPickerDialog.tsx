@@ -1,0 +1,124 @@
+import { IonPicker, IonPickerColumn, IonPickerColumnOption, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { openDialog, type DialogHandle } from '../../dialog/dialogEntry';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ToastUtils } from '../../util/ToastUtils';
+import type { RecipientRegion } from './recipientRules';
+import { loadRegions, type RegionNode } from './regionTable';
+
+const headerButton: CSSProperties = {
+  height: 45,
+  padding: '0 15px',
+  border: 'none',
+  background: 'transparent',
+  color: '#000',
+  fontSize: 15,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+};
+
+function Column({
+  label,
+  nodes,
+  index,
+  onChange,
+}: {
+  label: string;
+  nodes: readonly RegionNode[];
+  index: number;
+  onChange: (index: number) => void;
+}) {
+  return (
+    <IonPickerColumn
+      aria-label={label}
+      value={index}
+      onIonChange={(e) => {
+        const next = Number(e.detail.value);
+        if (Number.isInteger(next) && next >= 0 && next < nodes.length) onChange(next);
+      }}
+    >
+      {nodes.map((node, i) => (
+        <IonPickerColumnOption key={node.code + i} value={i}>
+          {node.name}
+        </IonPickerColumnOption>
+      ))}
+    </IonPickerColumn>
+  );
+}
+
+function RegionPickerContent({ guard }: { guard: DialogHandle }) {
+  const [regions, setRegions] = useState<RegionNode[] | null>(null);
+  const [at, setAt] = useState({ p: 0, c: 0, d: 0 });
+  const done = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    loadRegions().then(
+      (table) => {
+        if (alive) setRegions(table);
+      },
+      () => {
+        if (!alive) return;
+        ToastUtils.show('地区数据加载失败');
+        guard.close();
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [guard]);
+
+  const province = regions?.[at.p];
+  const city = province?.children[at.c];
+  const district = city?.children[at.d];
+
+  const confirm = () => {
+    if (!guard.isTop() || done.current || !province || !city || !district) return;
+    done.current = true;
+    const choice: RecipientRegion = {
+      provinceCode: province.code,
+      provinceName: province.name,
+      cityCode: city.code,
+      cityName: city.name,
+      regionCode: district.code,
+      regionName: district.name,
+    };
+    NavigatorUtil.goBack(choice);
+  };
+
+  return (
+    <div
+      className="region-picker"
+      style={{ width: '100%', height: 250, background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ height: 45, flexShrink: 0, display: 'flex', justifyContent: 'space-between' }}>
+        <button type="button" style={headerButton} onClick={() => guard.close()}>
+          取消
+        </button>
+        <button type="button" style={headerButton} onClick={confirm}>
+          确定
+        </button>
+      </div>
+      {regions && province && city ? (
+        <IonPicker style={{ flex: 1, '--highlight-background': '#f2f2f2' } as CSSProperties}>
+          <Column label="省" nodes={regions} index={at.p} onChange={(p) => setAt({ p, c: 0, d: 0 })} />
+          <Column label="市" nodes={province.children} index={at.c} onChange={(c) => setAt((s) => ({ ...s, c, d: 0 }))} />
+          <Column label="区" nodes={city.children} index={at.d} onChange={(d) => setAt((s) => ({ ...s, d }))} />
+        </IonPicker>
+      ) : (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <IonSpinner name="circular" aria-label="加载中" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The province / city / district picker; resolves to the choice, or undefined when dismissed. */
+export class RegionPickerDialog {
+  static show(): Promise<RecipientRegion | undefined> {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    return openDialog<RecipientRegion>((guard) => <RegionPickerContent guard={guard} />, 'bottom');
+  }
+}

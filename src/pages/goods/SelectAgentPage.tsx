@@ -1,0 +1,188 @@
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
+import { ApiNet } from '../../api/ApiNet';
+import type { JsonMap } from '../../api/BaseModel';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ImageUtils } from '../../util/ImageUtils';
+import { TextUtil } from '../../util/TextUtil';
+import { ToastUtils } from '../../util/ToastUtils';
+import { CustomButton } from '../../widgets/CustomButton';
+import { END_OF_LIST_TOAST } from '../../widgets/listPaging';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { StateType } from '../../widgets/StateType';
+import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
+import { WvListView } from '../../widgets/WvListView';
+import { agentCount, agentListBody, preselectAgent } from './agentRules';
+import { blurFocus, pageStyle } from './masterDataViews';
+
+export interface SelectAgentPageProps {
+  /** The "id" of the agent already on the form, or "". */
+  agentId: string;
+}
+
+/** The agent picker "选择经纪人": closes with the chosen `AgentRecord` on "确定". */
+export function SelectAgentPage({ agentId }: SelectAgentPageProps) {
+  const [search, setSearch] = useState('');
+  const searchText = useRef('');
+  const [chosen, setChosen] = useState<JsonMap | null>(null);
+  const chosenRef = useRef<JsonMap | null>(null);
+  const tapped = useRef(false);
+  const mounted = useRef(true);
+
+  const choose = (agent: JsonMap | null) => {
+    chosenRef.current = agent;
+    setChosen(agent);
+  };
+
+  // The list is reached through a ref: the reply handler runs after the list hook has been built.
+  const listRef = useRef<ReturnType<typeof usePagedList<JsonMap>> | null>(null);
+
+  const getAgentList = useCallback(
+    (page: number, reply: PageReplyHandlers<JsonMap>) => {
+      ApiNet.getAgentList(agentListBody(page, searchText.current), reply.error, (data) => {
+        if (!mounted.current) return;
+        const items: JsonMap[] = Array.isArray(data?.itemList) ? data.itemList : [];
+        if (agentCount(data) === 0) {
+          // No agent matches any more: the list empties, also for a later page.
+          reply.success([]);
+          listRef.current?.setRows([]);
+          listRef.current?.setStateType(StateType.empty);
+          return;
+        }
+        if (page === 1) choose(preselectAgent(items, agentId, chosenRef.current, tapped.current));
+        reply.success(items);
+        if (page > 1 && items.length === 0) ToastUtils.show(END_OF_LIST_TOAST);
+      });
+    },
+    [agentId],
+  );
+
+  const list = usePagedList<JsonMap>({ fetchPage: getAgentList, loadOnMount: false });
+  listRef.current = list;
+  const { setStateType } = list;
+
+  useLayoutEffect(() => {
+    // Nothing is asked for until the first search: the list shows its prompt.
+    setStateType(StateType.search);
+  }, [setStateType]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onSearchKey = (e: FormEvent) => {
+    // The keyboard's search key only closes the keyboard.
+    e.preventDefault();
+    blurFocus();
+  };
+
+  const confirm = () => {
+    const agent = chosenRef.current;
+    if (!agent) {
+      ToastUtils.show('请选择经纪人');
+      return;
+    }
+    NavigatorUtil.goBack(agent);
+  };
+
+  const avatar = ImageUtils.assetUrl('assets/images/user_tx.png');
+  const checkOn = ImageUtils.assetUrl('assets/images/icon_check_on.png');
+  const checkOff = ImageUtils.assetUrl('assets/images/icon_check_off.png');
+
+  const _item = (index: number) => {
+    const agent = list.rows[index];
+    if (!agent) return null;
+    const on = agent === chosen;
+    const mobile = agent.mobile === undefined || agent.mobile === null ? '' : String(agent.mobile);
+    return (
+      <div
+        role="listitem"
+        aria-selected={on}
+        onClick={() => {
+          tapped.current = true;
+          choose(agent);
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          margin: '10px 15px 0',
+          borderRadius: 8,
+          background: '#fff',
+          overflow: 'hidden',
+          cursor: 'pointer',
+        }}
+      >
+        <img src={avatar} alt="" width={60} height={60} style={{ borderRadius: '8px 0 0 8px', flexShrink: 0 }} />
+        <div style={{ flex: 1, minWidth: 0, padding: '0 12px' }}>
+          <div style={{ fontSize: 15, color: '#333' }}>{TextUtil.getText(agent.realName)}</div>
+          <div style={{ fontSize: 13, color: '#999', marginTop: 6 }}>{mobile === '' ? '' : TextUtil.hideNumber(mobile)}</div>
+        </div>
+        <img src={on ? checkOn : checkOff} alt={on ? '已选择' : ''} width={20} height={20} style={{ marginRight: 15 }} />
+      </div>
+    );
+  };
+
+  const searching = search.length > 0;
+
+  return (
+    <IonPage style={pageStyle}>
+      <MyAppBar title="选择经纪人" />
+      <form
+        role="search"
+        onSubmit={onSearchKey}
+        style={{ flexShrink: 0, margin: 0, padding: '10px 15px', background: '#fff', display: 'flex', alignItems: 'center' }}
+      >
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: 35,
+            borderRadius: 18,
+            background: '#F5F6F8',
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 12px',
+          }}
+        >
+          <img src={ImageUtils.assetUrl('assets/images/icon_search.png')} alt="" width={15} style={{ marginRight: 8 }} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            placeholder="完整手机号或手机号后四位"
+            aria-label="完整手机号或手机号后四位"
+            value={search}
+            onChange={(e) => {
+              searchText.current = e.target.value;
+              setSearch(e.target.value);
+            }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, padding: 0 }}
+          />
+        </div>
+        <button
+          type="button"
+          onClick={() => list.reload()}
+          style={{
+            width: 70,
+            height: 35,
+            marginLeft: 10,
+            flexShrink: 0,
+            border: 'none',
+            borderRadius: 18,
+            background: '#FF803A',
+            color: '#fff',
+            fontSize: 15,
+            cursor: 'pointer',
+            fontFamily: 'inherit',
+          }}
+        >
+          搜索
+        </button>
+      </form>
+      <WvListView {...list.listProps} rowBuilder={_item} pullDownEnabled={searching} pullUpEnabled={searching} />
+      <CustomButton text="确定" onTap={confirm} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,40 @@
+// Customers: the list request, the name check of the customer dialog and its add/edit bodies.
+import type { JsonMap } from '../../api/BaseModel';
+import { TextUtil } from '../../util/TextUtil';
+import { MASTER_DATA_PAGE_SIZE, type SessionIds } from './sessionIds';
+
+export const CUSTOMER_NAME_MAX = 50;
+
+/** Body of `ApiNet.truckingCustomerInfo` for one page; "deleteStatus" goes as the text "0". */
+export function truckingCustomerInfoBody(page: number, search: string, ids: SessionIds): JsonMap {
+  return {
+    page,
+    size: MASTER_DATA_PAGE_SIZE,
+    conditions: [
+      { type: 'like_name', value: search.trim() },
+      { type: 'shipperUserId', value: ids.shipperUserId },
+      { type: 'companyId', value: ids.companyId },
+      { type: 'deleteStatus', value: '0' },
+    ],
+  };
+}
+
+/** The toast that refuses a customer name, or null when it may be saved. */
+export function checkCustomerName(name: string): string | null {
+  const trimmed = name.trim();
+  if (TextUtil.isEmpty(trimmed)) return '客户名称不能为空';
+  if (trimmed.length > CUSTOMER_NAME_MAX) return '客户名称不能超过50个字符';
+  return null;
+}
+
+/** Body of `ApiNet.addCustomerInfo` (no id) or `ApiNet.editCustomerInfo` (id last). */
+export function customerInfoBody(name: string, ids: SessionIds, id?: string | null): JsonMap {
+  const body: JsonMap = {
+    name: name.trim(),
+    shipperUserId: ids.shipperUserId,
+    platformId: ids.platformId,
+    companyId: ids.companyId,
+  };
+  if (!TextUtil.isEmpty(id)) body.id = id;
+  return body;
+}

@@ -1,0 +1,210 @@
+// The parts the master-data screens share: the list search box, a list card with its 编辑/删除 buttons,
+// and the labelled rows of the address and recipient forms.
+import type { CSSProperties, FormEvent, ReactNode } from 'react';
+import { ColorUtil } from '../../util/ColorUtil';
+import { ImageUtils } from '../../util/ImageUtils';
+
+export function blurFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+export const pageStyle: CSSProperties = { background: ColorUtil.colorBackGround };
+
+export interface ListSearchBoxProps {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The keyboard's search action. */
+  onSearch?: () => void;
+}
+
+/** The rounded one-line search field above a master-data list. */
+export function ListSearchBox({ hint, value, onChange, onSearch }: ListSearchBoxProps) {
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    blurFocus();
+    onSearch?.();
+  };
+  return (
+    <form role="search" onSubmit={submit} style={{ flexShrink: 0, margin: 0, padding: '10px 15px', background: '#fff' }}>
+      <div
+        style={{
+          height: 36,
+          borderRadius: 18,
+          background: '#F5F6F8',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 12px',
+        }}
+      >
+        <img src={ImageUtils.assetUrl('assets/images/icon_search.png')} alt="" width={15} style={{ marginRight: 8 }} />
+        <input
+          type="search"
+          enterKeyHint="search"
+          placeholder={hint}
+          aria-label={hint}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: 14,
+            padding: 0,
+          }}
+        />
+      </div>
+    </form>
+  );
+}
+
+const smallButton: CSSProperties = {
+  minWidth: 52,
+  height: 26,
+  marginLeft: 10,
+  padding: '0 10px',
+  borderRadius: 13,
+  border: '1px solid currentColor',
+  background: '#fff',
+  fontSize: 13,
+  cursor: 'pointer',
+};
+
+/** The small "编辑" (blue) and "删除" (red) buttons of a row; a tap on them is not a tap on the row. */
+export function RowButtons({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <button
+        type="button"
+        style={{ ...smallButton, color: '#3A80F5' }}
+        onClick={(e) => {
+          e.stopPropagation();
+          onEdit();
+        }}
+      >
+        编辑
+      </button>
+      <button
+        type="button"
+        style={{ ...smallButton, color: '#F54B4B' }}
+        onClick={(e) => {
+          e.stopPropagation();
+          onDelete();
+        }}
+      >
+        删除
+      </button>
+    </div>
+  );
+}
+
+/** A white card of a list row; the whole card is the row's tap target. */
+export function RowCard({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <div
+      className="master-data-row"
+      role="listitem"
+      onClick={onTap}
+      style={{ margin: '10px 15px 0', padding: '12px 15px', borderRadius: 8, background: '#fff', cursor: 'pointer' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The small dot in front of a row's detail line. */
+export function Dot() {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'inline-block',
+        width: 6,
+        height: 6,
+        borderRadius: 3,
+        background: ColorUtil.colorTextGray,
+        marginRight: 8,
+        verticalAlign: 'middle',
+      }}
+    />
+  );
+}
+
+/** The white card holding a form's rows. */
+export function FormCard({ children }: { children: ReactNode }) {
+  return <div style={{ margin: 15, padding: '0 15px', borderRadius: 8, background: '#fff' }}>{children}</div>;
+}
+
+export interface FormRowProps {
+  label: string;
+  /** A tap anywhere on the row (the picker rows). */
+  onTap?: () => void;
+  children: ReactNode;
+}
+
+/** One labelled row: the label with a red "*", the field right-aligned. */
+export function FormRow({ label, onTap, children }: FormRowProps) {
+  return (
+    <div
+      onClick={onTap}
+      style={{ minHeight: 50, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
+    >
+      <div style={{ flexShrink: 0, width: 90, fontSize: 15, color: '#333' }}>
+        {label} <span style={{ color: '#F54B4B' }}>*</span>
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{children}</div>
+    </div>
+  );
+}
+
+export const fieldStyle: CSSProperties = {
+  width: '100%',
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  textAlign: 'right',
+  fontSize: 15,
+  fontFamily: 'inherit',
+  padding: '12px 0',
+};
+
+export interface InputRowProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Input limit in characters. */
+  maxLength?: number;
+  inputMode?: 'text' | 'tel';
+}
+
+/** A typed row: the hint is "请输入" + the label. */
+export function InputRow({ label, value, onChange, maxLength, inputMode = 'text' }: InputRowProps) {
+  return (
+    <FormRow label={label}>
+      <input
+        type="text"
+        inputMode={inputMode}
+        placeholder={'请输入' + label}
+        aria-label={label}
+        value={value}
+        maxLength={maxLength}
+        onChange={(e) => onChange(e.target.value)}
+        style={fieldStyle}
+      />
+    </FormRow>
+  );
+}
+
+/** A picker row: a read-only field with its hint, opening the picker on a tap. */
+export function PickerRow({ label, value, hint, onTap }: { label: string; value: string; hint: string; onTap: () => void }) {
+  return (
+    <FormRow label={label} onTap={onTap}>
+      <input type="text" readOnly placeholder={hint} aria-label={label} value={value} style={{ ...fieldStyle, cursor: 'pointer' }} />
+    </FormRow>
+  );
+}

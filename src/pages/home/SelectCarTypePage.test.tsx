@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
+
+const calls = vi.hoisted(() => ({ goBack: [] as unknown[], reply: null as null | ((data: unknown) => void) }));
+
+vi.mock('../../api/ApiNet', () => ({
+  ApiNet: {
+    getVehicleType: (_body: unknown, _error: unknown, success: (data: unknown) => void) => {
+      calls.reply = success;
+    },
+  },
+}));
+
+vi.mock('../../routers/NavigatorUtil', () => ({
+  NavigatorUtil: { goBack: (result?: unknown) => calls.goBack.push(result) },
+}));
+
+import { filterCarTypes, SelectCarTypePage } from './SelectCarTypePage';
+
+const TYPES = ['高栏车', '平板车', '厢式货车', '冷藏车'].map((dictName) => ({ dictName, dictValue: dictName }));
+
+async function open(vehTypeList: string[]) {
+  const screen = await render(
+    <div style={{ height: 700 }}>
+      <SelectCarTypePage vehTypeList={vehTypeList} />
+    </div>,
+  );
+  await expect.poll(() => calls.reply).not.toBeNull();
+  calls.reply!(TYPES);
+  await expect.element(screen.getByText('冷藏车')).toBeVisible();
+  return screen;
+}
+
+beforeEach(() => {
+  calls.goBack = [];
+  calls.reply = null;
+});
+
+describe('SelectCarTypePage', () => {
+  it('marks every chosen name and a tap returns the caller list holding the tapped name alone', async () => {
+    const chosen = ['高栏车', '平板车'];
+    const screen = await open(chosen);
+    expect(screen.container.querySelectorAll('img[alt="已选"]')).toHaveLength(2);
+    await screen.getByText('厢式货车').click();
+    expect(calls.goBack).toEqual([['厢式货车']]);
+    expect(calls.goBack[0]).toBe(chosen);
+  });
+
+  it('"保存" returns the list unchanged, also when it is empty', async () => {
+    const chosen: string[] = [];
+    const screen = await open(chosen);
+    await screen.getByText('保存').click();
+    expect(calls.goBack).toEqual([[]]);
+    expect(calls.goBack[0]).toBe(chosen);
+  });
+
+  it('filters on every change, shows the empty state for no match and all names again when cleared', async () => {
+    const screen = await open([]);
+    const search = screen.getByPlaceholder('输入关键字');
+    await userEvent.fill(search, '厢');
+    await expect.element(screen.getByText('高栏车')).not.toBeInTheDocument();
+    await expect.element(screen.getByText('厢式货车')).toBeVisible();
+    await userEvent.fill(search, '挂车');
+    await expect.element(screen.getByText('暂无数据')).toBeVisible();
+    await userEvent.clear(search);
+    await expect.element(screen.getByText('高栏车')).toBeVisible();
+    await expect.element(screen.getByText('冷藏车')).toBeVisible();
+  });
+});
+
+it.each([
+  ['', ['高栏车', '平板车', '厢式车']],
+  ['车', ['高栏车', '平板车', '厢式车']],
+  ['平板', ['平板车']],
+  ['x', []],
+])('filterCarTypes(%j)', (text, expected) => {
+  expect(filterCarTypes(['高栏车', '平板车', '厢式车'], text)).toEqual(expected);
+});

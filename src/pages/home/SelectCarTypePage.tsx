@@ -1,0 +1,141 @@
+// "车辆类型": picks one vehicle type from the backend dictionary, with a live keyword filter. Pushed as a page
+// with the caller's list of chosen names; the list is changed in place and handed back as the result.
+import { useEffect, useRef, useState } from 'react';
+import { ApiNet } from '../../api/ApiNet';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ColorUtil } from '../../util/ColorUtil';
+import { ImageUtils } from '../../util/ImageUtils';
+import { ToastUtils } from '../../util/ToastUtils';
+import { CustomSearchBar } from '../../widgets/CustomSearchBar';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { StateType, useRefreshController, WvListView } from '../../widgets/WvListView';
+
+export interface SelectCarTypePageProps {
+  /** The caller's chosen type names; the picker replaces its content with the tapped name. */
+  vehTypeList: string[];
+}
+
+/** The names that contain `text` (case as typed), in their order; all names for an empty text. */
+export function filterCarTypes(names: readonly string[], text: string): string[] {
+  return text === '' ? [...names] : names.filter((n) => n.includes(text));
+}
+
+export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
+  const [searchText, setSearchText] = useState('');
+  const [allNames, setAllNames] = useState<string[]>([]);
+  const [filteredNames, setFilteredNames] = useState<string[]>([]);
+  const [searching, setSearching] = useState(false);
+  const refreshController = useRefreshController();
+  const [stateType, setStateType] = useState<StateType>(StateType.loading);
+  const mounted = useRef(false);
+
+  const _requestData = () => {
+    ApiNet.getVehicleType(
+      { dictCode: 'vehicleType', dictName: '' },
+      (message) => {
+        if (mounted.current) refreshController.refreshCompleted();
+        ToastUtils.show(message);
+      },
+      (data) => {
+        if (!mounted.current) return;
+        const entries = Array.isArray(data) ? data : [];
+        setAllNames(
+          entries
+            .filter((e) => e && typeof e === 'object' && e.dictName !== null && e.dictName !== undefined)
+            .map((e) => String(e.dictName)),
+        );
+        refreshController.refreshCompleted();
+      },
+    );
+  };
+  const requestRef = useRef(_requestData);
+  requestRef.current = _requestData;
+
+  useEffect(() => {
+    mounted.current = true;
+    requestRef.current();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onSearchChanged = (text: string) => {
+    setSearchText(text);
+    const isSearching = text !== '';
+    setSearching(isSearching);
+    const names = filterCarTypes(allNames, text);
+    setFilteredNames(names);
+    if (isSearching && names.length === 0) setStateType(StateType.empty);
+  };
+
+  const shown = searching ? filteredNames : allNames;
+
+  const _carTypeItem = (name: string) => (
+    <button
+      type="button"
+      className="car-type-item"
+      onClick={() => {
+        vehTypeList.length = 0;
+        vehTypeList.push(name);
+        NavigatorUtil.goBack(vehTypeList);
+      }}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '14px 15px',
+        border: 'none',
+        background: '#fff',
+        fontSize: 16,
+        fontFamily: 'inherit',
+        color: '#000',
+        cursor: 'pointer',
+      }}
+    >
+      <span>{name}</span>
+      <img
+        src={ImageUtils.assetUrl(
+          vehTypeList.includes(name) ? 'assets/images/icon_check_on.png' : 'assets/images/icon_check_off.png',
+        )}
+        alt={vehTypeList.includes(name) ? '已选' : '未选'}
+        width={25}
+        height={25}
+      />
+    </button>
+  );
+
+  return (
+    <div
+      className="select-car-type-page"
+      style={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      onPointerDown={(e) => {
+        // A tap outside a text field closes the keyboard.
+        if (!(e.target instanceof HTMLInputElement)) {
+          const focused = document.activeElement;
+          if (focused instanceof HTMLElement) focused.blur();
+        }
+      }}
+    >
+      <MyAppBar title="车辆类型" actionText="保存" onAction={() => NavigatorUtil.goBack(vehTypeList)} />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
+        <CustomSearchBar
+          width="calc(100% - 30px)"
+          hint="输入关键字"
+          textInputAction="search"
+          value={searchText}
+          onChanged={onSearchChanged}
+        />
+      </div>
+      <WvListView
+        style={{ flex: 1 }}
+        rowCount={shown.length}
+        rowBuilder={(i) => _carTypeItem(shown[i])}
+        dividerBuilder={() => <div style={{ height: 0.6, background: ColorUtil.colorLine }} />}
+        stateType={stateType}
+        refreshController={refreshController}
+        onReload={_requestData}
+      />
+    </div>
+  );
+}

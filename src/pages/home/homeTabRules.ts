@@ -1,0 +1,44 @@
+// Tab rules of the home frame: which tab is shown, which pages exist, and the events a change fires.
+import type { HomeEvent } from '../../app/eventBus';
+
+export const HOME_TAB_LABELS = ['首页', '车源', '发货', '订单', '我的'] as const;
+export const GOODS_TAB = 0;
+export const PUBLISH_TAB = 2;
+
+/** The goods board and the vehicle tab keep their state; the other three are built anew each time. */
+export const KEEP_ALIVE_TABS: readonly boolean[] = [true, true, false, false, false];
+
+export interface HomeTabState {
+  current: number;
+  /** Tabs shown at least once: a page is built when its tab is first shown. */
+  shown: readonly boolean[];
+}
+
+export const initialHomeTabState: HomeTabState = {
+  current: GOODS_TAB,
+  shown: [true, false, false, false, false],
+};
+
+export interface TabChange {
+  state: HomeTabState;
+  /** The event to fire after the change, if any. */
+  fire: HomeEvent | null;
+}
+
+/** A tap on a bar item or the publish button. Tapping the shown tab changes nothing and fires nothing. */
+export function selectTab(state: HomeTabState, index: number): TabChange {
+  if (index < 0 || index >= HOME_TAB_LABELS.length || index === state.current) return { state, fire: null };
+  const shown = state.shown.map((s, i) => s || i === index);
+  return { state: { current: index, shown }, fire: index === GOODS_TAB ? '1' : null };
+}
+
+/** The frame's reaction to an event on the bus: "0" returns to the first tab; anything else is ignored. */
+export function onBusEvent(state: HomeTabState, event: unknown): TabChange {
+  if (event === '0') return selectTab(state, GOODS_TAB);
+  return { state, fire: null };
+}
+
+/** Which tab pages exist now: the shown one, and the kept-alive ones once shown. */
+export function builtTabs(state: HomeTabState): boolean[] {
+  return state.shown.map((s, i) => i === state.current || (s && KEEP_ALIVE_TABS[i]));
+}

@@ -1,0 +1,182 @@
+// Request bodies of a goods offer ("goodsType" "1") and a goods template ("goodsType" "2"), written key by key
+// in the order the backend reads them. Money goes as whole fen in text; "insureStatus" is a JSON number and
+// "receiptStatus" a JSON boolean; every other scalar is a text.
+import { isOnlinePrepay, PER_VEHICLE_UNIT, type GoodsFormValues, type JsonMap } from './formState';
+import { yuanToFen, type GoodsFeeEntry, type GoodsIntervalEntry } from './intervalRules';
+
+/** The three session ids every record carries. */
+export interface SessionIds {
+  platformId: string;
+  id: string;
+  companyId: string;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The values shared by offers and templates, derived once from the form. */
+function derive(v: GoodsFormValues) {
+  const perVehicle = v.freightPriceUnit === PER_VEHICLE_UNIT;
+  const insured = v.insureStatus === 1;
+  const online = isOnlinePrepay(v);
+  const freightFen = yuanToFen(v.freightPrice);
+  return {
+    customerName: text(v.customer?.name),
+    issueRange: v.issueRangeText === '不公开' ? '2' : '1',
+    shippingFeeType: perVehicle ? '1' : '2',
+    carloadPrice: perVehicle ? freightFen : '',
+    transitPrice: perVehicle ? '' : freightFen,
+    quotaPremium: insured ? yuanToFen(v.insuredAmount) : '',
+    insurance: insured ? yuanToFen(v.premium) : '',
+    receiptAmount: v.receiptStatus ? yuanToFen(v.receiptAmount) : '',
+    recipientsId: v.receiptStatus && v.recipient ? text(v.recipient.id) : '',
+    agentStatus: v.agentStatus ? '1' : '0',
+    agentName: v.agentStatus ? text(v.agent?.realName) : '',
+    agentPrice: v.agentStatus ? yuanToFen(v.agentPrice) : '',
+    agentMobile: v.agentStatus ? text(v.agent?.mobile) : '',
+    agentId: v.agentStatus ? text(v.agent?.id) : '',
+    autoConfirm: v.autoConfirm ? '1' : '2',
+    prepaidType: online ? '1' : '2',
+    oilGasType: online ? String(v.oilGasType) : '',
+  };
+}
+
+/** The body of `ApiNet.addGoodsInfo` for a publication: 39 keys. */
+export function buildGoodsOfferRecord(
+  v: GoodsFormValues,
+  user: SessionIds,
+  goodsLineId: string,
+  fees: GoodsFeeEntry[],
+  intervals: GoodsIntervalEntry[],
+): JsonMap {
+  const d = derive(v);
+  return {
+    platformId: text(user.platformId),
+    shipperUserId: text(user.id),
+    companyId: text(user.companyId),
+    goodsName: v.goodsName,
+    goodsNameAlias: v.goodsNameAlias,
+    goodsType: '1',
+    customerName: d.customerName,
+    goodsNumber: v.goodsNumber.trim(),
+    numberUnits: v.numberUnits,
+    issueRange: d.issueRange,
+    goodsPrice: yuanToFen(v.goodsPrice),
+    shippingFeeType: d.shippingFeeType,
+    carloadPrice: d.carloadPrice,
+    transitPrice: d.transitPrice,
+    remakrs: v.remark.trim(),
+    insureStatus: v.insureStatus,
+    quotaPremium: d.quotaPremium,
+    insurance: d.insurance,
+    receiptStatus: v.receiptStatus,
+    receiptAmount: d.receiptAmount,
+    recipientsId: d.recipientsId,
+    agentStatus: d.agentStatus,
+    agentName: d.agentName,
+    agentPrice: d.agentPrice,
+    agentMobile: d.agentMobile,
+    agentId: d.agentId,
+    goodsCategoty: v.goodsCategoryName,
+    autoConfirm: d.autoConfirm,
+    shipperUserName: '',
+    bookingFreezeAmount: '0',
+    goodsCategotyCode: v.goodsCategoryCode,
+    goodsFeeList: fees,
+    goodsLineId: text(goodsLineId),
+    goodsIntervalList: intervals,
+    settlementQuantityType: v.settlementQuantityType,
+    prepayOilGasAmount: yuanToFen(v.oilGasAmount),
+    prepayCashAmount: yuanToFen(v.cashAmount),
+    prepaidType: d.prepaidType,
+    oilGasType: d.oilGasType,
+  };
+}
+
+/** What makes a template an edited one: its id (written first) and the name as typed in the editor. */
+export interface EditedTemplate {
+  id: string;
+  templateName: string;
+}
+
+/**
+ * A template body. Without `edited`: the 40 keys of a new template; the name dialog appends "templateName"
+ * as the 41st. With `edited`: the 42 keys of `ApiNet.modifyGoodsTemplate`, "id" first.
+ */
+export function buildGoodsTemplateRecord(
+  v: GoodsFormValues,
+  user: SessionIds,
+  fees: GoodsFeeEntry[],
+  intervals: GoodsIntervalEntry[],
+  edited?: EditedTemplate,
+): JsonMap {
+  const d = derive(v);
+  const head: JsonMap = edited ? { id: text(edited.id) } : {};
+  const record: JsonMap = {
+    ...head,
+    platformId: text(user.platformId),
+    shipperUserId: text(user.id),
+    companyId: text(user.companyId),
+    goodsName: v.goodsName,
+    goodsNameAlias: v.goodsNameAlias,
+    goodsType: '2',
+    customerName: d.customerName,
+    goodsNumber: v.goodsNumber.trim(),
+    numberUnits: v.numberUnits,
+    issueRange: d.issueRange,
+    goodsPrice: yuanToFen(v.goodsPrice),
+    shippingFeeType: d.shippingFeeType,
+    carloadPrice: d.carloadPrice,
+    transitPrice: d.transitPrice,
+    remakrs: v.remark.trim(),
+    insureStatus: v.insureStatus,
+    quotaPremium: d.quotaPremium,
+    insurance: d.insurance,
+    receiptStatus: v.receiptStatus,
+    receiptAmount: d.receiptAmount,
+    templateRecipientsId: d.recipientsId,
+    agentStatus: d.agentStatus,
+    agentName: d.agentName,
+    agentMobile: d.agentMobile,
+    agentPrice: d.agentPrice,
+    agentId: d.agentId,
+    goodsCategoty: v.goodsCategoryName,
+  };
+  // The editor sends the settlement code here; a new template sends it after the interval list.
+  if (edited) record.settlementQuantityType = v.settlementQuantityType;
+  record.autoConfirm = d.autoConfirm;
+  record.shipperUserName = '';
+  record.bookingFreezeAmount = '0';
+  record.goodsCategotyCode = v.goodsCategoryCode;
+  record.goodsFeeTemplate = JSON.stringify(fees);
+  if (edited) record.templateName = edited.templateName;
+  record.sendAddressId = text(v.startAddress?.id);
+  record.reciveAddressId = text(v.endAddress?.id);
+  record.goodsIntervalSettingTemplate = JSON.stringify(intervals);
+  if (!edited) record.settlementQuantityType = v.settlementQuantityType;
+  record.prepayOilGasAmount = yuanToFen(v.oilGasAmount);
+  record.prepayCashAmount = yuanToFen(v.cashAmount);
+  record.prepaidType = d.prepaidType;
+  record.oilGasType = d.oilGasType;
+  return record;
+}
+
+/** The name dialog's last step: the trimmed name under "templateName" (a later attempt overwrites it). */
+export function withTemplateName(record: JsonMap, name: string): JsonMap {
+  record.templateName = name.trim();
+  return record;
+}
+
+/** The body of `ApiNet.truckingShipperLineAdd`. */
+export function buildShipperLineBody(startAddress: JsonMap, endAddress: JsonMap, user: SessionIds): JsonMap {
+  return {
+    model: {
+      sendAddressId: text(startAddress.id),
+      reciveAddressId: text(endAddress.id),
+      platformId: text(user.platformId),
+      shipperUserId: text(user.id),
+      companyId: text(user.companyId),
+    },
+  };
+}

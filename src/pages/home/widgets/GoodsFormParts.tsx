@@ -1,0 +1,381 @@
+// The drawing shared by the sections of the publish form and the template editor: a card with a title bar,
+// rows of a label and a right-aligned value, check options, "删除" and "增加".
+import type { CSSProperties, InputHTMLAttributes, ReactNode } from 'react';
+import { Gaps } from '../../../res/Gaps';
+import { ColorUtil } from '../../../util/ColorUtil';
+import { ImageUtils } from '../../../util/ImageUtils';
+import { FormattedInput, type EditFormatter } from '../../../widgets/FormattedInput';
+
+export const GREY_TEXT = '#A7ACB7';
+
+export function asset(path: string): string | undefined {
+  return ImageUtils.assetUrl(path);
+}
+
+/** Takes the keyboard focus away, so the soft keyboard closes before a picker opens. */
+export function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+const cardStyle: CSSProperties = {
+  margin: '0 10px',
+  background: '#fff',
+  borderRadius: 8,
+  overflow: 'hidden',
+};
+
+const headerStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  height: 40,
+  padding: '0 12px',
+  background: `linear-gradient(90deg, ${ColorUtil.colorOrange}, ${ColorUtil.colorYellow})`,
+  color: '#fff',
+  fontSize: 15,
+  fontWeight: 500,
+  whiteSpace: 'pre',
+};
+
+/** A section card: icon and title in the header strip, then the rows. */
+export function FormCard({
+  icon,
+  title,
+  headerExtra,
+  children,
+  testId,
+}: {
+  icon: string;
+  title: string;
+  headerExtra?: ReactNode;
+  children?: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <section style={cardStyle} data-testid={testId} aria-label={title.trim()}>
+      <div style={headerStyle}>
+        <img src={asset(icon)} alt="" width={20} height={20} style={{ flexShrink: 0 }} />
+        <span>{title}</span>
+        {headerExtra}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** A card without header, for the further rows of a repeating section. */
+export function PlainCard({ children, testId }: { children?: ReactNode; testId?: string }) {
+  return (
+    <section style={{ ...cardStyle, marginTop: 10 }} data-testid={testId}>
+      {children}
+    </section>
+  );
+}
+
+export function Required() {
+  return <span style={{ color: 'red' }}> *</span>;
+}
+
+/** One row: the label on the left, the value part on the right. */
+export function FormRow({
+  label,
+  required,
+  labelExtra,
+  children,
+  style,
+}: {
+  label: string;
+  required?: boolean;
+  labelExtra?: ReactNode;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      className="goods-form-row"
+      style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 12px', fontSize: 15, gap: 6, ...style }}
+    >
+      <span style={{ flexShrink: 0, color: '#333', display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+        {label}
+        {labelExtra}
+        {required && <Required />}
+      </span>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 6 }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function Divider() {
+  return Gaps.hLine;
+}
+
+const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  width: '100%',
+  textAlign: 'right',
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontSize: 15,
+  fontFamily: 'inherit',
+  padding: '12px 0',
+};
+
+/** A one-line free-text input. */
+export function TextInput({
+  value,
+  onChange,
+  ...rest
+}: { value: string; onChange: (v: string) => void } & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'>) {
+  return (
+    <input
+      type="text"
+      autoComplete="off"
+      enterKeyHint="done"
+      {...rest}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      style={{ ...inputStyle, ...rest.style }}
+    />
+  );
+}
+
+/** A one-line amount or quantity input whose edits pass the limiter. */
+export function AmountInput({
+  value,
+  onChange,
+  formatter,
+  placeholder,
+  label,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  formatter: EditFormatter;
+  placeholder: string;
+  label: string;
+}) {
+  return (
+    <FormattedInput
+      value={value}
+      onChange={onChange}
+      formatter={formatter}
+      placeholder={placeholder}
+      aria-label={label}
+      enterKeyHint="done"
+      style={inputStyle}
+    />
+  );
+}
+
+/** A read-only value with its hint in grey while it is empty; the value itself opens the picker. */
+export function PickerValue({
+  text,
+  hint,
+  onTap,
+  label,
+  arrow = true,
+}: {
+  text: string;
+  hint: string;
+  onTap?: () => void;
+  label: string;
+  arrow?: boolean;
+}) {
+  const empty = text === '';
+  return (
+    <>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={() => {
+          dropFocus();
+          onTap?.();
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          border: 'none',
+          background: 'transparent',
+          padding: '12px 0',
+          fontSize: 15,
+          fontFamily: 'inherit',
+          color: empty ? GREY_TEXT : '#000',
+          cursor: 'pointer',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {empty ? hint : text}
+      </button>
+      {arrow && <ArrowIcon />}
+    </>
+  );
+}
+
+export function ArrowIcon() {
+  return <img src={asset('assets/images/icon_arrow.png')} alt="" width={5} style={{ flexShrink: 0 }} />;
+}
+
+export function DownIcon() {
+  return <img src={asset('assets/home/home_down.png')} alt="" width={8} style={{ flexShrink: 0 }} />;
+}
+
+/** A tappable unit text with its down arrow ("元/吨" after a price, "吨" after a quantity). */
+export function UnitPicker({ text, onTap, label }: { text: string; onTap: () => void; label: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => {
+        dropFocus();
+        onTap();
+      }}
+      style={{
+        flexShrink: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        border: 'none',
+        background: 'transparent',
+        padding: '12px 0',
+        fontSize: 15,
+        fontFamily: 'inherit',
+        color: '#000',
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+      <DownIcon />
+    </button>
+  );
+}
+
+/** The help mark beside a label. */
+export function HelpIcon({ onTap, label }: { onTap: () => void; label: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ border: 'none', background: 'transparent', padding: 0, display: 'inline-flex', cursor: 'pointer' }}
+    >
+      <img src={asset('assets/order/order_prompt.png')} alt="" width={15} height={15} />
+    </button>
+  );
+}
+
+/**
+ * A choice between two or three values: the check icon and its text. With `iconOnly` only the icon
+ * reacts to taps.
+ */
+export function CheckOption({
+  text,
+  checked,
+  onTap,
+  iconOnly = true,
+}: {
+  text: string;
+  checked: boolean;
+  onTap: () => void;
+  iconOnly?: boolean;
+}) {
+  const icon = (
+    <img
+      src={asset(checked ? 'assets/images/icon_check_on.png' : 'assets/images/icon_check_off.png')}
+      alt=""
+      width={20}
+      height={20}
+    />
+  );
+  const button: CSSProperties = {
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    display: 'inline-flex',
+    alignItems: 'center',
+    fontSize: 15,
+    fontFamily: 'inherit',
+    color: '#333',
+    cursor: 'pointer',
+    whiteSpace: 'pre',
+  };
+  if (iconOnly) {
+    return (
+      <span style={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
+        <button type="button" role="radio" aria-checked={checked} aria-label={text.trim()} onClick={onTap} style={button}>
+          {icon}
+        </button>
+        <span style={{ whiteSpace: 'pre' }}>{text}</span>
+      </span>
+    );
+  }
+  return (
+    <button type="button" role="radio" aria-checked={checked} aria-label={text.trim()} onClick={onTap} style={{ ...button, flexShrink: 0 }}>
+      {icon}
+      {text}
+    </button>
+  );
+}
+
+/** "删除" under a further row. */
+export function DeleteButton({ onTap, label }: { onTap: () => void; label: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: 44,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        color: 'red',
+        fontSize: 15,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={asset('assets/images/goods_sc.png')} alt="" width={16} height={16} />
+      删除
+    </button>
+  );
+}
+
+/** The full-width "增加" card after the rows of a repeating section. */
+export function AddCard({ onTap, label }: { onTap: () => void; label: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        width: 'calc(100% - 20px)',
+        margin: '10px 10px 0',
+        height: 44,
+        border: 'none',
+        borderRadius: 8,
+        background: '#fff',
+        color: ColorUtil.colorOrange,
+        fontSize: 15,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={asset('assets/images/goods_tj.png')} alt="" width={16} height={16} />
+      增加
+    </button>
+  );
+}

@@ -1,0 +1,24 @@
+import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import launcher from '../../assets/images/launcher.png?no-inline';
+import { SplashDecision } from './splashDecision';
+
+export interface SplashPageProps {
+  /** The process's one decision; several mounts of the start screen share it. */
+  decision: SplashDecision;
+}
+
+/** The launch picture for three seconds, then login, the enterprise choice or the home frame. */
+export function SplashPage({ decision }: SplashPageProps) {
+  useEffect(() => decision.start(), [decision]);
+  return (
+    <IonPage style={{ background: '#F1F1F1' }}>
+      <img
+        src={launcher}
+        alt=""
+        draggable={false}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+    </IonPage>
+  );
+}

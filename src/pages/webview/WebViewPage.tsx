@@ -1,0 +1,94 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { navStack } from '../../routers/navStack';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { LogUtil } from '../../util/LogUtil';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { WebViewUrl } from './webViewUrl';
+
+export interface WebViewPageProps {
+  title?: string | null;
+  url?: string | null;
+}
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: (next: () => void) => void): void };
+}
+
+// Runs before the navigator's own hardware-back handler.
+const BACK_PRIORITY = 11;
+
+/** One web page under the title bar; only http and https addresses load. */
+export function WebViewPage({ title, url }: WebViewPageProps) {
+  const address = useMemo(() => WebViewUrl.toLoadable(url), [url]);
+  const [loading, setLoading] = useState(address !== null);
+  // Links followed inside the frame add entries to the browser history above this screen.
+  const historyAtStart = useRef(0);
+  const closeRef = useRef<() => void>(() => NavigatorUtil.goBack());
+  const body = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    LogUtil.v(url ?? '');
+    historyAtStart.current = window.history.length;
+  }, [url]);
+
+  useEffect(() => {
+    // Back leaves the screen at once, not the frame's own history first.
+    const closePage = () => {
+      const inFrame = window.history.length - historyAtStart.current;
+      if (inFrame > 0) window.history.go(-inFrame);
+      NavigatorUtil.goBack();
+    };
+    closeRef.current = closePage;
+    const onBack = (e: Event) => {
+      (e as BackButtonEvent).detail.register(BACK_PRIORITY, (next) => {
+        // a closed screen may stay mounted, hidden, in the outlet
+        const page = body.current?.closest('.ion-page');
+        const shown = !!page && page.isConnected && !page.classList.contains('ion-page-hidden');
+        if (shown && navStack.top()?.kind === 'route') closePage();
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  return (
+    <IonPage>
+      <MyAppBar
+        barColor="#FFFFFF"
+        title={title ?? ''}
+        titleColor="#000000"
+        showBack
+        onBack={() => closeRef.current()}
+      />
+      <div ref={body} style={{ position: 'relative', flex: 1, minHeight: 0, background: '#fff' }}>
+        {address !== null && (
+          <iframe
+            title={title ?? ''}
+            src={address}
+            // scripts, forms and popups run; the frame cannot navigate the app itself away
+            sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
+            onLoad={() => setLoading(false)}
+            onError={() => setLoading(false)}
+            style={{ display: 'block', width: '100%', height: '100%', border: 'none' }}
+          />
+        )}
+        {loading && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <IonSpinner name="circular" aria-label="加载中" style={{ width: 32, height: 32 }} />
+          </div>
+        )}
+      </div>
+    </IonPage>
+  );
+}

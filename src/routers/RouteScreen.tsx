@@ -1,0 +1,67 @@
+import { Component, lazy, Suspense, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
+import { RouteParamError, RouteQuery, routeUrl } from './queryCodec';
+import type { RouteDef } from './router';
+
+const RouteErrorPage = lazy(() => import('../pages/common/RouteErrorPage').then((m) => ({ default: m.RouteErrorPage })));
+
+export function ErrorScreen({ message }: { message: string }) {
+  return (
+    <Suspense fallback={null}>
+      <RouteErrorPage message={message} />
+    </Suspense>
+  );
+}
+
+interface BoundaryState {
+  failed: string | null;
+}
+
+/** A screen that fails while it renders shows the error page instead of a blank app. */
+class ScreenBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { failed: null };
+
+  static getDerivedStateFromError(e: unknown): BoundaryState {
+    return { failed: e instanceof RouteParamError ? e.message : '页面加载失败' };
+  }
+
+  componentDidCatch(e: unknown): void {
+    console.error('screen failed', e);
+  }
+
+  render() {
+    if (this.state.failed !== null) return <ErrorScreen message={this.state.failed} />;
+    return this.props.children;
+  }
+}
+
+/**
+ * A route's screen, built from the query of its address. The outlet keeps one view per path, so
+ * when the same route is opened again with another query the screen is built anew for it.
+ */
+export function RouteScreen({ def }: { def: RouteDef }) {
+  const location = useLocation();
+  const [search, setSearch] = useState(location.search);
+  const shown = location.pathname.replace(/\/+$/, '') === routeUrl(def.path);
+  if (shown && location.search !== search) setSearch(location.search);
+  const built = useMemo((): { screen: ReactElement } | { error: string } => {
+    try {
+      return { screen: def.build(new RouteQuery(search)) };
+    } catch (e) {
+      if (e instanceof RouteParamError) return { error: `页面参数有误：${e.message}` };
+      throw e;
+    }
+  }, [def, search]);
+  if ('error' in built) return <ErrorScreen key={search} message={built.error} />;
+  return (
+    <ScreenBoundary key={search}>
+      <Suspense fallback={null}>{built.screen}</Suspense>
+    </ScreenBoundary>
+  );
+}
+
+export function NotFoundScreen() {
+  const location = useLocation();
+  const [path] = useState(location.pathname);
+  return <ErrorScreen message={`页面不存在：${path}`} />;
+}

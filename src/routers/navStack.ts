@@ -1,0 +1,367 @@
+import type { ReactElement } from 'react';
+import type { AppRouter } from './router';
+
+// The one stack of the app: route screens, directly pushed pages and dialogs. Every entry owns
+// one browser history entry (an overlay's entry repeats the address under it), so a browser or
+// hardware back pops exactly the top entry. History moves are serialised through one queue.
+
+export type EntryKind = 'route' | 'page' | 'dialog';
+
+export interface NavEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  /** Browser address ("/my/walletPage?x=1"); an overlay keeps the address under it. */
+  url: string;
+  key?: string;
+  idx?: number;
+  readonly element?: ReactElement;
+  readonly position?: 'center' | 'bottom';
+  /** Completes the opener's promise and, for a non-null result, its callback. */
+  readonly settle: (result: unknown) => void;
+}
+
+export interface HistoryLocation {
+  key: string;
+  pathname: string;
+  search: string;
+  state: unknown;
+  idx?: number;
+}
+
+export type HistoryAction = 'POP' | 'PUSH' | 'REPLACE';
+
+/** What the navigator needs from the router it sits on. */
+export interface HistoryDriver {
+  push(url: string, state?: unknown): void;
+  replace(url: string): void;
+  /** Replace the current entry and drop every screen the router still holds. */
+  root(url: string): void;
+  go(delta: number): void;
+}
+
+export const OVERLAY_STATE = '__navOverlay';
+
+function isOverlayState(state: unknown): boolean {
+  return !!state && typeof state === 'object' && OVERLAY_STATE in (state as object);
+}
+
+const WAIT_MS = 3000;
+
+type Listener = () => void;
+
+let nextId = 1;
+
+export class NavStack {
+  /** The route table of the bound navigator. */
+  router: AppRouter | null = null;
+  private entries: NavEntry[] = [];
+  private driver: HistoryDriver | null = null;
+  private queue: Promise<void> = Promise.resolve();
+  private waiters: ((loc: HistoryLocation | null) => void)[] = [];
+  private listeners = new Set<Listener>();
+  private snapshot: readonly NavEntry[] = [];
+  private silentPop: (() => void) | null = null;
+  private driverReady: Promise<void>;
+  private markDriverReady!: () => void;
+
+  constructor() {
+    this.driverReady = new Promise((r) => (this.markDriverReady = r));
+    if (typeof window !== 'undefined') {
+      // Capture phase: runs before the router's own popstate listener, so a silent rewind
+      // (dropping several entries at once for a stack clear) never shows the screens in between.
+      window.addEventListener(
+        'popstate',
+        (e) => {
+          const done = this.silentPop;
+          if (!done) return;
+          e.stopImmediatePropagation();
+          this.silentPop = null;
+          done();
+        },
+        true,
+      );
+    }
+  }
+
+  // ---- store for views -------------------------------------------------------------------
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getSnapshot = (): readonly NavEntry[] => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = [...this.entries];
+    this.listeners.forEach((l) => l());
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  top(): NavEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  // ---- binding to the router -------------------------------------------------------------
+
+  /** Called once the router is mounted, with the location it started on. */
+  attach(driver: HistoryDriver, start: HistoryLocation): void {
+    this.driver = driver;
+    const known = this.entries.find((e) => e.key === start.key);
+    if (!known) {
+      this.entries.forEach((e) => e.settle(undefined));
+      this.entries = [this.routeEntry(start)];
+      this.changed();
+    }
+    this.markDriverReady();
+  }
+
+  detach(driver: HistoryDriver): void {
+    if (this.driver === driver) this.driver = null;
+  }
+
+  /** Every location change of the router. */
+  onLocation(loc: HistoryLocation, action: HistoryAction): void {
+    const waiter = this.waiters.shift();
+    if (waiter) {
+      waiter(loc);
+      return;
+    }
+    this.reconcile(loc, action);
+  }
+
+  private routeEntry(loc: HistoryLocation, settle: (r: unknown) => void = () => {}): NavEntry {
+    return { id: nextId++, kind: 'route', url: loc.pathname + loc.search, key: loc.key, idx: loc.idx, settle };
+  }
+
+  // A change the navigator did not make: browser back/forward, a link, a reload.
+  private reconcile(loc: HistoryLocation, action: HistoryAction): void {
+    if (action === 'PUSH') {
+      this.entries.push(this.routeEntry(loc));
+    } else if (action === 'REPLACE') {
+      const top = this.entries.pop();
+      top?.settle(undefined);
+      this.entries.push(this.routeEntry(loc));
+    } else {
+      const at = this.entries.findIndex((e) => e.key === loc.key);
+      if (at >= 0) {
+        this.dropAbove(at);
+      } else {
+        // An entry the stack no longer knows: keep what lies below it.
+        const keep = this.entries.filter((e) => e.idx !== undefined && loc.idx !== undefined && e.idx < loc.idx);
+        this.entries.slice(keep.length).reverse().forEach((e) => e.settle(undefined));
+        this.entries = keep;
+        if (!isOverlayState(loc.state) || this.entries.length === 0) this.entries.push(this.routeEntry(loc));
+      }
+    }
+    this.changed();
+  }
+
+  private dropAbove(index: number): void {
+    while (this.entries.length > index + 1) this.entries.pop()!.settle(undefined);
+  }
+
+  // ---- the queue ---------------------------------------------------------------------------
+
+  private run(op: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(async () => {
+      await this.driverReady;
+      await op();
+    });
+    this.queue = next.catch((e) => console.error('navigation failed', e));
+    return this.queue;
+  }
+
+  private nextLocation(): Promise<HistoryLocation | null> {
+    return new Promise((resolve) => {
+      const waiter = (loc: HistoryLocation | null) => {
+        clearTimeout(timer);
+        resolve(loc);
+      };
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((w) => w !== waiter);
+        resolve(null);
+      }, WAIT_MS);
+      this.waiters.push(waiter);
+    });
+  }
+
+  private rewindSilently(delta: number): Promise<void> {
+    if (delta <= 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.silentPop = null;
+        resolve();
+      }, WAIT_MS);
+      this.silentPop = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      window.history.go(-delta);
+    });
+  }
+
+  private async moveTo(act: (d: HistoryDriver) => void): Promise<HistoryLocation | null> {
+    const d = this.driver;
+    if (!d) return null;
+    const wait = this.nextLocation();
+    act(d);
+    return wait;
+  }
+
+  private historyDepthAbove(index: number): number {
+    const top = this.top();
+    const base = this.entries[index];
+    if (top?.idx !== undefined && base?.idx !== undefined) return top.idx - base.idx;
+    return this.entries.length - 1 - index;
+  }
+
+  private async popTop(result: unknown): Promise<void> {
+    if (this.entries.length <= 1) return;
+    const top = this.entries.pop()!;
+    this.changed();
+    top.settle(result);
+    await this.moveTo((d) => d.go(-1));
+  }
+
+  private async pushRoute(url: string, settle: (r: unknown) => void): Promise<void> {
+    const loc = await this.moveTo((d) => d.push(url));
+    if (!loc) {
+      settle(undefined);
+      return;
+    }
+    this.entries.push(this.routeEntry(loc, settle));
+    this.changed();
+  }
+
+  private async clearTo(url: string, settle: (r: unknown) => void): Promise<void> {
+    const rewind = this.entries.length > 0 ? this.historyDepthAbove(0) : 0;
+    const old = this.entries.reverse();
+    this.entries = [];
+    this.changed();
+    old.forEach((e) => e.settle(undefined));
+    await this.rewindSilently(rewind);
+    const loc = await this.moveTo((d) => d.root(url));
+    if (!loc) {
+      settle(undefined);
+      return;
+    }
+    this.entries = [this.routeEntry(loc, settle)];
+    this.changed();
+  }
+
+  // ---- operations ----------------------------------------------------------------------------
+
+  push(url: string, settle: (r: unknown) => void): void {
+    void this.run(() => this.pushRoute(url, settle));
+  }
+
+  replace(url: string, settle: (r: unknown) => void): void {
+    void this.run(async () => {
+      const top = this.top();
+      if (!top || top.kind !== 'route') {
+        // An overlay is on top: close it, then open the screen where it was.
+        await this.popTop(undefined);
+        await this.pushRoute(url, settle);
+        return;
+      }
+      if (this.entries.length === 1) {
+        // Replacing the only screen is a fresh start: the router also lets go of the old view
+        // (it keeps a replaced "/" view otherwise).
+        await this.clearTo(url, settle);
+        return;
+      }
+      const loc = await this.moveTo((d) => d.replace(url));
+      if (!loc) {
+        settle(undefined);
+        return;
+      }
+      this.entries.pop();
+      top.settle(undefined);
+      this.entries.push(this.routeEntry(loc, settle));
+      this.changed();
+    });
+  }
+
+  clear(url: string, settle: (r: unknown) => void): void {
+    void this.run(() => this.clearTo(url, settle));
+  }
+
+  pushOverlay(kind: 'page' | 'dialog', element: ReactElement, position: 'center' | 'bottom', settle: (r: unknown) => void): void {
+    void this.run(async () => {
+      const id = nextId++;
+      const url = window.location.pathname + window.location.search;
+      const loc = await this.moveTo((d) => d.push(url, { [OVERLAY_STATE]: id }));
+      if (!loc) {
+        settle(undefined);
+        return;
+      }
+      this.entries.push({ id, kind, url, key: loc.key, idx: loc.idx, element, position, settle });
+      this.changed();
+    });
+  }
+
+  /** Pops the top entry; the result goes to its opener. */
+  pop(result: unknown): Promise<void> {
+    return this.run(() => this.popTop(result));
+  }
+
+  /** System back: the top entry goes without a result; at the bottom `atBottom` runs. */
+  back(atBottom: () => void): void {
+    void this.run(async () => {
+      if (this.entries.length <= 1) atBottom();
+      else await this.popTop(undefined);
+    });
+  }
+
+  /**
+   * Removes every entry above the lowest route whose path is `untilPath` (all when none is
+   * left), then pushes `url`. Repeated calls leave one screen at `url`.
+   */
+  pushAndRemoveUntil(url: string, matches: (entry: NavEntry) => boolean, isTarget: (entry: NavEntry) => boolean): void {
+    void this.run(async () => {
+      const at = this.entries.findIndex((e) => e.kind === 'route' && matches(e));
+      const top = this.top();
+      const wantedDepth = at === -1 ? 1 : at + 2;
+      if (top && top.kind === 'route' && isTarget(top) && this.entries.length === wantedDepth) return;
+      if (at === -1) {
+        await this.clearTo(url, () => {});
+        return;
+      }
+      const delta = this.historyDepthAbove(at);
+      this.dropAbove(at);
+      this.changed();
+      if (delta > 0) await this.moveTo((d) => d.go(-delta));
+      await this.pushRoute(url, () => {});
+    });
+  }
+
+  /** Forgets every entry and the bound router (a test starts from nothing). */
+  reset(): void {
+    this.entries.forEach((e) => e.settle(undefined));
+    this.entries = [];
+    this.waiters.forEach((w) => w(null));
+    this.waiters = [];
+    this.silentPop = null;
+    this.driver = null;
+    this.router = null;
+    this.queue = Promise.resolve();
+    this.driverReady = new Promise((r) => (this.markDriverReady = r));
+    this.changed();
+  }
+
+  /** Resolves once a router is bound. */
+  attached(): Promise<void> {
+    return this.driverReady;
+  }
+
+  /** Resolves when every queued move has landed (tests and start-up use it). */
+  idle(): Promise<void> {
+    return this.queue;
+  }
+}
+
+export const navStack = new NavStack();

@@ -1,0 +1,153 @@
+import { openDialog, type DialogGuard } from '../dialog/dialogEntry';
+import { Launcher } from '../platform/launcher';
+import { NavigatorUtil } from '../routers/NavigatorUtil';
+import { ColorUtil } from '../util/ColorUtil';
+import { ImageUtils } from '../util/ImageUtils';
+import { Utils } from '../util/Utils';
+import { NAVIGATION_CANCEL, nameBoxWidth, navigationActions, runNavigation } from './navigationChoice';
+import { SmallLabelWidget } from './SmallLabelWidget';
+
+export interface NavigationWidgetProps {
+  /** true for a loading point (shipper's side), false for an unloading point. */
+  isStart: boolean;
+  name?: string | null;
+  mobile?: string | null;
+  address?: string | null;
+  latitude?: string | null;
+  longitude?: string | null;
+}
+
+const IOS_BLUE = '#007AFF';
+
+function NavigationSheet({ guard, actions }: { guard: DialogGuard; actions: string[] }) {
+  const choose = (text: string) => {
+    if (guard.isTop()) NavigatorUtil.goBack(text);
+  };
+  const row = {
+    display: 'block',
+    width: '100%',
+    height: 56,
+    border: 'none',
+    background: 'transparent',
+    fontSize: 20,
+    color: IOS_BLUE,
+    fontFamily: 'inherit',
+  } as const;
+  return (
+    <div
+      role="menu"
+      aria-label="导航"
+      style={{ width: '100%', boxSizing: 'border-box', padding: '0 8px calc(8px + env(safe-area-inset-bottom, 0px))' }}
+    >
+      <div style={{ borderRadius: 13, overflow: 'hidden', background: 'rgba(249, 249, 249, 0.96)' }}>
+        <div style={{ padding: '14px 16px', textAlign: 'center', fontSize: 13, color: '#8F8F8F', fontWeight: 600 }}>
+          导航
+        </div>
+        {actions.map((text) => (
+          <div key={text} style={{ borderTop: '0.5px solid rgba(60, 60, 67, 0.29)' }}>
+            <button type="button" role="menuitem" style={row} onClick={() => choose(text)}>
+              {text}
+            </button>
+          </div>
+        ))}
+      </div>
+      <div style={{ marginTop: 8, borderRadius: 13, overflow: 'hidden', background: '#fff' }}>
+        <button type="button" style={{ ...row, fontWeight: 600 }} onClick={() => choose(NAVIGATION_CANCEL)}>
+          {NAVIGATION_CANCEL}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The address row of a loading or unloading point: contact, mobile (tap to call), address, navigation. */
+export function NavigationWidget({ isStart, name, mobile, address, latitude, longitude }: NavigationWidgetProps) {
+  const shownName = name ?? '';
+  const openNavigation = async () => {
+    const actions = navigationActions(Launcher.platform() === 'ios');
+    const choice = await openDialog<string>((guard) => <NavigationSheet guard={guard} actions={actions} />, 'bottom');
+    runNavigation(choice, longitude ?? '', latitude ?? '');
+  };
+  const icon = (path: string) => ImageUtils.assetUrl(path);
+  return (
+    <div className="navigation-row" style={{ display: 'flex', alignItems: 'center', padding: '10px 0 10px 10px' }}>
+      <img
+        src={icon(isStart ? 'assets/home/home_start.png' : 'assets/home/home_end.png')}
+        alt=""
+        width={34}
+        height={34}
+        style={{ flexShrink: 0 }}
+      />
+      <div style={{ width: 'calc(100vw - 130px)', marginLeft: 10, minWidth: 0 }}>
+        <div
+          className="navigation-contact"
+          role="button"
+          aria-label={`拨打${mobile ?? ''}`}
+          onClick={() => void Utils.launchTelURL(mobile)}
+          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <span
+            className="navigation-name"
+            style={{
+              width: nameBoxWidth(shownName),
+              flexShrink: 0,
+              fontSize: 16,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              color: '#000',
+            }}
+          >
+            {shownName}
+          </span>
+          <span style={{ width: 5, flexShrink: 0 }} />
+          <SmallLabelWidget
+            text={isStart ? '发货人' : '收货人'}
+            textColor="#ffffff"
+            backgroundColor={isStart ? '#63D187' : ColorUtil.colorBlue}
+            radius={7.5}
+          />
+          <span style={{ marginLeft: 5, fontSize: 12, color: ColorUtil.colorTextGray }}>{mobile ?? ''}</span>
+          <img
+            src={icon('assets/home/home_contact.png')}
+            alt=""
+            width={17}
+            height={17}
+            style={{ marginLeft: 5, flexShrink: 0 }}
+          />
+        </div>
+        <div
+          className="navigation-address"
+          style={{
+            marginTop: 5,
+            fontSize: 12,
+            color: ColorUtil.colorTextGray,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            wordBreak: 'break-all',
+          }}
+        >
+          {address ?? ''}
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label="导航"
+        onClick={() => void openNavigation()}
+        style={{
+          marginLeft: 'auto',
+          marginRight: 15,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          flexShrink: 0,
+          lineHeight: 0,
+        }}
+      >
+        <img src={icon('assets/home/home_naviagtor.png')} alt="" width={32.5} height={34.5} />
+      </button>
+    </div>
+  );
+}

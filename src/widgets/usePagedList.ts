@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ToastUtils } from '../util/ToastUtils';
+import {
+  applyPageFailure,
+  applyPageSuccess,
+  beginLoadMore,
+  beginRefresh,
+  initialPagedState,
+  type PageEndRule,
+  type PageOutcome,
+  type PagedState,
+  type PageRequest,
+} from './listPaging';
+import { useRefreshController } from './RefreshController';
+import type { StateType } from './StateType';
+
+export interface PageReplyHandlers<T> {
+  /** The page's records; `pageCount` is read by the `pageCount` end rule. */
+  success(items: readonly T[] | null | undefined, pageCount?: number | string | null): void;
+  /** Shown as a toast; rows and state stay. */
+  error(message: string): void;
+}
+
+export interface PagedListOptions<T> {
+  /** Sends the request for one page and answers through exactly one of the handlers. */
+  fetchPage(page: number, reply: PageReplyHandlers<T>): void;
+  /** How the end of the data shows; `none` by default. */
+  endRule?: PageEndRule;
+  /** Ask for page 1 when the owner mounts (default true). */
+  loadOnMount?: boolean;
+}
+
+/**
+ * The owner side of a `WvListView`: rows, page number, list state and controller.
+ * Spread `listProps` into the view; `refresh()` shows the header and reloads page 1.
+ */
+export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = true }: PagedListOptions<T>) {
+  const controller = useRefreshController();
+  const [state, setState] = useState<PagedState<T>>(initialPagedState);
+  const current = useRef(state);
+  const mounted = useRef(false);
+  const options = useRef({ fetchPage, endRule });
+  useEffect(() => {
+    options.current = { fetchPage, endRule };
+  });
+
+  const commit = useCallback((next: PagedState<T>) => {
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const settle = useCallback(
+    (outcome: PageOutcome<T>) => {
+      if (outcome.finish === 'refresh') controller.refreshCompleted();
+      if (outcome.finish === 'load') controller.loadComplete();
+      if (outcome.state !== current.current) commit(outcome.state);
+      if (outcome.toast) ToastUtils.show(outcome.toast);
+    },
+    [commit, controller],
+  );
+
+  const send = useCallback(
+    (request: PageRequest) => {
+      let answered = false;
+      options.current.fetchPage(request.page, {
+        success(items, pageCount) {
+          if (!mounted.current || answered) return;
+          answered = true;
+          settle(applyPageSuccess(current.current, request, items, options.current.endRule, pageCount));
+        },
+        error(message) {
+          if (!mounted.current || answered) return;
+          answered = true;
+          settle(applyPageFailure(current.current, request));
+          ToastUtils.show(message);
+        },
+      });
+    },
+    [settle],
+  );
+
+  /** Page 1 without the header (pull-down runs this through the view). */
+  const reload = useCallback(() => {
+    const { state: next, request } = beginRefresh(current.current);
+    commit(next);
+    send(request);
+  }, [commit, send]);
+
+  const loadMore = useCallback(() => {
+    const { state: next, request } = beginLoadMore(current.current);
+    commit(next);
+    send(request);
+  }, [commit, send]);
+
+  const refresh = useCallback(() => controller.requestRefresh(), [controller]);
+
+  const setRows = useCallback((rows: readonly T[]) => commit({ ...current.current, rows }), [commit]);
+  const setStateType = useCallback((stateType: StateType) => commit({ ...current.current, stateType }), [commit]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (loadOnMount) reload();
+    return () => {
+      mounted.current = false;
+    };
+    // The first page is asked for once, when the owner mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const listProps = useMemo(
+    () => ({
+      rowCount: state.rows.length,
+      stateType: state.stateType,
+      refreshController: controller,
+      onReload: reload,
+      onLoadMore: loadMore,
+    }),
+    [state.rows.length, state.stateType, controller, reload, loadMore],
+  );
+
+  return {
+    rows: state.rows,
+    page: state.page,
+    stateType: state.stateType,
+    controller,
+    reload,
+    loadMore,
+    refresh,
+    setRows,
+    setStateType,
+    listProps,
+  };
+}
