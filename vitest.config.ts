@@ -31,6 +31,8 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['test/browser-setup.ts'],
+            // Many browser files run side by side; give what a user would wait for some slack.
+            expect: { poll: { timeout: 5000 } },
             browser: {
               enabled: true,
               headless: true,

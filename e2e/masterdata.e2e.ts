@@ -149,7 +149,7 @@ test.describe('customers', () => {
 test.describe('shipper addresses', () => {
   const LIST = 'api/trucking/truckingShipperAddressbuch/getShipperAddressList';
 
-  test('managing mode: a tap on a row keeps the list; add with the map picker, edit, search, delete', async ({ page }) => {
+  test('managing mode: a tap on a row keeps the list; adding with the map picker', async ({ page }) => {
     const seeded = mine((await state()).shipperAddresses);
     await open(page, '/goods/linePage?type=0', '线路管理');
     await expect(rows(page)).toHaveCount(seeded.length);
@@ -164,7 +164,7 @@ test.describe('shipper addresses', () => {
     await row(page, seeded[0].contacts).click();
     await expect(heading(page, '线路管理')).toBeVisible();
 
-    // add: checks in order, the place from the map picker
+    // the checks run in order; the place comes from the map picker
     await page.getByRole('button', { name: '添加', exact: true }).click();
     await expect(heading(page, '添加线路')).toBeVisible();
     await field(page, '联系人').fill('钱');
@@ -227,41 +227,61 @@ test.describe('shipper addresses', () => {
         unitName: '杭州余杭建材',
       }),
     );
+  });
 
-    // edit: the record's own place stands; back from the form reloads nothing
-    const listCalls = (await requests(LIST)).length;
-    await row(page, '钱文斌').getByRole('button', { name: '编辑' }).click();
+  test('edits with the record’s own place, searches and deletes', async ({ page }) => {
+    const target = mine((await state()).shipperAddresses).find((a) => a.contacts === '刘海波')!;
+    await open(page, '/goods/linePage?type=0', '线路管理');
+    await row(page, '刘海波').getByRole('button', { name: '编辑' }).click();
     await expect(heading(page, '编辑线路')).toBeVisible();
-    await back(page, '编辑线路');
-    await expect(heading(page, '线路管理')).toBeVisible();
-    expect((await requests(LIST)).length).toBe(listCalls);
-
-    await row(page, '钱文斌').getByRole('button', { name: '编辑' }).click();
-    await expect(field(page, '联系人')).toHaveValue('钱文斌');
-    await expect(field(page, '所在地区')).toHaveValue('浙江省杭州市余杭区');
-    await field(page, '联系人').fill('钱文涛');
+    await expect(field(page, '联系人')).toHaveValue('刘海波');
+    await expect(field(page, '所在地区')).toHaveValue('浙江省宁波市北仑区');
+    await field(page, '联系人').fill('刘海涛');
     await page.getByRole('button', { name: '保存' }).click();
     await toast(page, '编辑成功');
-    await expect(row(page, '钱文涛')).toBeVisible();
+    await expect(heading(page, '线路管理')).toBeVisible();
+    await expect(row(page, '刘海涛')).toBeVisible();
     const edited = await lastBody('api/trucking/truckingShipperAddressbuch/editShipperAddress');
     expect(Object.keys(edited)[0]).toBe('id');
-    expect(edited).toMatchObject({ contacts: '钱文涛', province: '浙江省', region: '余杭区', lonLat: '120.301356,30.421187' });
+    expect(edited).toMatchObject({
+      id: target.id,
+      contacts: '刘海涛',
+      province: '浙江省',
+      city: '宁波市',
+      region: '北仑区',
+      address: target.address,
+      lonLat: target.lonLat,
+      regionCode: '610000',
+    });
     expect(edited).not.toHaveProperty('adCode');
 
-    // search, then delete
-    await field(page, '请输入姓名/电话/地址').fill('钱文涛');
+    await field(page, '请输入姓名/电话/地址').fill(' 刘海涛 ');
     await field(page, '请输入姓名/电话/地址').press('Enter');
     await expect(rows(page)).toHaveCount(1);
-    await row(page, '钱文涛').getByRole('button', { name: '删除' }).click();
+    expect((await lastBody(LIST)).conditions[3]).toEqual({ type: 'contacts', value: '刘海涛' });
+    await row(page, '刘海涛').getByRole('button', { name: '删除' }).click();
     await toast(page, '删除成功');
     await expect(page.getByText('暂无数据')).toBeVisible();
-    expect((await lastBody('api/trucking/truckingShipperAddressbuch/delete')).conditions[0].type).toBe('id');
-    expect(mine((await state()).shipperAddresses).map((a) => a.contacts)).not.toContain('钱文涛');
+    expect(await lastBody('api/trucking/truckingShipperAddressbuch/delete')).toEqual({
+      conditions: [{ type: 'id', value: target.id }],
+    });
+    expect(mine((await state()).shipperAddresses).map((a) => a.id)).not.toContain(target.id);
+  });
+
+  test('leaving the form by back reloads nothing', async ({ page }) => {
+    await open(page, '/goods/linePage?type=0', '线路管理');
+    await expect(rows(page).first()).toBeVisible();
+    const before = (await requests(LIST)).length;
+    await page.getByRole('button', { name: '添加', exact: true }).click();
+    await expect(heading(page, '添加线路')).toBeVisible();
+    await back(page, '添加线路');
+    await expect(heading(page, '线路管理')).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
+    expect((await requests(LIST)).length).toBe(before);
   });
 
   test('leaving the map picker by back keeps what the form had', async ({ page }) => {
-    await open(page, '/goods/linePage?type=0', '线路管理');
-    await page.getByRole('button', { name: '添加', exact: true }).click();
+    await open(page, '/goods/lineAddPage', '添加线路');
     await field(page, '详细地址').fill('手填地址');
     await field(page, '所在地区').click();
     await page.getByRole('search').getByRole('searchbox').fill('北仑');
@@ -277,7 +297,7 @@ test.describe('shipper addresses', () => {
 test.describe('receipt recipients', () => {
   const LIST = 'api/trucking/truckingRecipients/getRecipientsInfoList';
 
-  test('adds with the region picker, edits, searches and deletes', async ({ page }) => {
+  test('adds with the region picker; a dismissed picker keeps the region', async ({ page }) => {
     const seeded = mine((await state()).recipients);
     await open(page, '/goods/recipientsPage', '收件人管理');
     await expect(rows(page)).toHaveCount(seeded.length);
@@ -297,18 +317,18 @@ test.describe('receipt recipients', () => {
     await page.getByRole('button', { name: '保存' }).click();
     await toast(page, '请选择地址');
 
-    // a dismissed picker keeps the earlier region (none here)
-    await field(page, '所在地区').click();
     const picker = page.locator('.region-picker');
-    await expect(picker.locator('ion-picker-column')).toHaveCount(3);
-    await picker.getByRole('button', { name: '取消' }).click();
-    await expect(picker).toHaveCount(0);
-    await expect(field(page, '所在地区')).toHaveValue('');
-
     await field(page, '所在地区').click();
     await expect(picker.locator('ion-picker-column')).toHaveCount(3);
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(field(page, '所在地区')).toHaveValue('北京市北京市东城区');
+    // dismissed: the earlier region stays
+    await field(page, '所在地区').click();
+    await expect(picker.locator('ion-picker-column')).toHaveCount(3);
+    await picker.getByRole('button', { name: '取消' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(field(page, '所在地区')).toHaveValue('北京市北京市东城区');
+
     await field(page, '详细地址').fill('东直门南大街1号');
     await page.getByRole('radio', { name: '是' }).click();
     await page.getByRole('radio', { name: '是' }).click();
@@ -335,29 +355,41 @@ test.describe('receipt recipients', () => {
         defaultStatus: true,
       }),
     );
+  });
 
-    // edit keeps the stored region, with the edit-mode texts
-    await row(page, '吴倩').getByRole('button', { name: '编辑' }).click();
+  test('edits with the stored region, searches and deletes', async ({ page }) => {
+    const target = mine((await state()).recipients).find((r) => r.defaultStatus === true)!;
+    await open(page, '/goods/recipientsPage', '收件人管理');
+    await row(page, target.name).getByRole('button', { name: '编辑' }).click();
     await expect(heading(page, '编辑收件人')).toBeVisible();
-    await expect(field(page, '所在地区')).toHaveValue('北京市北京市东城区');
+    await expect(field(page, '所在地区')).toHaveValue(target.provinceName + target.cityName + target.regionName);
+    await expect(page.getByRole('radio', { name: '是' })).toHaveAttribute('aria-checked', 'true');
     await field(page, '姓名').fill('');
     await page.getByRole('button', { name: '保存' }).click();
     await toast(page, '请输入联系人');
-    await field(page, '姓名').fill('吴倩倩');
+    await field(page, '姓名').fill('赵丽丽');
     await page.getByRole('radio', { name: '否' }).click();
     await page.getByRole('button', { name: '保存' }).click();
     await toast(page, '编辑成功');
-    await expect(row(page, '吴倩倩')).not.toContainText('默认地址');
+    await expect(heading(page, '收件人管理')).toBeVisible();
+    await expect(row(page, '赵丽丽')).not.toContainText('默认地址');
     const edited = await lastBody('api/trucking/truckingRecipients/editRecipientsInfo');
     expect(Object.keys(edited)[0]).toBe('id');
-    expect(edited).toMatchObject({ name: '吴倩倩', regionCode: '110101', defaultStatus: false });
+    expect(edited).toMatchObject({
+      id: target.id,
+      name: '赵丽丽',
+      provinceCode: target.provinceCode,
+      regionCode: target.regionCode,
+      defaultStatus: false,
+    });
 
-    await field(page, '请输入姓名/电话/地址').fill('13600001111');
+    await field(page, '请输入姓名/电话/地址').fill(target.mobile);
     await field(page, '请输入姓名/电话/地址').press('Enter');
     await expect(rows(page)).toHaveCount(1);
-    await row(page, '吴倩倩').getByRole('button', { name: '删除' }).click();
+    await row(page, '赵丽丽').getByRole('button', { name: '删除' }).click();
     await toast(page, '删除成功');
     await expect(page.getByText('暂无数据')).toBeVisible();
+    expect(await lastBody('api/trucking/truckingRecipients/deleteById')).toEqual({ id: target.id });
   });
 
   test('a province picked on the wheel resets the city and district', async ({ page }) => {
@@ -390,16 +422,17 @@ test.describe('pickers of the publish form', () => {
     await expect(heading(page, '发布货源')).toBeVisible();
   }
 
-  test('the customer, address and recipient lists return the tapped record; back returns nothing', async ({ page }) => {
+  // Each picker opens once per test.
+  test('the customer and address lists return the tapped record', async ({ page }) => {
     const s = await state();
     const customer = mine(s.customers)[1];
     const [, end] = mine(s.shipperAddresses);
-    const recipient = mine(s.recipients)[1];
     await openPublishForm(page);
 
     const goods = page.getByTestId('section-hymx');
     await field(goods, '客户名称').click();
     await expect(heading(page, '客户管理')).toBeVisible();
+    // 编辑 is not a tap on the row
     await row(page, customer.name).getByRole('button', { name: '编辑' }).click();
     await page.locator('.add-client-dialog').getByRole('button', { name: '取消' }).click();
     await expect(heading(page, '客户管理')).toBeVisible();
@@ -407,26 +440,36 @@ test.describe('pickers of the publish form', () => {
     await expect(heading(page, '发布货源')).toBeVisible();
     await expect(field(goods, '客户名称')).toHaveText(customer.name);
 
-    await field(goods, '客户名称').click();
-    await expect(heading(page, '客户管理')).toBeVisible();
-    await back(page, '客户管理');
-    await expect(field(goods, '客户名称')).toHaveText(customer.name);
-
     await page.getByRole('button', { name: '选择目的地' }).click();
     await expect(heading(page, '线路管理')).toBeVisible();
     expect((await lastBody(LIST_ADDRESSES)).conditions[2]).toEqual({ type: 'deleteStatus', value: false });
     await row(page, end.contacts).click();
+    await expect(heading(page, '发布货源')).toBeVisible();
     await expect(page.getByTestId('end-address')).toContainText(end.contacts);
+  });
 
+  test('the recipient list returns the tapped record; a picker left by back returns nothing', async ({ page }) => {
+    const recipient = mine((await state()).recipients)[1];
+    await openPublishForm(page);
     const terms = page.getByTestId('section-ydmx');
     await terms.getByRole('radio', { name: '是' }).first().click();
     await field(terms, '收件人地址').click();
     await expect(heading(page, '收件人管理')).toBeVisible();
     await row(page, recipient.name).click();
+    await expect(heading(page, '发布货源')).toBeVisible();
     await expect(field(terms, '收件人地址')).toContainText(`${recipient.name}  ${recipient.mobile}`);
+
+    const goods = page.getByTestId('section-hymx');
+    const before = await field(goods, '客户名称').textContent();
+    await field(goods, '客户名称').click();
+    await expect(heading(page, '客户管理')).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
+    await back(page, '客户管理');
+    await expect(heading(page, '发布货源')).toBeVisible();
+    await expect(field(goods, '客户名称')).toHaveText(before ?? '');
   });
 
-  test('the agent picker: search, preselection, "确定"', async ({ page }) => {
+  test('the agent picker: nothing asked before a search, "确定" returns the tapped agent', async ({ page }) => {
     await openPublishForm(page);
     const agentBlock = page.getByTestId('agent-block');
     await agentBlock.getByRole('radio', { name: '设置', exact: true }).click();
@@ -447,22 +490,47 @@ test.describe('pickers of the publish form', () => {
     expect(JSON.stringify(await lastBody(AGENTS))).toBe('{"pageNum":1,"pageSize":20,"mobileOrRealName":"5678"}');
     await agents.first().click();
     await expect(agents.first()).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(heading(page, '发布货源')).toBeVisible();
-    await expect(field(agentBlock, '选择经纪人')).toHaveValue('周立新  13512345678');
-
-    // reopened with that agent's id: a search that finds it comes up with it chosen
-    await field(agentBlock, '选择经纪人').click();
-    await expect(heading(page, '选择经纪人')).toBeVisible();
-    await box.fill('13512345678');
-    await page.getByRole('button', { name: '搜索', exact: true }).click();
-    await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-selected', 'true');
+    // the choice survives a search that no longer shows it
     await box.fill('没有这个人');
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(page.getByText('暂无数据')).toBeVisible();
-    await back(page, '选择经纪人');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(heading(page, '发布货源')).toBeVisible();
     await expect(field(agentBlock, '选择经纪人')).toHaveValue('周立新  13512345678');
   });
+
+  test('the agent of "agentId" comes up chosen until the user taps a row', async ({ page }) => {
+    await open(page, '/selectAgentPage?agentId=agent002', '选择经纪人');
+    const agents = page.getByRole('listitem');
+    // an empty search is still sent, and finds every agent here
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(agents).toHaveCount(4);
+    await expect(agents.filter({ hasText: '吴海燕' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[role=listitem][aria-selected=true]')).toHaveCount(1);
+    await agents.filter({ hasText: '郑国庆' }).click();
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    // a new search gives new rows: the tapped choice stands, and no row holds it
+    await expect(agents).toHaveCount(4);
+    await expect(page.locator('[role=listitem][aria-selected=true]')).toHaveCount(0);
+  });
+});
+
+test('agents: a later page whose count is 0 empties the list', async ({ page }) => {
+  const many = Array.from({ length: 21 }, (_, i) => ({
+    id: `ag${i}`,
+    realName: `经纪人${String(i + 1).padStart(2, '0')}`,
+    mobile: `1390000${String(i).padStart(4, '0')}`,
+  }));
+  await setState({ agents: many });
+  await open(page, '/selectAgentPage?agentId=', '选择经纪人');
+  await field(page, '完整手机号或手机号后四位').fill('经纪人');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(20);
+  await setState({ agents: [] });
+  await page.locator('ion-content').last().evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveCount(0);
+  expect((await lastBody(AGENTS)).pageNum).toBe(2);
 });
 
 const LIST_ADDRESSES = 'api/trucking/truckingShipperAddressbuch/getShipperAddressList';

@@ -1,11 +1,12 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { requests, reset, setState, state, waitForRequests } from './support/backend';
+import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
 import { E2E_USER, storeSession } from './support/session';
 
 type Rec = Record<string, any>;
 
 const OWNER = { shipperUserId: E2E_USER.id, companyId: E2E_USER.companyId };
-const mine = (list: Rec[]) => list.filter((r) => r.shipperUserId === OWNER.shipperUserId && r.companyId === OWNER.companyId);
+const mine = (list: Rec[]) =>
+  list.filter((r) => r.shipperUserId === OWNER.shipperUserId && r.companyId === OWNER.companyId);
 
 interface Seeded {
   customer: Rec;
@@ -27,7 +28,14 @@ async function seed(opts: { lone?: boolean; templates?: (s: Seeded) => Rec[] } =
   const patch: Rec = {
     serviceProviderConfigs: [
       ...s.serviceProviderConfigs,
-      { id: 'cfg-e2e', accountnumberId: E2E_USER.companyId, carCaptainStatus: '0', isInsure: '1', brokerStatus: '1', deleteStatus: '0' },
+      {
+        id: 'cfg-e2e',
+        accountnumberId: E2E_USER.companyId,
+        carCaptainStatus: '0',
+        isInsure: '1',
+        brokerStatus: '1',
+        deleteStatus: '0',
+      },
     ],
   };
   if (opts.lone) {
@@ -76,7 +84,8 @@ function storedTemplate(s: Seeded): Rec {
     goodsFeeTemplate: '[{"name":"信息费","amount":"1000","feeUnit":"1"}]',
     sendAddressId: s.start.id,
     receiveAddressId: s.end.id,
-    goodsIntervalSettingTemplate: '[{"rangeValue":"0.05","baseAmount":"1000","remark":"涨吨","type":"2","intervalRule":"1"}]',
+    goodsIntervalSettingTemplate:
+      '[{"rangeValue":"0.05","baseAmount":"1000","remark":"涨吨","type":"2","intervalRule":"1"}]',
     settlementQuantityType: '4',
     prepayOilGasAmount: '10000',
     prepayCashAmount: '5000',
@@ -89,7 +98,12 @@ function storedTemplate(s: Seeded): Rec {
 const section = (page: Page, id: string) => page.getByTestId(id);
 const input = (scope: Page | Locator, label: string) => scope.getByLabel(label, { exact: true });
 const toast = (page: Page, text: string) =>
-  expect(page.getByRole('status').filter({ hasText: new RegExp(`^${text}$`) }).first()).toBeVisible();
+  expect(
+    page
+      .getByRole('status')
+      .filter({ hasText: new RegExp(`^${text}$`) })
+      .first(),
+  ).toBeVisible();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function openPublishForm(page: Page): Promise<void> {
@@ -108,7 +122,9 @@ async function chooseOnWheel(page: Page, open: Locator, item: string): Promise<v
   await wheel.locator('ion-picker-column-option', { hasText: item }).click();
   await expect(wheel.locator('ion-picker-column')).toHaveJSProperty(
     'value',
-    await wheel.locator('ion-picker-column-option', { hasText: item }).evaluate((el) => (el as HTMLIonPickerColumnOptionElement).value),
+    await wheel
+      .locator('ion-picker-column-option', { hasText: item })
+      .evaluate((el) => (el as HTMLIonPickerColumnOptionElement).value),
   );
   await wheel.getByRole('button', { name: '确定' }).click();
   await expect(wheel).toHaveCount(0);
@@ -118,7 +134,8 @@ async function chooseOnWheel(page: Page, open: Locator, item: string): Promise<v
 async function useTemplate(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('agent-block')).toBeVisible();
   const strip = section(page, 'section-fhmb');
-  if (await strip.getByRole('button', { name: '（展开）' }).isVisible()) await strip.getByRole('button', { name: '（展开）' }).click();
+  if (await strip.getByRole('button', { name: '（展开）' }).isVisible())
+    await strip.getByRole('button', { name: '（展开）' }).click();
   await strip.getByTestId('template-row').filter({ hasText: name }).getByRole('button', { name: '使用' }).click();
 }
 
@@ -131,7 +148,9 @@ test.beforeEach(async () => {
   await reset();
 });
 
-test('a fresh form preselects the lone customer and loading address, and each failing check shows its toast', async ({ page }) => {
+test('a fresh form preselects the lone customer and loading address, and each failing check shows its toast', async ({
+  page,
+}) => {
   const s = await seed({ lone: true });
   await openPublishForm(page);
 
@@ -319,7 +338,12 @@ test('a template saved from the form comes back whole on an empty form', async (
 
   const saved = await lastBody('api/trucking/truckingGoodsInfo/addGoodsInfo');
   expect(Object.keys(saved)).toHaveLength(41);
-  expect(saved).toMatchObject({ goodsType: '2', templateName: '甬苏线模板', goodsName: '宁波-苏州', reciveAddressId: s.end.id });
+  expect(saved).toMatchObject({
+    goodsType: '2',
+    templateName: '甬苏线模板',
+    goodsName: '宁波-苏州',
+    reciveAddressId: s.end.id,
+  });
   expect(JSON.parse(saved.goodsIntervalSettingTemplate)[0].rangeValue).toBe('1.5');
 
   // Leaving the tab discards the form; the next visit starts empty and collapsed.
@@ -343,4 +367,99 @@ test('a template saved from the form comes back whole on an empty form', async (
   await toast(page, '保存成功');
   const again = await lastBody('api/trucking/truckingGoodsInfo/addGoodsInfo');
   expect(JSON.stringify(again)).toBe(JSON.stringify({ ...saved, goodsNumber: '30.000' }));
+});
+
+test('the pickers fill customer, both addresses, recipient and agent of a published offer', async ({ page }) => {
+  const s = await seed();
+  await openPublishForm(page);
+  const goods = section(page, 'section-hymx');
+  const rowOf = (text: string) => page.locator('.master-data-row').filter({ hasText: text });
+
+  // Several customers and addresses: nothing is preselected.
+  await expect(input(goods, '客户名称')).toHaveText('请选择');
+  await input(goods, '客户名称').click();
+  await rowOf(s.customer.name).click();
+  await expect(input(goods, '客户名称')).toHaveText(s.customer.name);
+
+  await page.getByRole('button', { name: '选择起始地' }).click();
+  await rowOf(s.start.contacts).click();
+  await expect(page.getByTestId('start-address')).toContainText(s.start.contacts);
+  await page.getByRole('button', { name: '选择目的地' }).click();
+  await rowOf(s.end.contacts).click();
+  await expect(page.getByTestId('end-address')).toContainText(s.end.contacts);
+
+  await input(goods, '货源信息').fill('杭州-宁波');
+  await input(goods, '货物名称').fill('水泥');
+  await chooseOnWheel(page, input(goods, '货源类别'), '建材');
+  await input(goods, '货物单价').fill('400');
+  await input(goods, '货物数量').fill('12.345');
+  await input(page, '运输单价').fill('88.8');
+
+  const terms = section(page, 'section-ydmx');
+  await terms.getByRole('radio', { name: '是' }).click();
+  await input(page, '押回单金额').fill('100');
+  await input(page, '收件人地址').click();
+  await rowOf(s.recipient.name).click();
+  await expect(input(page, '收件人地址')).toContainText(s.recipient.name);
+
+  await page.getByRole('radio', { name: '设置', exact: true }).click();
+  await input(page, '选择经纪人').click();
+  await page.getByLabel('完整手机号或手机号后四位').fill('5678');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('listitem').filter({ hasText: '周立新' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(input(page, '选择经纪人')).toHaveValue('周立新  13512345678');
+  await input(page, '经纪人单价').fill('0');
+  await page.getByRole('button', { name: '确认发布' }).click();
+  await toast(page, '经纪人单价必须大于0');
+  await input(page, '经纪人单价').fill('3.5');
+
+  await page.getByRole('button', { name: '确认发布' }).click();
+  await toast(page, '发布成功');
+  const body = await lastBody('api/trucking/truckingGoodsInfo/addGoodsInfo');
+  expect(body).toMatchObject({
+    customerName: s.customer.name,
+    goodsCategoty: '建材',
+    goodsCategotyCode: '03',
+    goodsNumber: '12.345',
+    transitPrice: '8880',
+    receiptStatus: true,
+    receiptAmount: '10000',
+    recipientsId: s.recipient.id,
+    agentStatus: '1',
+    agentName: '周立新',
+    agentPrice: '350',
+    agentMobile: '13512345678',
+    agentId: 'agent001',
+    goodsFeeList: [],
+    goodsIntervalList: [],
+    insureStatus: 0,
+    quotaPremium: '',
+  });
+  const [line] = await requests('api/trucking/truckingShipperLine/add');
+  expect(line.body.model).toMatchObject({ sendAddressId: s.start.id, reciveAddressId: s.end.id });
+});
+
+test('a failed offer request keeps the form; publishing again registers a new line and stores the offer', async ({
+  page,
+}) => {
+  await seed({ templates: (x) => [storedTemplate(x)] });
+  await openPublishForm(page);
+  await useTemplate(page, '杭甬钢材模板');
+  await expect(input(page, '收件人地址')).not.toHaveText('请选择');
+  await fail('api/trucking/truckingGoodsInfo/addGoodsInfo', '500', 1);
+
+  const publish = page.getByRole('button', { name: '确认发布' });
+  await publish.click();
+  await toast(page, '网络异常，请稍后重试');
+  await expect(page.locator('.loading-dialog')).toHaveCount(0);
+  await expect(tab(page, '发货')).toHaveAttribute('aria-selected', 'true');
+  await expect(input(section(page, 'section-hymx'), '货源信息')).toHaveValue('杭甬钢材');
+
+  await publish.click();
+  await toast(page, '发布成功');
+  const stored = await state();
+  expect(stored.shipperLines).toHaveLength(2);
+  expect(stored.goods).toHaveLength(1);
+  expect(stored.goods[0].goodsLineId).toBe(stored.shipperLines[1].id);
 });

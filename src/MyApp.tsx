@@ -11,7 +11,8 @@ import { ToastHost } from './widgets/ToastHost';
 // has painted; the start screen is all the first frame needs.
 const AppShell = lazy(() => import('./routers/AppShell'));
 
-const TEXT_FIELD = 'input, textarea, select, [contenteditable=""], [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
+const TEXT_FIELD =
+  'input, textarea, select, [contenteditable=""], [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
 
 function isTextField(el: Element | null): boolean {
   if (!el || !(el instanceof HTMLElement)) return false;

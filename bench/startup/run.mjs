@@ -35,7 +35,13 @@ function build(args, outDir) {
   });
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
 
 /** A static server with the SPA fallback to index.html. */
 function serve(dir) {
@@ -43,7 +49,10 @@ function serve(dir) {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
@@ -142,11 +151,20 @@ async function main() {
   console.log(`\nstart-up, median of ${RUNS} runs (390x844, 4x CPU throttling)`);
   console.log('metric'.padEnd(30) + 'baseline'.padStart(14) + 'app'.padStart(14) + 'app/baseline'.padStart(15));
   for (const [label, key, fmt] of rows) {
-    console.log(label.padEnd(30) + fmt(summary.baseline[key]).padStart(14) + fmt(summary.app[key]).padStart(14) + ratio(key).toFixed(2).padStart(15));
+    console.log(
+      label.padEnd(30) +
+        fmt(summary.baseline[key]).padStart(14) +
+        fmt(summary.app[key]).padStart(14) +
+        ratio(key).toFixed(2).padStart(15),
+    );
   }
   writeFileSync(join(out, 'startup.json'), JSON.stringify({ runs: RUNS, summary, results }, null, 2));
   const met = ratio('jsGzipBytes') <= TARGET && ratio('fcpMs') <= TARGET;
-  console.log(met ? `target met: bytes and time within ${TARGET}x the baseline` : `target missed: bytes or time above ${TARGET}x the baseline`);
+  console.log(
+    met
+      ? `target met: bytes and time within ${TARGET}x the baseline`
+      : `target missed: bytes or time above ${TARGET}x the baseline`,
+  );
   process.exitCode = met ? 0 : 1;
 }
 

@@ -45,7 +45,15 @@ function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptio
     );
   };
 
-  const button = { flex: 1, height: 48, border: 'none', background: 'transparent', fontSize: 16, fontFamily: 'inherit', cursor: 'pointer' };
+  const button = {
+    flex: 1,
+    height: 48,
+    border: 'none',
+    background: 'transparent',
+    fontSize: 16,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  };
   return (
     <div
       className="add-template-dialog"
@@ -77,7 +85,11 @@ function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptio
       </div>
       <div style={{ height: 1, background: '#EEEEEE' }} />
       <div style={{ display: 'flex' }}>
-        <button type="button" style={{ ...button, color: '#333' }} onClick={() => guard.isTop() && NavigatorUtil.goBack()}>
+        <button
+          type="button"
+          style={{ ...button, color: '#333' }}
+          onClick={() => guard.isTop() && NavigatorUtil.goBack()}
+        >
           取消
         </button>
         <div style={{ width: 1, background: '#EEEEEE' }} />

@@ -30,21 +30,10 @@ function LoadingContent({ text }: { text: string }) {
 
 interface Shown {
   readonly element: ReactElement;
-  /** The navigation queue right after this dialog's push was queued. */
-  queued: Promise<void> | null;
   /** `close` was called for this showing. */
   closed: boolean;
   /** Its stack entry is gone (closed, or popped by the back key). */
   gone: boolean;
-}
-
-/** Waits until no navigation move is queued, so the stack read next is the real one. */
-async function settled(): Promise<void> {
-  for (;;) {
-    const queued = navStack.idle();
-    await queued;
-    if (queued === navStack.idle()) return;
-  }
 }
 
 function nextStackChange(): Promise<void> {
@@ -56,21 +45,12 @@ function nextStackChange(): Promise<void> {
   });
 }
 
-/** Pops this showing's own entry once it is on top; never anything else. */
-async function removeOwn(shown: Shown): Promise<void> {
-  for (;;) {
-    await settled();
-    if (shown.gone) return;
-    const entries = navStack.getSnapshot();
-    const own = entries.find((e) => e.element === shown.element);
-    if (!own) return;
-    if (entries[entries.length - 1] === own) {
-      NavigatorUtil.goBack();
-      await settled();
-      return;
-    }
-    // Something was opened above it: wait until that closes.
+/** Something was opened above the dialog: pop its own entry once it is on top again, never anything else. */
+async function removeWhenOnTop(shown: Shown): Promise<void> {
+  while (!shown.gone) {
     await nextStackChange();
+    await navStack.idle();
+    if (await navStack.closeIfTop(shown.element)) return;
   }
 }
 
@@ -83,28 +63,26 @@ let current: Shown | null = null;
 export class LoadingDialog {
   static show(text: string = LOADING_TEXT): void {
     if (current && !current.closed && !current.gone) return;
-    const shown: Shown = { element: <LoadingContent text={text} />, queued: null, closed: false, gone: false };
+    const shown: Shown = { element: <LoadingContent text={text} />, closed: false, gone: false };
     current = shown;
     void NavigatorUtil.showDialog(shown.element, { position: 'center' }).then(() => {
       shown.gone = true;
       if (current === shown) current = null;
     });
-    shown.queued = navStack.idle();
   }
 
-  /** Closes the dialog of the last `show`; does nothing when it is not shown. */
+  /**
+   * Closes the dialog of the last `show`; does nothing when it is not shown. The removal is queued
+   * on the navigation stack, so a `goBack` right after it closes the screen, not the dialog.
+   */
   static close(): void {
     const shown = current;
     if (!shown || shown.closed || shown.gone) return;
     shown.closed = true;
     current = null;
-    if (navStack.idle() === shown.queued) {
-      // Nothing moved on the stack since the push: its entry is, or is about to be, the top.
-      // Popping now keeps the order with what the caller does next (often closing its screen).
-      NavigatorUtil.goBack();
-      return;
-    }
-    void removeOwn(shown).catch(() => {});
+    void navStack.closeIfTop(shown.element).then((done) => {
+      if (!done) void removeWhenOnTop(shown).catch(() => {});
+    });
   }
 
   /** Whether a loading dialog is up or on its way. */

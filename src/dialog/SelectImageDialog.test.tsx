@@ -99,7 +99,8 @@ describe('SelectImageDialog', () => {
     const labels = () => [...document.querySelectorAll('.select-image-dialog button')].map((b) => b.textContent);
     await expect.poll(labels).toEqual(['预览', '拍照', '相册', '取消']);
     await screen.getByRole('button', { name: '预览' }).click();
-    await expect.poll(() => document.querySelector(`.nav-pushed-page img[src="${url}"]`) !== null).toBe(true);
+    // The viewer shows the picture through the picture cache, so its address is the cached copy's.
+    await expect.poll(() => document.querySelector('.nav-pushed-page img[alt="图片"]') !== null).toBe(true);
     expect(sheetOpen()).toBe(false);
     (document.querySelector('.nav-pushed-page img') as HTMLElement).click();
     await expect.poll(() => document.querySelector('.nav-pushed-page')).toBeNull();

@@ -1,14 +1,16 @@
-import { IonRouterContext, IonRouterOutlet } from '@ionic/react';
+import { IonRouterContext, IonRouterOutlet, RouteManagerContext } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { GlobalKeyUtil } from '../app/GlobalKeyUtil';
 import { NavigatorUtil } from './NavigatorUtil';
-import { navStack, type HistoryDriver, type HistoryLocation } from './navStack';
+import { navStack, pathOf, type HistoryDriver, type HistoryLocation } from './navStack';
 import { OverlayHost } from './OverlayHost';
 import { routeUrl } from './queryCodec';
 import { NotFoundScreen, RouteScreen } from './RouteScreen';
 import type { AppRouter } from './router';
+
+const OUTLET_ID = 'app-outlet';
 
 function historyIdx(): number | undefined {
   const idx = (window.history.state as { idx?: unknown } | null)?.idx;
@@ -32,10 +34,11 @@ interface BackButtonEvent extends Event {
 function NavBinder({ router }: { router: AppRouter }) {
   const navigate = useNavigate();
   const ionRouter = useContext(IonRouterContext);
+  const views = useContext(RouteManagerContext);
   const location = useLocation();
   const action = useNavigationType();
-  const live = useRef({ navigate, ionRouter });
-  live.current = { navigate, ionRouter };
+  const live = useRef({ navigate, ionRouter, views });
+  live.current = { navigate, ionRouter, views };
   const driver = useRef<HistoryDriver | null>(null);
 
   useEffect(() => {
@@ -52,6 +55,14 @@ function NavBinder({ router }: { router: AppRouter }) {
         replace: (url) => live.current.navigate(url, { replace: true }),
         root: (url) => live.current.ionRouter.navigateRoot(url),
         go: (delta) => live.current.navigate(delta),
+        prune: (paths) => {
+          const { views: vs } = live.current;
+          for (const item of vs.getViewItemsForOutlet(OUTLET_ID)) {
+            const path =
+              item.routeData?.match?.pathname ?? (item.reactElement?.props as { path?: string } | undefined)?.path;
+            if (typeof path === 'string' && !paths.has(pathOf(path))) vs.unMountViewItem(item);
+          }
+        },
       };
       navStack.router = router;
       navStack.attach(driver.current, loc);
@@ -94,7 +105,7 @@ export default function AppShell({ router, start }: AppShellProps) {
   return (
     <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
       <NavBinder router={router} />
-      <IonRouterOutlet>
+      <IonRouterOutlet id={OUTLET_ID}>
         <Route path="/" element={start} />
         {router.defs.map((def) => (
           <Route key={def.path} path={routeUrl(def.path)} caseSensitive element={<RouteScreen def={def} />} />

@@ -29,7 +29,9 @@ describe('NavigatorUtil', () => {
     await renderNavigator(routes);
     void NavigatorUtil.navigateTo(MyRouters.linePage, { params: { type: '发货 & 收货' } });
     await expectTop('line');
-    expect(window.location.pathname + window.location.search).toBe('/goods/linePage?type=%E5%8F%91%E8%B4%A7%20%26%20%E6%94%B6%E8%B4%A7');
+    expect(window.location.pathname + window.location.search).toBe(
+      '/goods/linePage?type=%E5%8F%91%E8%B4%A7%20%26%20%E6%94%B6%E8%B4%A7',
+    );
     expect(document.querySelector('[data-testid=detail]')?.textContent).toBe('发货 & 收货');
     NavigatorUtil.goBack();
     await expectTop('start');
@@ -103,12 +105,34 @@ describe('NavigatorUtil', () => {
     void NavigatorUtil.navigateTo(MyRouters.linePage, { params: { type: 'b' } });
     await settled();
     expect(navStack.depth).toBe(3);
-    const detail = () => [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid=detail]')].map((d) => d.textContent);
+    const detail = () =>
+      [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid=detail]')].map(
+        (d) => d.textContent,
+      );
     await expect.poll(detail).toEqual(['b']);
     NavigatorUtil.goBack();
     await expect.poll(detail).toEqual(['a']);
     NavigatorUtil.goBack();
     await expectTop('start');
+  });
+
+  it('a screen opened again after going back is built with its new query', async () => {
+    await renderNavigator([...routes, testRoute(MyRouters.lineAddPage, 'form', (q) => q.orDefault('item', 'add'))]);
+    void NavigatorUtil.navigateTo(MyRouters.linePage, { params: { type: '0' } });
+    await expectTop('line');
+    void NavigatorUtil.navigateTo(MyRouters.lineAddPage);
+    await expectTop('form');
+    NavigatorUtil.goBack();
+    await expectTop('line');
+    await settled();
+    void NavigatorUtil.navigateTo(MyRouters.lineAddPage, { params: { item: '{"id":1}' } });
+    await expectTop('form');
+    const detail = () =>
+      document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid=detail]')?.textContent;
+    await expect.poll(detail).toBe('{"id":1}');
+    // The outlet used to hide the new page once its transition ended.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(visibleScreen()).toBe('form');
   });
 
   it('matches a path with or without its leading "/"', async () => {
@@ -266,7 +290,9 @@ describe('screens that cannot be built', () => {
   it('an address opened directly with a bad JSON value shows the error page; back leads to the start', async () => {
     window.history.replaceState(null, '', '/');
     navStack.reset();
-    const screen = await renderNavigator([testRoute(MyRouters.qrCodePage, 'qr', (q) => String(q.jsonMap('goodsMap').id))]);
+    const screen = await renderNavigator([
+      testRoute(MyRouters.qrCodePage, 'qr', (q) => String(q.jsonMap('goodsMap').id)),
+    ]);
     void NavigatorUtil.navigateTo(MyRouters.qrCodePage, { params: { goodsMap: '[1,2]' }, clearStack: true });
     await expect.element(screen.getByRole('alert')).toHaveTextContent('goodsMap');
     await screen.getByRole('button', { name: '返回' }).click();

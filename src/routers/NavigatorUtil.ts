@@ -18,7 +18,10 @@ export class RouteNotFoundError extends Error {
   }
 }
 
-function opener<T>(callback?: (result: unknown) => void): { promise: Promise<T | undefined>; settle: (r: unknown) => void } {
+function opener<T>(callback?: (result: unknown) => void): {
+  promise: Promise<T | undefined>;
+  settle: (r: unknown) => void;
+} {
   let resolve!: (v: T | undefined) => void;
   const promise = new Promise<T | undefined>((r) => (resolve = r));
   let done = false;
@@ -38,10 +41,7 @@ export class NavigatorUtil {
    * over `replace`. The promise completes with the opened screen's result when it closes; a
    * non-null result also reaches `function`.
    */
-  static navigateTo(
-    path: string,
-    opts: NavigateOptions = {},
-  ): Promise<unknown> {
+  static navigateTo(path: string, opts: NavigateOptions = {}): Promise<unknown> {
     const query = encodeQuery(opts.params);
     LogUtil.v('页面跳转传递的参数：' + query);
     const url = routeUrl(path, query);

@@ -7,7 +7,10 @@ function Frame({ entry, z, hidden }: { entry: NavEntry; z: number; hidden: boole
   const display = hidden ? 'none' : 'flex';
   if (entry.kind === 'page') {
     return (
-      <div className="nav-pushed-page" style={{ ...base, zIndex: z, display, flexDirection: 'column', background: '#fff' }}>
+      <div
+        className="nav-pushed-page"
+        style={{ ...base, zIndex: z, display, flexDirection: 'column', background: '#fff' }}
+      >
         {entry.element}
       </div>
     );

@@ -1,9 +1,12 @@
-import { Component, lazy, Suspense, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Component, lazy, Suspense, use, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { SpUtil } from '../util/SpUtil';
 import { useLocation } from 'react-router-dom';
 import { RouteParamError, RouteQuery, routeUrl } from './queryCodec';
 import type { RouteDef } from './router';
 
-const RouteErrorPage = lazy(() => import('../pages/common/RouteErrorPage').then((m) => ({ default: m.RouteErrorPage })));
+const RouteErrorPage = lazy(() =>
+  import('../pages/common/RouteErrorPage').then((m) => ({ default: m.RouteErrorPage })),
+);
 
 export function ErrorScreen({ message }: { message: string }) {
   return (
@@ -11,6 +14,16 @@ export function ErrorScreen({ message }: { message: string }) {
       <RouteErrorPage message={message} />
     </Suspense>
   );
+}
+
+// A screen opened directly by its address must see the stored session, which the start screen
+// would otherwise have loaded: every route screen waits for the store's first load.
+let storeLoaded: Promise<unknown> | null = null;
+
+function AfterStoreLoaded({ children }: { children: ReactNode }) {
+  storeLoaded ??= SpUtil.getInstance();
+  use(storeLoaded);
+  return children;
 }
 
 interface BoundaryState {
@@ -55,7 +68,9 @@ export function RouteScreen({ def }: { def: RouteDef }) {
   if ('error' in built) return <ErrorScreen key={search} message={built.error} />;
   return (
     <ScreenBoundary key={search}>
-      <Suspense fallback={null}>{built.screen}</Suspense>
+      <Suspense fallback={null}>
+        <AfterStoreLoaded>{built.screen}</AfterStoreLoaded>
+      </Suspense>
     </ScreenBoundary>
   );
 }

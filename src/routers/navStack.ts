@@ -37,6 +37,8 @@ export interface HistoryDriver {
   /** Replace the current entry and drop every screen the router still holds. */
   root(url: string): void;
   go(delta: number): void;
+  /** Lets the router drop the screens it keeps for paths outside `paths` (browser-forward copies). */
+  prune(paths: ReadonlySet<string>): void;
 }
 
 export const OVERLAY_STATE = '__navOverlay';
@@ -46,6 +48,12 @@ function isOverlayState(state: unknown): boolean {
 }
 
 const WAIT_MS = 3000;
+
+/** The path of an address, without its query or a trailing "/". */
+export function pathOf(url: string): string {
+  const path = url.split('?')[0].replace(/\/+$/, '');
+  return path === '' ? '/' : path;
+}
 
 type Listener = () => void;
 
@@ -152,7 +160,10 @@ export class NavStack {
       } else {
         // An entry the stack no longer knows: keep what lies below it.
         const keep = this.entries.filter((e) => e.idx !== undefined && loc.idx !== undefined && e.idx < loc.idx);
-        this.entries.slice(keep.length).reverse().forEach((e) => e.settle(undefined));
+        this.entries
+          .slice(keep.length)
+          .reverse()
+          .forEach((e) => e.settle(undefined));
         this.entries = keep;
         if (!isOverlayState(loc.state) || this.entries.length === 0) this.entries.push(this.routeEntry(loc));
       }
@@ -228,6 +239,10 @@ export class NavStack {
   }
 
   private async pushRoute(url: string, settle: (r: unknown) => void): Promise<void> {
+    // A screen popped earlier may still be kept for a browser forward; opening its path again
+    // must build it anew with the new query.
+    const open = new Set(this.entries.filter((e) => e.kind === 'route').map((e) => pathOf(e.url)));
+    this.driver?.prune(open);
     const loc = await this.moveTo((d) => d.push(url));
     if (!loc) {
       settle(undefined);
@@ -290,7 +305,12 @@ export class NavStack {
     void this.run(() => this.clearTo(url, settle));
   }
 
-  pushOverlay(kind: 'page' | 'dialog', element: ReactElement, position: 'center' | 'bottom', settle: (r: unknown) => void): void {
+  pushOverlay(
+    kind: 'page' | 'dialog',
+    element: ReactElement,
+    position: 'center' | 'bottom',
+    settle: (r: unknown) => void,
+  ): void {
     void this.run(async () => {
       const id = nextId++;
       const url = window.location.pathname + window.location.search;
@@ -307,6 +327,24 @@ export class NavStack {
   /** Pops the top entry; the result goes to its opener. */
   pop(result: unknown): Promise<void> {
     return this.run(() => this.popTop(result));
+  }
+
+  /**
+   * In queue order, closes the overlay showing `element` when it is the top entry. Resolves true when
+   * it was closed here or had already gone, false when something still stands above it.
+   */
+  closeIfTop(element: ReactElement): Promise<boolean> {
+    return new Promise((resolve) => {
+      void this.run(async () => {
+        const top = this.top();
+        if (top?.element === element) {
+          await this.popTop(undefined);
+          resolve(true);
+        } else {
+          resolve(!this.entries.some((e) => e.element === element));
+        }
+      }).finally(() => resolve(false));
+    });
   }
 
   /** System back: the top entry goes without a result; at the bottom `atBottom` runs. */

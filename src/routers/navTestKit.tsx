@@ -21,7 +21,12 @@ export function TestScreen({ name, detail }: { name: string; detail?: string }) 
 
 /** A route whose screen shows `name` and what `read` took from the query. */
 export function testRoute(path: string, name: string, read?: (q: RouteQuery) => string) {
-  return route(path, async () => ({ TestScreen }), 'TestScreen', (q) => ({ name, detail: read?.(q) }));
+  return route(
+    path,
+    async () => ({ TestScreen }),
+    'TestScreen',
+    (q) => ({ name, detail: read?.(q) }),
+  );
 }
 
 /** Renders the navigator at "/" with `start` as the start screen. */

@@ -105,4 +105,3 @@ describe('RouteQuery reading modes', () => {
     expect(() => new RouteQuery('?m=null').jsonMap('m')).toThrow(RouteParamError);
   });
 });
-

@@ -5,7 +5,11 @@ import { AppRouter } from './router';
 
 describe('route matching', () => {
   const def = (path: string) => ({ path, build: () => createElement('i') });
-  const router = new AppRouter([def(MyRouters.addressSelectPage), def(MyRouters.walletPage), def(MyRouters.orderCancelListPage)]);
+  const router = new AppRouter([
+    def(MyRouters.addressSelectPage),
+    def(MyRouters.walletPage),
+    def(MyRouters.orderCancelListPage),
+  ]);
 
   it.each([
     ['/goods/addressSelect', MyRouters.addressSelectPage],
@@ -17,9 +21,12 @@ describe('route matching', () => {
     expect(router.match(path)?.path).toBe(routePath);
   });
 
-  it.each(['/orderCancelListPage', 'my/walletpage', '//my/walletPage', 'walletPage', ''])('%s names no route', (path) => {
-    expect(router.match(path)).toBeUndefined();
-  });
+  it.each(['/orderCancelListPage', 'my/walletpage', '//my/walletPage', 'walletPage', ''])(
+    '%s names no route',
+    (path) => {
+      expect(router.match(path)).toBeUndefined();
+    },
+  );
 
   it('refuses a path defined twice', () => {
     expect(() => new AppRouter([def('/a'), def('a')])).toThrow('defined twice');

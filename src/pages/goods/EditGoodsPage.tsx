@@ -25,7 +25,6 @@ import { RemarkSection } from '../home/widgets/RemarkSection';
 import { asRecord, textOf, type FormUpdate } from '../home/widgets/sectionTypes';
 import { ShipperFeesAddSection, ShipperFeesSection } from '../home/widgets/ShipperFeesSection';
 import { WaybillTermsSection } from '../home/widgets/WaybillTermsSection';
-import { closeScreenWhenOnTop, untilRouteOnTop } from './template/closeScreen';
 import { buildEditedTemplateRecord, checkEditorForm } from './template/editorSave';
 import {
   applyEnterpriseConfig,
@@ -155,7 +154,7 @@ function useEditGoodsPageState(template: JsonMap) {
           LoadingDialog.close();
           if (!mounted.current) return;
           const list = entriesOf(data);
-          void untilRouteOnTop().then(() => mounted.current && onList(list));
+          onList(list);
         },
       );
     };
@@ -227,7 +226,7 @@ function useEditGoodsPageState(template: JsonMap) {
         () => {
           LoadingDialog.close();
           ToastUtils.show('保存成功');
-          if (mounted.current) void closeScreenWhenOnTop('');
+          if (mounted.current) NavigatorUtil.goBack('');
           setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS);
         },
       );

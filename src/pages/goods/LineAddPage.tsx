@@ -24,7 +24,7 @@ import {
 } from './lineRules';
 import { blurFocus, FormCard, InputRow, pageStyle, PickerRow } from './masterDataViews';
 import { closeLoadingThenGoBack, currentEntry } from './screenExit';
-import { sessionIds } from './sessionIds';
+import { sessionIds, useLoadWithSession } from './sessionIds';
 
 export interface LineAddPageProps {
   /** The shipper address to edit; absent adds one. */
@@ -43,6 +43,8 @@ export function LineAddPage({ item }: LineAddPageProps) {
   const [place, setPlace] = useState<PlaceChoice | null>(() => (item ? placeFromRecord(item) : null));
   const mounted = useRef(true);
   const saving = useRef(false);
+  // Opened by its address, the form still saves with the stored owner ids.
+  useLoadWithSession();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -77,7 +79,7 @@ export function LineAddPage({ item }: LineAddPageProps) {
     const body = shipperAddressBody(form, place, sessionIds(), item ? item.id : undefined);
     const error = (message: string) => {
       saving.current = false;
-      ToastUtils.show(message);
+      if (mounted.current) ToastUtils.show(message);
       LoadingDialog.close();
     };
     const success = () => {

@@ -19,7 +19,7 @@ import {
 } from './recipientRules';
 import { RegionPickerDialog } from './RegionPickerDialog';
 import { closeLoadingThenGoBack, currentEntry } from './screenExit';
-import { sessionIds } from './sessionIds';
+import { sessionIds, useLoadWithSession } from './sessionIds';
 
 export interface RecipientsAddPageProps {
   /** The recipient to edit; absent adds one. */
@@ -60,6 +60,8 @@ export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
   const [form, setForm] = useState<RecipientForm>(() => (item ? recipientFormFromRecord(item) : EMPTY_RECIPIENT_FORM));
   const mounted = useRef(true);
   const saving = useRef(false);
+  // Opened by its address, the form still saves with the stored owner ids.
+  useLoadWithSession();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -90,7 +92,7 @@ export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
     const body = recipientsInfoBody(form, sessionIds(), item ? item.id : undefined);
     const error = (message: string) => {
       saving.current = false;
-      ToastUtils.show(message);
+      if (mounted.current) ToastUtils.show(message);
       LoadingDialog.close();
     };
     const success = () => {

@@ -24,9 +24,9 @@ export const MASTER_DATA_PAGE_SIZE = 20;
 
 /**
  * Runs `load` once after mounting, as soon as the stored session is in memory: a screen opened by its
- * address can come up before the start screen has read the store, and its first page must carry the owner ids.
+ * address can come up before the start screen has read the store, and its requests must carry the owner ids.
  */
-export function useLoadWithSession(load: () => void): void {
+export function useLoadWithSession(load: () => void = () => {}): void {
   const latest = useRef(load);
   useEffect(() => {
     latest.current = load;

@@ -41,7 +41,12 @@ describe('SplashPage', () => {
       MyRouters.platformPage,
       { params: { type: '1' }, clearStack: true },
     ],
-    ['a complete session', new UserBean({ authorization: 'Bearer x', id: 'u1', companyId: 'c9' }), MyRouters.homePage, { clearStack: true }],
+    [
+      'a complete session',
+      new UserBean({ authorization: 'Bearer x', id: 'u1', companyId: 'c9' }),
+      MyRouters.homePage,
+      { clearStack: true },
+    ],
   ])('%s: decides once, after exactly 3 seconds', async (_, user, path, opts) => {
     vi.useFakeTimers();
     const { decision, navigate } = decisionFor(session(user));

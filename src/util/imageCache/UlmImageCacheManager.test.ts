@@ -125,6 +125,15 @@ describe('UlmImageCacheManager', () => {
     expect(service.countFor(url(1))).toBe(1);
   });
 
+  it('shows a picture already in memory as it is, without a download', async () => {
+    const { cache, service, files } = setup();
+    for (const local of ['data:image/gif;base64,R0lGODlhAQABAAAAACw=', 'blob:http://127.0.0.1/5f1c']) {
+      await expect(cache.getImageUrl(local)).resolves.toBe(local);
+      expect(service.countFor(local)).toBe(0);
+    }
+    expect(files.names()).toHaveLength(0);
+  });
+
   it('sends no extra headers with a picture request', async () => {
     const { cache, service } = setup();
     await cache.getImageUrl(url(1));

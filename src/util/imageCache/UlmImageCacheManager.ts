@@ -111,6 +111,8 @@ export class UlmImageCacheManager {
   }
 
   getImageUrl(url: string): Promise<string> {
+    // A picture already in memory (a fresh photo, an inline picture) is shown as it is.
+    if (/^(data|blob):/i.test(url)) return Promise.resolve(url);
     const pending = this.inflight.get(url);
     if (pending) return pending;
     const job = this.load(url).finally(() => this.inflight.delete(url));

@@ -44,6 +44,37 @@ function matches(record, param) {
   return true;
 }
 
+/** The route of an offer as the board and the detail read it, from the stored shipper addresses. */
+function routeKeys(state, line) {
+  const find = (id) => (state.shipperAddresses ?? []).find((a) => a.id === text(id)) ?? {};
+  const s = find(line.sendAddressId);
+  const r = find(line.reciveAddressId);
+  return {
+    sendProvince: text(s.province),
+    sendCity: text(s.city),
+    sendRegion: text(s.region),
+    sendShortName: text(s.shortName),
+    receiveProvince: text(r.province),
+    receiveCity: text(r.city),
+    receiveRegion: text(r.region),
+    receiveShortName: text(r.shortName),
+    goodsLine: {
+      sendCity: text(s.city),
+      sendShortname: text(s.shortName),
+      sendContacts: text(s.contacts),
+      sendAddress: text(s.province) + text(s.city) + text(s.region) + text(s.address),
+      sendMobile: text(s.mobile),
+      sendLonLat: text(s.lonLat),
+      reciveCity: text(r.city),
+      reciveShortname: text(r.shortName),
+      reciveContacts: text(r.contacts),
+      reciveAddress: text(r.province) + text(r.city) + text(r.region) + text(r.address),
+      reciveMobile: text(r.mobile),
+      reciveLonLat: text(r.lonLat),
+    },
+  };
+}
+
 export default function routes({ post, ok, err, page, state, newId }) {
   post('api/trucking/truckingShipperLine/add', (body) => {
     const model = body?.model ?? {};
@@ -74,6 +105,7 @@ export default function routes({ post, ok, err, page, state, newId }) {
       goodsRemainingNumber: text(body.goodsNumber),
       sendAddressId: line.sendAddressId,
       receiveAddressId: line.reciveAddressId,
+      ...routeKeys(state, line),
       createTime: now,
       updateTime: now,
     });

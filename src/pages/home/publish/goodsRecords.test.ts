@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { buildGoodsOfferRecord, buildGoodsTemplateRecord, buildShipperLineBody, withTemplateName } from './goodsRecords';
+import {
+  buildGoodsOfferRecord,
+  buildGoodsTemplateRecord,
+  buildShipperLineBody,
+  withTemplateName,
+} from './goodsRecords';
 import { checkGoodsForm } from './publishChecks';
 import { filledForm, TEST_USER } from './testForm';
 import type { GoodsFormValues } from './formState';
@@ -76,7 +81,13 @@ describe('GoodsOfferRecord', () => {
   });
 
   it('leaves out what is switched off, though values are still held', () => {
-    const form = filledForm({ receiptStatus: false, agentStatus: false, insureStatus: 0, issueRangeText: '不公开', autoConfirm: false });
+    const form = filledForm({
+      receiptStatus: false,
+      agentStatus: false,
+      insureStatus: 0,
+      issueRangeText: '不公开',
+      autoConfirm: false,
+    });
     const body = buildGoodsOfferRecord(form, TEST_USER, 'l', [], []);
     expect(body).toMatchObject({
       receiptStatus: false,
@@ -111,13 +122,47 @@ describe('GoodsOfferRecord', () => {
 
 describe('GoodsTemplateRecord', () => {
   const NEW_ORDER = [
-    'platformId', 'shipperUserId', 'companyId', 'goodsName', 'goodsNameAlias', 'goodsType', 'customerName',
-    'goodsNumber', 'numberUnits', 'issueRange', 'goodsPrice', 'shippingFeeType', 'carloadPrice', 'transitPrice',
-    'remakrs', 'insureStatus', 'quotaPremium', 'insurance', 'receiptStatus', 'receiptAmount', 'templateRecipientsId',
-    'agentStatus', 'agentName', 'agentMobile', 'agentPrice', 'agentId', 'goodsCategoty', 'autoConfirm',
-    'shipperUserName', 'bookingFreezeAmount', 'goodsCategotyCode', 'goodsFeeTemplate', 'sendAddressId',
-    'reciveAddressId', 'goodsIntervalSettingTemplate', 'settlementQuantityType', 'prepayOilGasAmount',
-    'prepayCashAmount', 'prepaidType', 'oilGasType', 'templateName',
+    'platformId',
+    'shipperUserId',
+    'companyId',
+    'goodsName',
+    'goodsNameAlias',
+    'goodsType',
+    'customerName',
+    'goodsNumber',
+    'numberUnits',
+    'issueRange',
+    'goodsPrice',
+    'shippingFeeType',
+    'carloadPrice',
+    'transitPrice',
+    'remakrs',
+    'insureStatus',
+    'quotaPremium',
+    'insurance',
+    'receiptStatus',
+    'receiptAmount',
+    'templateRecipientsId',
+    'agentStatus',
+    'agentName',
+    'agentMobile',
+    'agentPrice',
+    'agentId',
+    'goodsCategoty',
+    'autoConfirm',
+    'shipperUserName',
+    'bookingFreezeAmount',
+    'goodsCategotyCode',
+    'goodsFeeTemplate',
+    'sendAddressId',
+    'reciveAddressId',
+    'goodsIntervalSettingTemplate',
+    'settlementQuantityType',
+    'prepayOilGasAmount',
+    'prepayCashAmount',
+    'prepaidType',
+    'oilGasType',
+    'templateName',
   ];
 
   it('a new template gets its name from the dialog as the 41st key, trimmed; a retry overwrites it', () => {
@@ -143,7 +188,9 @@ describe('GoodsTemplateRecord', () => {
   it('an edited template has "id" first, the settlement code 29th and the name as typed 35th', () => {
     const form = filledForm();
     const { fees, intervals } = lists(form, 'template');
-    const keys = Object.keys(buildGoodsTemplateRecord(form, TEST_USER, fees, intervals, { id: 't7', templateName: ' 模板 ' }));
+    const keys = Object.keys(
+      buildGoodsTemplateRecord(form, TEST_USER, fees, intervals, { id: 't7', templateName: ' 模板 ' }),
+    );
     expect(keys).toHaveLength(42);
     expect(keys[0]).toBe('id');
     expect(keys[28]).toBe('settlementQuantityType');

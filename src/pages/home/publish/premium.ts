@@ -23,10 +23,7 @@ export class LatestGate {
   }
 }
 
-export type PremiumStep =
-  | { kind: 'zero' }
-  | { kind: 'none' }
-  | { kind: 'request'; body: JsonMap };
+export type PremiumStep = { kind: 'zero' } | { kind: 'none' } | { kind: 'request'; body: JsonMap };
 
 /**
  * What a change of the insured amount does: an empty amount shows "0.00" at once; with 免投保 nothing is

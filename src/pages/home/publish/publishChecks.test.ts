@@ -51,7 +51,9 @@ describe('publish checks', () => {
   });
 
   it('stops at the first failure in the fixed order', () => {
-    expect(publishCheckMessage(filledForm({ goodsCategoryName: '', goodsPrice: 'abc', startAddress: null }))).toBe('请选择货源类别');
+    expect(publishCheckMessage(filledForm({ goodsCategoryName: '', goodsPrice: 'abc', startAddress: null }))).toBe(
+      '请选择货源类别',
+    );
     expect(publishCheckMessage(filledForm({ cashAmount: '', hzsfList: [fee('', '1')] }))).toBe('请输入现金金额');
   });
 
@@ -60,7 +62,10 @@ describe('publish checks', () => {
     ['ratio 100 itself', { zdqjList: [row('100', '1')] }],
     ['fixed rule 150', { zdqjRule: '0', zdqjList: [row('150', '1')] }],
     ['quantity 0.001', { goodsNumber: '0.001' }],
-    ['switched-off parts are not checked', { insureStatus: 0, insuredAmount: 'x', receiptStatus: false, receiptAmount: '', agentStatus: false, agent: null }],
+    [
+      'switched-off parts are not checked',
+      { insureStatus: 0, insuredAmount: 'x', receiptStatus: false, receiptAmount: '', agentStatus: false, agent: null },
+    ],
     ['a lone gain row with only a remark', { zdqjList: [row(' ', '', '备注')] }],
     ['fee amount 0', { hzsfList: [fee('装车费', '0')] }],
   ])('passes: %s', (_name, patch) => {
@@ -68,7 +73,10 @@ describe('publish checks', () => {
   });
 
   it('builds ratio values by moving the point and fixed values trimmed', () => {
-    const r = checkGoodsForm(filledForm({ zdqjList: [row('5', '1'), row('1.1', '2')], kdqjList: [row(' 5 ', '0.29')] }), 'publish');
+    const r = checkGoodsForm(
+      filledForm({ zdqjList: [row('5', '1'), row('1.1', '2')], kdqjList: [row(' 5 ', '0.29')] }),
+      'publish',
+    );
     expect(r.ok && r.intervals.map((e) => [e.rangeValue, e.baseAmount, e.type])).toEqual([
       ['0.05', '100', '2'],
       ['0.011', '200', '2'],

@@ -15,8 +15,7 @@ import {
 export type CheckMode = 'publish' | 'template';
 
 export type CheckResult =
-  | { ok: true; fees: GoodsFeeEntry[]; intervals: GoodsIntervalEntry[] }
-  | { ok: false; message: string };
+  { ok: true; fees: GoodsFeeEntry[]; intervals: GoodsIntervalEntry[] } | { ok: false; message: string };
 
 /** A required amount: empty gives `emptyMessage`, a text that is no number gives "<label>格式不正确". */
 function amountProblem(value: string, emptyMessage: string, label: string): string | null {

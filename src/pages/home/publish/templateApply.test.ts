@@ -105,13 +105,44 @@ describe('applying a template', () => {
   });
 
   it.each<[string, Record<string, unknown>, Partial<PublishFormState>, Partial<PublishFormState>]>([
-    ['per vehicle', { shippingFeeType: '1', carloadPrice: '80000' }, {}, { freightPrice: '800.00', freightPriceUnit: '元/车' }],
-    ['no settlement type gives 最小数量', { settlementQuantityType: undefined }, {}, { settlementQuantityType: '4', settlementTypeText: '最小数量' }],
-    ['an unknown settlement code keeps the label', { settlementQuantityType: '9' }, {}, { settlementQuantityType: '9', settlementTypeText: '最小数量' }],
+    [
+      'per vehicle',
+      { shippingFeeType: '1', carloadPrice: '80000' },
+      {},
+      { freightPrice: '800.00', freightPriceUnit: '元/车' },
+    ],
+    [
+      'no settlement type gives 最小数量',
+      { settlementQuantityType: undefined },
+      {},
+      { settlementQuantityType: '4', settlementTypeText: '最小数量' },
+    ],
+    [
+      'an unknown settlement code keeps the label',
+      { settlementQuantityType: '9' },
+      {},
+      { settlementQuantityType: '9', settlementTypeText: '最小数量' },
+    ],
     ['offline prepay', { prepaidType: '2', oilGasType: '' }, {}, { prepayType: '线下油气', oilGasType: 0 }],
     ['no agent flag turns the agent off', {}, { brokerStatus: '0', agentStatus: true }, { agentStatus: false }],
-    ['template agent "0"', { agentStatus: '0' }, { agent: { id: 'x' }, agentPrice: '9' }, { agentStatus: false, agent: { id: 'x' }, agentPrice: '9' }],
-    ['public range and auto confirmation', { issueRange: '1', autoConfirm: '1' }, {}, { issueRangeText: '对外公开', autoConfirm: true }],
+    [
+      'template agent "0"',
+      { agentStatus: '0' },
+      { agent: { id: 'x' }, agentPrice: '9' },
+      { agentStatus: false, agent: { id: 'x' }, agentPrice: '9' },
+    ],
+    [
+      'stored values that are no numbers',
+      { goodsPrice: 'abc', insurance: 'x' },
+      {},
+      { goodsPrice: 'abc', premium: '0.00' },
+    ],
+    [
+      'public range and auto confirmation',
+      { issueRange: '1', autoConfirm: '1' },
+      {},
+      { issueRangeText: '对外公开', autoConfirm: true },
+    ],
   ])('%s', (_name, patch, form, expected) => {
     expect(use({ ...TEMPLATE, ...patch }, form).state).toMatchObject(expected);
   });
@@ -128,7 +159,11 @@ describe('applying a template', () => {
   });
 
   it('keeps what a template does not carry', () => {
-    const { state } = use(TEMPLATE, { templatesExpanded: true, startAddress: { id: 'old' }, recipient: { id: 'old-r' } });
+    const { state } = use(TEMPLATE, {
+      templatesExpanded: true,
+      startAddress: { id: 'old' },
+      recipient: { id: 'old-r' },
+    });
     expect(state.templatesExpanded).toBe(true);
     expect(state.startAddress).toEqual({ id: 'old' });
     expect(state.recipient).toEqual({ id: 'old-r' });
@@ -141,12 +176,19 @@ describe('applying a template', () => {
     const saved = withTemplateName(buildGoodsTemplateRecord(form, TEST_USER, r.fees, r.intervals), '钢材');
     const readBack = { ...saved, id: 't9', receiveAddressId: saved.reciveAddressId };
     // The addresses and the recipient arrive later by their own requests.
-    const applied = { ...use(readBack).state, startAddress: form.startAddress, endAddress: form.endAddress, recipient: form.recipient };
+    const applied = {
+      ...use(readBack).state,
+      startAddress: form.startAddress,
+      endAddress: form.endAddress,
+      recipient: form.recipient,
+    };
     const again = checkGoodsForm(applied, 'template');
     if (!again.ok) throw new Error(again.message);
-    expect(withTemplateName(buildGoodsTemplateRecord(applied, TEST_USER, again.fees, again.intervals), '钢材')).toEqual({
-      ...saved,
-      goodsNumber: '30.000',
-    });
+    expect(withTemplateName(buildGoodsTemplateRecord(applied, TEST_USER, again.fees, again.intervals), '钢材')).toEqual(
+      {
+        ...saved,
+        goodsNumber: '30.000',
+      },
+    );
   });
 });

@@ -10,7 +10,7 @@ import {
   type IntervalRow,
   type JsonMap,
 } from './formState';
-import { RATIO_RULE, storedToPercent } from './intervalRules';
+import { isDecimalText, RATIO_RULE, storedToPercent } from './intervalRules';
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -120,8 +120,7 @@ export function applyTemplate<T extends GoodsFormValues>(form: T, template: Json
   const numberUnits = text(template.numberUnits);
   const perVehicle = text(template.shippingFeeType) === '1';
   const settlementRaw = template.settlementQuantityType;
-  const settlementQuantityType =
-    settlementRaw === undefined || settlementRaw === null ? '4' : text(settlementRaw);
+  const settlementQuantityType = settlementRaw === undefined || settlementRaw === null ? '4' : text(settlementRaw);
   const offline = text(template.prepaidType) === '2';
 
   const agentPart: Partial<GoodsFormValues> = {};
@@ -158,7 +157,8 @@ export function applyTemplate<T extends GoodsFormValues>(form: T, template: Json
     ...agentPart,
     insureStatus: intOf(template.insureStatus, 0),
     insuredAmount: fenToYuan(template.quotaPremium),
-    premium: fenToYuan(template.insurance),
+    // The premium is no input: an unreadable one shows as none until the backend prices the amount.
+    premium: isDecimalText(fenToYuan(template.insurance)) ? fenToYuan(template.insurance) : '0.00',
     receiptAmount: fenToYuan(template.receiptAmount),
     settlementQuantityType,
     settlementTypeText: settlementTextOf(settlementQuantityType, form.settlementTypeText),

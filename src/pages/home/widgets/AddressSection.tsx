@@ -14,11 +14,18 @@ function AddressRow({ isStart, address, onPick }: { isStart: boolean; address: J
       data-testid={isStart ? 'start-address' : 'end-address'}
       style={{ display: 'flex', alignItems: 'center', padding: '10px 12px' }}
     >
-      <img src={asset(isStart ? 'assets/home/home_start.png' : 'assets/home/home_end.png')} alt="" width={34} height={34} />
+      <img
+        src={asset(isStart ? 'assets/home/home_start.png' : 'assets/home/home_end.png')}
+        alt=""
+        width={34}
+        height={34}
+      />
       <div style={{ width: 10 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-          <span style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{textOf(a.contacts)}</span>
+          <span style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {textOf(a.contacts)}
+          </span>
           <SmallLabelWidget
             text={isStart ? '发货人' : '收货人'}
             textColor="#fff"

@@ -4,7 +4,16 @@ import { WheelDialog } from '../../../dialog/WheelDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { InputLimitFormatter } from '../../../util/InputLimitFormatter';
 import { ISSUE_RANGE_TEXTS, SETTLEMENT_TYPES } from '../publish/formState';
-import { AmountInput, CheckOption, Divider, FormCard, FormRow, PickerValue, TextInput, UnitPicker } from './GoodsFormParts';
+import {
+  AmountInput,
+  CheckOption,
+  Divider,
+  FormCard,
+  FormRow,
+  PickerValue,
+  TextInput,
+  UnitPicker,
+} from './GoodsFormParts';
 import { textOf, type SectionProps } from './sectionTypes';
 
 const QUANTITY_LIMIT = new InputLimitFormatter(8, 3);
@@ -20,7 +29,14 @@ export interface GoodsDetailsProps extends SectionProps {
   leadingRows?: ReactNode;
 }
 
-export function GoodsDetailsSection({ form, update, onPickCategory, onPickUnit, onPickCustomer, leadingRows }: GoodsDetailsProps) {
+export function GoodsDetailsSection({
+  form,
+  update,
+  onPickCategory,
+  onPickUnit,
+  onPickCustomer,
+  leadingRows,
+}: GoodsDetailsProps) {
   const pickIssueRange = () =>
     void WheelDialog.show({
       items: ISSUE_RANGE_TEXTS,

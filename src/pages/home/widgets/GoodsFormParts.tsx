@@ -93,7 +93,15 @@ export function FormRow({
   return (
     <div
       className="goods-form-row"
-      style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 12px', fontSize: 15, gap: 6, ...style }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 48,
+        padding: '0 12px',
+        fontSize: 15,
+        gap: 6,
+        ...style,
+      }}
     >
       <span style={{ flexShrink: 0, color: '#333', display: 'inline-flex', alignItems: 'center', gap: 4 }}>
         {label}
@@ -129,7 +137,10 @@ export function TextInput({
   value,
   onChange,
   ...rest
-}: { value: string; onChange: (v: string) => void } & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'>) {
+}: { value: string; onChange: (v: string) => void } & Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'onChange'
+>) {
   return (
     <input
       type="text"
@@ -307,7 +318,14 @@ export function CheckOption({
   if (iconOnly) {
     return (
       <span style={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
-        <button type="button" role="radio" aria-checked={checked} aria-label={text.trim()} onClick={onTap} style={button}>
+        <button
+          type="button"
+          role="radio"
+          aria-checked={checked}
+          aria-label={text.trim()}
+          onClick={onTap}
+          style={button}
+        >
           {icon}
         </button>
         <span style={{ whiteSpace: 'pre' }}>{text}</span>
@@ -315,7 +333,14 @@ export function CheckOption({
     );
   }
   return (
-    <button type="button" role="radio" aria-checked={checked} aria-label={text.trim()} onClick={onTap} style={{ ...button, flexShrink: 0 }}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={checked}
+      aria-label={text.trim()}
+      onClick={onTap}
+      style={{ ...button, flexShrink: 0 }}
+    >
       {icon}
       {text}
     </button>

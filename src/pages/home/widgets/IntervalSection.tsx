@@ -4,7 +4,17 @@ import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { InputLimitFormatter } from '../../../util/InputLimitFormatter';
 import { emptyIntervalRow, removeRow, updateRow, type GoodsFormValues, type IntervalRow } from '../publish/formState';
 import { RATIO_RULE } from '../publish/intervalRules';
-import { AddCard, AmountInput, DeleteButton, Divider, FormCard, FormRow, PickerValue, PlainCard, TextInput } from './GoodsFormParts';
+import {
+  AddCard,
+  AmountInput,
+  DeleteButton,
+  Divider,
+  FormCard,
+  FormRow,
+  PickerValue,
+  PlainCard,
+  TextInput,
+} from './GoodsFormParts';
 import type { SectionProps } from './sectionTypes';
 
 const FIXED_RANGE_LIMIT = new InputLimitFormatter(8, 3);
@@ -48,12 +58,24 @@ function IntervalRows({ form, update, kind, index, fixedRangeLimit }: IntervalSe
       </FormRow>
       <Divider />
       <FormRow label="扣款基数">
-        <AmountInput label="扣款基数" value={row.base} formatter={BASE_LIMIT} placeholder="请输入扣款基数" onChange={(v) => set({ base: v })} />
+        <AmountInput
+          label="扣款基数"
+          value={row.base}
+          formatter={BASE_LIMIT}
+          placeholder="请输入扣款基数"
+          onChange={(v) => set({ base: v })}
+        />
         <span style={{ flexShrink: 0 }}>{'元/' + form.numberUnits}</span>
       </FormRow>
       <Divider />
       <FormRow label="备注">
-        <TextInput aria-label="备注" value={row.remark} maxLength={20} placeholder="请输入备注" onChange={(v) => set({ remark: v })} />
+        <TextInput
+          aria-label="备注"
+          value={row.remark}
+          maxLength={20}
+          placeholder="请输入备注"
+          onChange={(v) => set({ remark: v })}
+        />
       </FormRow>
     </div>
   );
@@ -74,7 +96,12 @@ export function IntervalSection(props: IntervalSectionProps) {
   return (
     <FormCard icon={s.icon} title={`  ${s.word}区间设置`} testId={s.testId}>
       <FormRow label={`${s.word}类型`}>
-        <PickerValue label={`${s.word}类型`} text={form[s.rule] === RATIO_RULE ? '比例' : '定额'} hint="请选择" onTap={pickRule} />
+        <PickerValue
+          label={`${s.word}类型`}
+          text={form[s.rule] === RATIO_RULE ? '比例' : '定额'}
+          hint="请选择"
+          onTap={pickRule}
+        />
       </FormRow>
       <Divider />
       <IntervalRows {...props} index={0} />
@@ -101,7 +128,9 @@ export function IntervalAddSection(props: IntervalSectionProps) {
       ))}
       <AddCard
         label={`增加${s.word}区间`}
-        onTap={() => update((f) => ({ [s.list]: [...rowsOf(f, kind), emptyIntervalRow()] }) as Partial<GoodsFormValues>)}
+        onTap={() =>
+          update((f) => ({ [s.list]: [...rowsOf(f, kind), emptyIntervalRow()] }) as Partial<GoodsFormValues>)
+        }
       />
     </>
   );

@@ -12,11 +12,23 @@ function FeeRows({ row, index, update }: { row: FeeRow; index: number; update: S
   return (
     <div data-testid={`fee-row-${index + 1}`}>
       <FormRow label="收费项目">
-        <TextInput aria-label="收费项目" value={row.name} maxLength={10} placeholder="请输入收费项目" onChange={(v) => set({ name: v })} />
+        <TextInput
+          aria-label="收费项目"
+          value={row.name}
+          maxLength={10}
+          placeholder="请输入收费项目"
+          onChange={(v) => set({ name: v })}
+        />
       </FormRow>
       <Divider />
       <FormRow label="收费金额">
-        <AmountInput label="收费金额" value={row.amount} formatter={AMOUNT_LIMIT} placeholder="请输入收费金额" onChange={(v) => set({ amount: v })} />
+        <AmountInput
+          label="收费金额"
+          value={row.amount}
+          formatter={AMOUNT_LIMIT}
+          placeholder="请输入收费金额"
+          onChange={(v) => set({ amount: v })}
+        />
       </FormRow>
       <Divider />
       <FormRow label="计价方式">
@@ -24,7 +36,15 @@ function FeeRows({ row, index, update }: { row: FeeRow; index: number; update: S
           disabled
           value="每车"
           aria-label="计价方式"
-          style={{ flex: 1, textAlign: 'right', border: 'none', background: 'transparent', fontSize: 15, color: '#000', padding: '12px 0' }}
+          style={{
+            flex: 1,
+            textAlign: 'right',
+            border: 'none',
+            background: 'transparent',
+            fontSize: 15,
+            color: '#000',
+            padding: '12px 0',
+          }}
         />
       </FormRow>
     </div>
@@ -57,7 +77,10 @@ export function ShipperFeesAddSection({ form, update, unlimited = false }: Secti
         <PlainCard key={row.key}>
           <FeeRows row={row} index={i + 1} update={update} />
           <Divider />
-          <DeleteButton label={`删除第${i + 2}个货主收费`} onTap={() => update((f) => ({ hzsfList: removeRow(f.hzsfList, i + 1) }))} />
+          <DeleteButton
+            label={`删除第${i + 2}个货主收费`}
+            onTap={() => update((f) => ({ hzsfList: removeRow(f.hzsfList, i + 1) }))}
+          />
         </PlainCard>
       ))}
       <AddCard label="增加货主收费" onTap={add} />

@@ -54,8 +54,21 @@ export function TemplateStripSection({ expanded, templates, onToggle, onViewAll,
         templates.map((t, i) => (
           <Fragment key={textOf(t.id) || i}>
             {i > 0 && Gaps.hLine}
-            <div data-testid="template-row" style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', gap: 10 }}>
-              <span style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <div
+              data-testid="template-row"
+              style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', gap: 10 }}
+            >
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: 15,
+                  fontWeight: 500,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 {textOf(t.templateName)}
               </span>
               <button type="button" style={pill('#63D187')} onClick={() => onUse(t)}>

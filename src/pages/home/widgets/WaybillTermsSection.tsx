@@ -78,8 +78,18 @@ export function AgentBlock({ form, update, variant = 'publish' }: SectionProps &
     <div data-testid="agent-block">
       <FormRow label="经纪人">
         <span style={{ display: 'inline-flex', gap: 15 }}>
-          <CheckOption text="  不设置" iconOnly={false} checked={!form.agentStatus} onTap={() => update({ agentStatus: false })} />
-          <CheckOption text="  设置" iconOnly={false} checked={form.agentStatus} onTap={() => update({ agentStatus: true })} />
+          <CheckOption
+            text="  不设置"
+            iconOnly={false}
+            checked={!form.agentStatus}
+            onTap={() => update({ agentStatus: false })}
+          />
+          <CheckOption
+            text="  设置"
+            iconOnly={false}
+            checked={form.agentStatus}
+            onTap={() => update({ agentStatus: true })}
+          />
         </span>
       </FormRow>
       {form.agentStatus ? (
@@ -179,7 +189,9 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
       <Divider />
       <FormRow label="投保类型">
         <span style={{ display: 'inline-flex' }}>
-          {offersNone && <CheckOption text="  免投保" checked={form.insureStatus === 0} onTap={() => update({ insureStatus: 0 })} />}
+          {offersNone && (
+            <CheckOption text="  免投保" checked={form.insureStatus === 0} onTap={() => update({ insureStatus: 0 })} />
+          )}
           {offersAmount && (
             <Fragment>
               <span style={{ width: 15 }} />

@@ -1,7 +1,9 @@
 import type { GoodsFormValues, JsonMap } from '../publish/formState';
 
 /** Applies a change to the form and redraws it; a function gets the current values. */
-export type FormUpdate<T extends GoodsFormValues = GoodsFormValues> = (change: Partial<T> | ((form: T) => Partial<T>)) => void;
+export type FormUpdate<T extends GoodsFormValues = GoodsFormValues> = (
+  change: Partial<T> | ((form: T) => Partial<T>),
+) => void;
 
 export interface SectionProps<T extends GoodsFormValues = GoodsFormValues> {
   form: T;
