@@ -10,6 +10,10 @@ function chromiumPath(): string {
   }
 }
 
+const backendPort = process.env.E2E_BACKEND_PORT ?? '7001';
+const appPort = process.env.E2E_APP_PORT ?? '4173';
+const outDir = process.env.E2E_OUT ?? 'dist-e2e';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -19,23 +23,29 @@ export default defineConfig({
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
   },
   webServer: [
     {
-      command: 'node test/fake-backend/server.mjs --port 7001',
-      url: 'http://127.0.0.1:7001/__test/health',
+      command: `node test/fake-backend/server.mjs --port ${backendPort}`,
+      url: `http://127.0.0.1:${backendPort}/__test/health`,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: 'npx vite preview --outDir dist-e2e --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
     },
   ],

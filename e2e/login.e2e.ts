@@ -1,8 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
-import { fail, requests, reset, state, waitForRequests } from './support/backend';
 import { authorizationFor, clearSession } from './support/session';
 
-const BUILT_IN = 'http://127.0.0.1:7001';
+import { BACKEND_URL, fail, requests, reset, state, waitForRequests } from './support/backend';
+
+const BUILT_IN = BACKEND_URL;
 
 /** Records the text of every toast the app shows, in order. */
 async function recordToasts(page: Page): Promise<void> {
