@@ -123,7 +123,7 @@ test.describe('customers', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('pages of 20: the next page appends, an empty one says "到底了..."', async ({ page }) => {
+  test('pages of 20: the next page appends, an empty one says "到底了...", a failed one is asked again', async ({ page }) => {
     const extra = Array.from({ length: 21 }, (_, i) => ({
       id: `bulk${i}`,
       name: `批量客户${String(i + 1).padStart(2, '0')}`,
@@ -135,11 +135,19 @@ test.describe('customers', () => {
     await setState({ customers: extra });
     await open(page, '/goods/clientPage', '客户管理');
     await expect(rows(page)).toHaveCount(20);
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await page.locator('ion-content').last().evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
+    const scroll = (y: number) =>
+      page.locator('ion-content').last().evaluate(async (el: any, to) => (await el.getScrollElement()).scrollTo(0, to), y);
+    await fail(LIST, '500', 1);
+    await scroll(1e6);
+    await toast(page, NET_ERROR);
+    await expect(page.locator('.wv-load-footer')).toContainText('上拉加载');
+    await expect(rows(page)).toHaveCount(20);
+    await scroll(0);
+    await expect(rows(page).first()).toBeInViewport();
+    await scroll(1e6);
     await expect(rows(page)).toHaveCount(21);
-    expect((await lastBody(LIST)).page).toBe(2);
-    await page.locator('ion-content').last().evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
+    expect((await requests(LIST)).map((r) => r.body.page)).toEqual([1, 2, 2]);
+    await scroll(1e6);
     await toast(page, '到底了...');
     expect((await lastBody(LIST)).page).toBe(3);
     await expect(rows(page)).toHaveCount(21);
@@ -280,6 +288,20 @@ test.describe('shipper addresses', () => {
     expect((await requests(LIST)).length).toBe(before);
   });
 
+  test('a double tap on "确认选择地址" closes the map picker only', async ({ page }) => {
+    await open(page, '/goods/linePage?type=0', '线路管理');
+    await page.getByRole('button', { name: '添加', exact: true }).click();
+    await expect(heading(page, '添加线路')).toBeVisible();
+    await field(page, '所在地区').click();
+    await page.getByRole('search').getByRole('searchbox').fill('北仑');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(page.getByRole('list', { name: '搜索结果' }).getByRole('listitem')).toHaveCount(1);
+    await page.getByRole('button', { name: '确认选择地址' }).dblclick();
+    await expect(field(page, '所在地区')).toHaveValue('浙江省宁波市北仑区');
+    await expect(heading(page, '添加线路')).toBeVisible();
+    await expect(heading(page, '线路管理')).toBeHidden();
+  });
+
   test('leaving the map picker by back keeps what the form had', async ({ page }) => {
     await open(page, '/goods/lineAddPage', '添加线路');
     await field(page, '详细地址').fill('手填地址');
@@ -386,6 +408,12 @@ test.describe('receipt recipients', () => {
     await field(page, '请输入姓名/电话/地址').fill(target.mobile);
     await field(page, '请输入姓名/电话/地址').press('Enter');
     await expect(rows(page)).toHaveCount(1);
+    // a refused delete closes its dialog and keeps the row
+    await fail('api/trucking/truckingRecipients/deleteById', '500', 1);
+    await row(page, '赵丽丽').getByRole('button', { name: '删除' }).click();
+    await toast(page, NET_ERROR);
+    await loadingGone(page);
+    await expect(row(page, '赵丽丽')).toBeVisible();
     await row(page, '赵丽丽').getByRole('button', { name: '删除' }).click();
     await toast(page, '删除成功');
     await expect(page.getByText('暂无数据')).toBeVisible();

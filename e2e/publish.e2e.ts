@@ -1,19 +1,17 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
-import { E2E_USER, storeSession } from './support/session';
-
-type Rec = Record<string, any>;
-
-const OWNER = { shipperUserId: E2E_USER.id, companyId: E2E_USER.companyId };
-const mine = (list: Rec[]) =>
-  list.filter((r) => r.shipperUserId === OWNER.shipperUserId && r.companyId === OWNER.companyId);
-
-interface Seeded {
-  customer: Rec;
-  start: Rec;
-  end: Rec;
-  recipient: Rec;
-}
+import {
+  enterpriseConfig,
+  input,
+  lastBody,
+  openPublishForm,
+  seededRecords,
+  storedTemplate,
+  tab,
+  type Rec,
+  type Seeded,
+} from './support/goodsForm';
+import { E2E_USER } from './support/session';
 
 /**
  * The e2e enterprise may insure and works with agents; `lone` leaves it one customer and one address (the
@@ -21,22 +19,9 @@ interface Seeded {
  */
 async function seed(opts: { lone?: boolean; templates?: (s: Seeded) => Rec[] } = {}): Promise<Seeded> {
   const s = await state();
-  const customers = mine(s.customers);
-  const addresses = mine(s.shipperAddresses);
-  const recipients = mine(s.recipients);
-  const seeded: Seeded = { customer: customers[0], start: addresses[0], end: addresses[1], recipient: recipients[0] };
+  const seeded = seededRecords(s);
   const patch: Rec = {
-    serviceProviderConfigs: [
-      ...s.serviceProviderConfigs,
-      {
-        id: 'cfg-e2e',
-        accountnumberId: E2E_USER.companyId,
-        carCaptainStatus: '0',
-        isInsure: '1',
-        brokerStatus: '1',
-        deleteStatus: '0',
-      },
-    ],
+    serviceProviderConfigs: [...s.serviceProviderConfigs, enterpriseConfig({ carCaptainStatus: '0' })],
   };
   if (opts.lone) {
     patch.customers = [seeded.customer];
@@ -47,56 +32,7 @@ async function seed(opts: { lone?: boolean; templates?: (s: Seeded) => Rec[] } =
   return seeded;
 }
 
-/** A template as the backend reads it back, of the e2e user. */
-function storedTemplate(s: Seeded): Rec {
-  return {
-    id: 'tpl-seed-1',
-    platformId: E2E_USER.platformId,
-    ...OWNER,
-    goodsName: '杭甬钢材',
-    goodsNameAlias: '螺纹钢',
-    goodsType: '2',
-    customerName: s.customer.name,
-    goodsNumber: '30',
-    numberUnits: '吨',
-    issueRange: '1',
-    goodsPrice: '350000',
-    shippingFeeType: '2',
-    carloadPrice: '',
-    transitPrice: '12000',
-    remakrs: '轻装轻卸',
-    insureStatus: 1,
-    quotaPremium: '1000000',
-    insurance: '500',
-    receiptStatus: true,
-    receiptAmount: '20000',
-    templateRecipientsId: s.recipient.id,
-    agentStatus: '1',
-    agentName: '周立新',
-    agentMobile: '13512345678',
-    agentPrice: '500',
-    agentId: 'agent001',
-    goodsCategoty: '钢材',
-    autoConfirm: '1',
-    shipperUserName: '',
-    bookingFreezeAmount: '0',
-    goodsCategotyCode: '02',
-    goodsFeeTemplate: '[{"name":"信息费","amount":"1000","feeUnit":"1"}]',
-    sendAddressId: s.start.id,
-    receiveAddressId: s.end.id,
-    goodsIntervalSettingTemplate:
-      '[{"rangeValue":"0.05","baseAmount":"1000","remark":"涨吨","type":"2","intervalRule":"1"}]',
-    settlementQuantityType: '4',
-    prepayOilGasAmount: '10000',
-    prepayCashAmount: '5000',
-    prepaidType: '1',
-    oilGasType: '1',
-    templateName: '杭甬钢材模板',
-  };
-}
-
 const section = (page: Page, id: string) => page.getByTestId(id);
-const input = (scope: Page | Locator, label: string) => scope.getByLabel(label, { exact: true });
 const toast = (page: Page, text: string) =>
   expect(
     page
@@ -104,15 +40,6 @@ const toast = (page: Page, text: string) =>
       .filter({ hasText: new RegExp(`^${text}$`) })
       .first(),
   ).toBeVisible();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-async function openPublishForm(page: Page): Promise<void> {
-  await storeSession(page);
-  await page.goto('/');
-  await expect(tab(page, '首页')).toBeVisible({ timeout: 10_000 });
-  await tab(page, '发货').click();
-  await expect(page.getByRole('heading', { name: '发布货源' })).toBeVisible();
-}
 
 /** Opens a wheel with `open`, turns it to `item` and confirms. */
 async function chooseOnWheel(page: Page, open: Locator, item: string): Promise<void> {
@@ -137,11 +64,6 @@ async function useTemplate(page: Page, name: string): Promise<void> {
   if (await strip.getByRole('button', { name: '（展开）' }).isVisible())
     await strip.getByRole('button', { name: '（展开）' }).click();
   await strip.getByTestId('template-row').filter({ hasText: name }).getByRole('button', { name: '使用' }).click();
-}
-
-async function lastBody(path: string): Promise<Rec> {
-  const list = await requests(path);
-  return list[list.length - 1].body;
 }
 
 test.beforeEach(async () => {
@@ -329,6 +251,13 @@ test('a template saved from the form comes back whole on an empty form', async (
   await dialog.getByPlaceholder('请输入模板名称').fill('甲');
   await dialog.getByRole('button', { name: '保存' }).click();
   await toast(page, '模版名称为2-10个字符');
+  // A failed save keeps the dialog with its text; the next "保存" sends the name then typed.
+  await fail('api/trucking/truckingGoodsInfo/addGoodsInfo', '500', 1);
+  await dialog.getByPlaceholder('请输入模板名称').fill('甬苏线');
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await toast(page, '网络异常，请稍后重试');
+  await expect(page.locator('.loading-dialog')).toHaveCount(0);
+  await expect(dialog.getByPlaceholder('请输入模板名称')).toHaveValue('甬苏线');
   await dialog.getByPlaceholder('请输入模板名称').fill('  甬苏线模板  ');
   await dialog.getByRole('button', { name: '保存' }).click();
   await toast(page, '保存成功');
@@ -393,6 +322,12 @@ test('the pickers fill customer, both addresses, recipient and agent of a publis
   await chooseOnWheel(page, input(goods, '货源类别'), '建材');
   await input(goods, '货物单价').fill('400');
   await input(goods, '货物数量').fill('12.345');
+  // The unit wheel of the price row offers "元/" + unit; the quantity, the freight price and the intervals follow.
+  await chooseOnWheel(page, input(goods, '货物单价单位'), '元/方');
+  await expect(input(goods, '货物单价单位')).toHaveText('元/方');
+  await expect(input(goods, '货物数量单位')).toHaveText('方');
+  await expect(input(page, '运输单价单位')).toHaveText('元/方');
+  await expect(section(page, 'section-kdqj')).toContainText('元/方');
   await input(page, '运输单价').fill('88.8');
 
   const terms = section(page, 'section-ydmx');
@@ -422,6 +357,8 @@ test('the pickers fill customer, both addresses, recipient and agent of a publis
     goodsCategoty: '建材',
     goodsCategotyCode: '03',
     goodsNumber: '12.345',
+    numberUnits: '方',
+    shippingFeeType: '2',
     transitPrice: '8880',
     receiptStatus: true,
     receiptAmount: '10000',

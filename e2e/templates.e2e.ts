@@ -1,107 +1,55 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
+import {
+  enterpriseConfig,
+  input,
+  lastBody,
+  openPublishForm,
+  seededRecords,
+  storedTemplate,
+  type Rec,
+  type Seeded,
+} from './support/goodsForm';
 import { E2E_USER, storeSession } from './support/session';
-
-type Rec = Record<string, any>;
-
-const OWNER = { shipperUserId: E2E_USER.id, companyId: E2E_USER.companyId };
-const mine = (list: Rec[]) => list.filter((r) => r.shipperUserId === OWNER.shipperUserId && r.companyId === OWNER.companyId);
 
 const LIST = 'api/trucking/truckingGoodsInfo/selectGoodsInfo';
 const MODIFY = 'api/trucking/truckingGoodsInfo/modifyGoodsTemplate';
 const DELETE = 'api/trucking/truckingGoodsInfo/delete';
 const CONFIG = 'api/user/serviceProviderUserConfig/get';
+const PREMIUM = 'api/trucking/truckingGoodsInfo/calculateInsurance';
+const RECIPIENT = 'api/trucking/truckingRecipients/get';
+const ADDRESS = 'api/trucking/truckingShipperAddressbuch/get';
 
-interface Seeded {
-  customer: Rec;
-  start: Rec;
-  end: Rec;
-  recipient: Rec;
-}
-
-/** A template as the backend reads it back, of the e2e user. */
-function storedTemplate(s: Seeded, id: string, templateName: string, goodsName: string): Rec {
-  return {
+/** A template of the list, settled by 手动输入, with a stored ratio of 0.07. */
+function template(s: Seeded, id: string, templateName: string, goodsName: string): Rec {
+  return storedTemplate(s, {
     id,
-    platformId: E2E_USER.platformId,
-    ...OWNER,
-    goodsName,
-    goodsNameAlias: '螺纹钢',
-    goodsType: '2',
-    customerName: s.customer.name,
-    goodsNumber: '30',
-    numberUnits: '吨',
-    issueRange: '1',
-    goodsPrice: '350000',
-    shippingFeeType: '2',
-    carloadPrice: '',
-    transitPrice: '12000',
-    remakrs: '轻装轻卸',
-    insureStatus: 1,
-    quotaPremium: '1000000',
-    insurance: '500',
-    receiptStatus: true,
-    receiptAmount: '20000',
-    templateRecipientsId: s.recipient.id,
-    agentStatus: '1',
-    agentName: '周立新',
-    agentMobile: '13512345678',
-    agentPrice: '500',
-    agentId: 'agent001',
-    goodsCategoty: '钢材',
-    settlementQuantityType: '3',
-    autoConfirm: '1',
-    shipperUserName: '',
-    bookingFreezeAmount: '0',
-    goodsCategotyCode: '02',
-    goodsFeeTemplate: '[{"name":"信息费","amount":"1000","feeUnit":"1"}]',
     templateName,
-    sendAddressId: s.start.id,
-    receiveAddressId: s.end.id,
-    goodsIntervalSettingTemplate: '[{"rangeValue":"0.07","baseAmount":"1000","remark":"涨吨","type":"2","intervalRule":"1"}]',
-    prepayOilGasAmount: '10000',
-    prepayCashAmount: '5000',
-    prepaidType: '1',
-    oilGasType: '1',
-  };
+    goodsName,
+    settlementQuantityType: '3',
+    goodsIntervalSettingTemplate:
+      '[{"rangeValue":"0.07","baseAmount":"1000","remark":"涨吨","type":"2","intervalRule":"1"}]',
+  });
 }
 
 /** The e2e enterprise insures and works with agents; it holds the two templates 钢材模板 and 煤炭模板. */
 async function seed(): Promise<Seeded> {
   const s = await state();
-  const addresses = mine(s.shipperAddresses);
-  const seeded: Seeded = {
-    customer: mine(s.customers)[0],
-    start: addresses[0],
-    end: addresses[1],
-    recipient: mine(s.recipients)[0],
-  };
+  const seeded = seededRecords(s);
   await setState({
-    serviceProviderConfigs: [
-      ...s.serviceProviderConfigs,
-      { id: 'cfg-e2e', accountnumberId: E2E_USER.companyId, isInsure: '1', brokerStatus: '1', deleteStatus: '0' },
-    ],
+    serviceProviderConfigs: [...s.serviceProviderConfigs, enterpriseConfig()],
     goodsTemplates: [
-      storedTemplate(seeded, 'tpl-a', '钢材模板', '杭甬钢材'),
-      storedTemplate(seeded, 'tpl-b', '煤炭模板', '宁波煤炭'),
+      template(seeded, 'tpl-a', '钢材模板', '杭甬钢材'),
+      template(seeded, 'tpl-b', '煤炭模板', '宁波煤炭'),
     ],
   });
   return seeded;
 }
 
-const input = (scope: Page | Locator, label: string) => scope.getByLabel(label, { exact: true });
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const row = (page: Page, name: string) => page.getByTestId('template-item').filter({ hasText: name });
 const events = (page: Page) => page.evaluate(() => [...((window as any).__eventBus?.log ?? [])] as string[]);
-
-async function openPublishForm(page: Page): Promise<void> {
-  await storeSession(page);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('tab', { name: '发货', exact: true }).click();
-  await expect(heading(page, '发布货源')).toBeVisible();
-}
 
 async function openTemplateList(page: Page): Promise<void> {
   await page.getByTestId('section-fhmb').getByRole('button', { name: '查看全部' }).click();
@@ -116,20 +64,18 @@ async function openEditor(page: Page, name: string): Promise<Locator> {
   return page.locator('.edit-goods-page:visible');
 }
 
-async function lastBody(path: string): Promise<Rec> {
-  const list = await requests(path);
-  return list[list.length - 1].body;
-}
-
 test.beforeEach(async () => {
   await reset();
 });
 
-test('a template edited from the list is written back in place; the list and the strip show the change', async ({ page }) => {
+test('a template edited from the list is written back in place; the list and the strip show the change', async ({
+  page,
+}) => {
   const s = await seed();
   await openPublishForm(page);
   await openTemplateList(page);
 
+  const sentBefore = (await requests()).length;
   const editor = await openEditor(page, '钢材模板');
   // Filled from the template at once; the loads fill the addresses, the recipient and the agent.
   await expect(input(editor, '模版名称')).toHaveValue('钢材模板');
@@ -142,6 +88,31 @@ test('a template edited from the list is written back in place; the list and the
   await expect(editor.getByRole('radio', { name: '定额' })).toHaveAttribute('aria-checked', 'true');
   // A stored ratio of 0.07 reopens as the percent typed.
   await expect(input(editor.getByTestId('section-zdqj'), '区间值')).toHaveValue('7.0');
+  // The five loads of the opening, each with the template's own ids.
+  const loads = async () =>
+    (await requests())
+      .slice(sentBefore)
+      .filter((r) => [PREMIUM, RECIPIENT, ADDRESS, CONFIG].includes(r.path))
+      .map((r) => [r.path, JSON.stringify(r.body)])
+      .sort();
+  const byId = (id: string) => JSON.stringify({ conditions: [{ type: 'id', value: id }] });
+  await expect.poll(loads).toEqual(
+    [
+      [PREMIUM, JSON.stringify({ quotaPremium: '1000000', goodsCategoty: '02', platformId: E2E_USER.platformId })],
+      [RECIPIENT, byId(s.recipient.id)],
+      [ADDRESS, byId(s.start.id)],
+      [ADDRESS, byId(s.end.id)],
+      [
+        CONFIG,
+        JSON.stringify({
+          conditions: [
+            { type: 'accountnumberId', value: E2E_USER.companyId },
+            { type: 'deleteStatus', value: false },
+          ],
+        }),
+      ],
+    ].sort(),
+  );
 
   await input(editor, '模版名称').fill('钢材模板改');
   await input(editor, '运输单价').fill('130');
@@ -153,6 +124,7 @@ test('a template edited from the list is written back in place; the list and the
 
   await input(editor, '货物单价').fill('3600');
   const listLoads = (await requests(LIST)).length;
+  const eventsBefore = (await events(page)).filter((e) => e === '1').length;
   await save.click();
   await toast(page, '保存成功');
   // The editor closed with a result: the list reloads page 1 and shows the new name.
@@ -177,14 +149,15 @@ test('a template edited from the list is written back in place; the list and the
     templateRecipientsId: s.recipient.id,
     sendAddressId: s.start.id,
     reciveAddressId: s.end.id,
-    goodsIntervalSettingTemplate: '[{"rangeValue":"0.07","baseAmount":"1000","remark":"涨吨","type":"2","intervalRule":"1"}]',
+    goodsIntervalSettingTemplate:
+      '[{"rangeValue":"0.07","baseAmount":"1000","remark":"涨吨","type":"2","intervalRule":"1"}]',
   });
   const stored = (await state()).goodsTemplates as Rec[];
   expect(stored.map((t) => [t.id, t.templateName])).toEqual([
     ['tpl-a', '钢材模板改'],
     ['tpl-b', '煤炭模板'],
   ]);
-  await expect.poll(() => events(page)).toContain('1');
+  await expect.poll(async () => (await events(page)).filter((e) => e === '1').length).toBe(eventsBefore + 1);
 
   // Back on the publish form, the strip was reloaded by the event.
   await page.locator('.template-list-page').getByRole('button', { name: '返回' }).click();
@@ -194,7 +167,9 @@ test('a template edited from the list is written back in place; the list and the
   await expect(strip.getByTestId('template-row').filter({ hasText: '钢材模板改' })).toBeVisible();
 });
 
-test('deleting templates from the list: each delete reloads the list and fires "1"; the last leaves it empty', async ({ page }) => {
+test('deleting templates from the list: each delete reloads the list and fires "1"; the last leaves it empty', async ({
+  page,
+}) => {
   await seed();
   await openPublishForm(page);
   await openTemplateList(page);
@@ -228,7 +203,9 @@ test('"使用" on the list returns the template to the publish form, which fills
   await expect(page.getByTestId('end-address')).toContainText(s.end.contacts);
 });
 
-test('without the enterprise configuration the editor keeps the stored agent; back without saving reloads nothing', async ({ page }) => {
+test('without the enterprise configuration the editor keeps the stored agent; back without saving reloads nothing', async ({
+  page,
+}) => {
   const s = await seed();
   await openPublishForm(page);
   await openTemplateList(page);
@@ -261,4 +238,55 @@ test('without the enterprise configuration the editor keeps the stored agent; ba
     '500',
     'agent001',
   ]);
+});
+
+test('the strip\'s "编辑": back reloads nothing; a save shows the new name in the strip', async ({ page }) => {
+  const s = await seed();
+  await openPublishForm(page);
+  const strip = page.getByTestId('section-fhmb');
+  await strip.getByRole('button', { name: '（展开）' }).click();
+  const stripRow = (name: string) => strip.getByTestId('template-row').filter({ hasText: name });
+  await expect(strip.getByTestId('template-row')).toHaveCount(2);
+
+  const listLoads = (await requests(LIST)).length;
+  await stripRow('煤炭模板').getByRole('button', { name: '编辑' }).click();
+  let editor = page.locator('.edit-goods-page:visible');
+  await expect(input(editor, '模版名称')).toHaveValue('煤炭模板');
+  await editor.locator('..').getByRole('button', { name: '返回' }).click();
+  await expect(heading(page, '发布货源')).toBeVisible();
+  expect(await requests(LIST)).toHaveLength(listLoads);
+
+  await stripRow('煤炭模板').getByRole('button', { name: '编辑' }).click();
+  editor = page.locator('.edit-goods-page:visible');
+  await expect(editor.getByTestId('end-address')).toContainText(s.end.contacts);
+  await input(editor, '模版名称').fill('煤炭模板二');
+  await editor.getByRole('button', { name: '保存模板' }).click();
+  await toast(page, '保存成功');
+  await expect(heading(page, '发布货源')).toBeVisible();
+  await expect(stripRow('煤炭模板二')).toBeVisible();
+  expect((await lastBody(MODIFY)).id).toBe('tpl-b');
+});
+
+test('the list asks for pages of 20: a later page appends, an empty one says "到底了..."', async ({ page }) => {
+  const s = await seed();
+  const many = Array.from({ length: 21 }, (_, i) =>
+    template(s, `bulk${i}`, `批量模板${String(i + 1).padStart(2, '0')}`, '批量'),
+  );
+  await setState({ goodsTemplates: many });
+  await storeSession(page);
+  await page.goto('/goods/goodsTemplatePage');
+  await expect(heading(page, '发货模板')).toBeVisible({ timeout: 10_000 });
+  const items = page.getByTestId('template-item');
+  await expect(items).toHaveCount(20);
+  const toBottom = () =>
+    page
+      .locator('.template-list-page ion-content')
+      .evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
+  await toBottom();
+  await expect(items).toHaveCount(21);
+  expect(await lastBody(LIST)).toMatchObject({ page: 2, size: 20 });
+  await toBottom();
+  await toast(page, '到底了...');
+  expect((await lastBody(LIST)).page).toBe(3);
+  await expect(items).toHaveCount(21);
 });

@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_TEL: string;
   readonly VITE_AMAP_KEY: string;
   readonly VITE_AMAP_SECURITY_CODE: string;
+  readonly VITE_QQMAP_KEY: string;
+  readonly VITE_APPLE_MAP_URL: string;
 }

@@ -33,7 +33,8 @@ export class BaseModel {
     const model = new BaseModel();
     model.status = optionalInt(json, 'status');
     model.code = optionalInt(json, 'code');
-    model.data = json.data ?? undefined;
+    // A JSON null is a value the caller may test for; only a missing key leaves the data absent.
+    model.data = 'data' in json ? json.data : undefined;
     const message = json.message;
     if (message !== undefined && message !== null && typeof message !== 'string') {
       throw new TypeError('reply "message" is not a text');

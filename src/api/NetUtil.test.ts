@@ -116,6 +116,7 @@ describe('reply envelope', () => {
   it.each<[string, object, Outcome]>([
     ['status 200', { status: 200, data: { a: 1 }, message: 'ok' }, { success: [{ a: 1 }, 'ok'] }],
     ['status 204 without data', { status: 204 }, { success: [undefined, undefined] }],
+    ['data null stays null', { status: 200, data: null }, { success: [null, undefined] }],
     ['code 200 beats status 500', { status: 500, code: 200, data: 7 }, { success: [7, undefined] }],
     ['status 201 without code', { status: 201, message: '已创建' }, { error: '已创建' }],
     [

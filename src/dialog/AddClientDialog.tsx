@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ApiNet } from '../api/ApiNet';
 import { checkCustomerName, customerInfoBody, CUSTOMER_NAME_MAX } from '../pages/goods/clientRules';
-import { closeLoadingThenGoBack, currentEntry } from '../pages/goods/screenExit';
+import { useSaveThenClose } from '../pages/goods/screenExit';
 import { sessionIds } from '../pages/goods/sessionIds';
 import { TextUtil } from '../util/TextUtil';
-import { ToastUtils } from '../util/ToastUtils';
-import { LoadingDialog } from './LoadingDialog';
 import { openDialog, type DialogHandle } from './dialogEntry';
 
 export interface AddClientDialogProps {
@@ -29,47 +27,17 @@ const button: CSSProperties = {
 
 function AddClientDialogContent({ name, id, callback, guard }: AddClientDialogProps & { guard: DialogHandle }) {
   const [text, setText] = useState(TextUtil.getText(name));
-  const mounted = useRef(true);
-  const saving = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const edit = !TextUtil.isEmpty(id);
-
-  const finish = (toast: string) => {
-    ToastUtils.show(toast);
-    callback?.();
-  };
+  const { save: saveThenClose } = useSaveThenClose(edit);
 
   const save = () => {
-    if (!guard.isTop() || saving.current) return;
-    const refused = checkCustomerName(text);
-    if (refused) {
-      ToastUtils.show(refused);
-      return;
-    }
-    const own = currentEntry();
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-    saving.current = true;
-    LoadingDialog.show();
-    const body = customerInfoBody(text, sessionIds(), edit ? id : undefined);
-    const error = (message: string) => {
-      saving.current = false;
-      LoadingDialog.close();
-      if (mounted.current) ToastUtils.show(message);
-    };
-    const success = () => {
-      saving.current = false;
-      void closeLoadingThenGoBack(own).then((closed) => {
-        if (closed) finish(edit ? '编辑成功' : '添加成功');
-      });
-    };
-    if (edit) ApiNet.editCustomerInfo(body, error, success);
-    else ApiNet.addCustomerInfo(body, error, success);
+    if (!guard.isTop()) return;
+    saveThenClose({
+      refused: checkCustomerName(text),
+      send: edit ? ApiNet.editCustomerInfo : ApiNet.addCustomerInfo,
+      body: customerInfoBody(text, sessionIds(), edit ? id : undefined),
+      afterClose: callback,
+    });
   };
 
   return (

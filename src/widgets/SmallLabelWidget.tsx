@@ -29,10 +29,10 @@ export function SmallLabelWidget({
     justifyContent: 'center',
     boxSizing: 'border-box',
     maxWidth: '100%',
-    height,
+    // The box is as tall as its text line: a given height only sets the default corner radius.
     padding: '0 6px',
     borderRadius: radius ?? (height !== undefined ? height / 2 : 10),
-    border: `0.5px solid ${borderColor}`,
+    border: `1px solid ${borderColor}`,
     background: backgroundColor,
     color: textColor,
     fontSize: textSize,

@@ -137,6 +137,26 @@ describe('WvListView with its owner', () => {
     expect(backend.asked).toEqual([1, 2, 2]);
   });
 
+  it('a pull-up while page 1 is on its way asks for nothing and releases the footer', async () => {
+    const backend = fakeBackend();
+    const screen = await render(<Owner backend={backend} />);
+    await waitFor(() => backend.pending.length === 1, 'page 1 asked for');
+    backend.next().reply.success(rowsOf(1));
+    await expect.element(screen.getByText('第1页-20')).toBeInTheDocument();
+
+    exposed!.refresh();
+    await waitFor(() => backend.pending.length === 1, 'page 1 asked for again');
+    await scrollToEnd(screen.container);
+    await expect.element(screen.getByText('上拉加载')).toBeInTheDocument();
+    expect(backend.asked).toEqual([1, 1]);
+
+    backend.next().reply.success(rowsOf(1));
+    await expect.element(screen.getByText('刷新完成')).toBeVisible();
+    await scrollToEnd(screen.container);
+    await waitFor(() => backend.pending.length === 1, 'page 2 asked for');
+    expect(backend.asked).toEqual([1, 1, 2]);
+  });
+
   it('shows "没有更多数据了！" at the last page and asks for no further page', async () => {
     const backend = fakeBackend();
     const screen = await render(<Owner backend={backend} endRule="pageCount" />);

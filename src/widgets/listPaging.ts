@@ -15,9 +15,13 @@ export interface PagedState<T> {
   readonly rows: readonly T[];
   /** The last page asked for. */
   readonly page: number;
+  /** How many pages the rows came from: a failed request goes back to it, so no page is skipped or repeated. */
+  readonly loaded: number;
   readonly stateType: StateType;
   /** Bumped by every refresh, so that replies to requests made before it are dropped. */
   readonly ticket: number;
+  /** Page 1 is on its way: a pull-up now would append to rows that page 1 is about to replace. */
+  readonly refreshing: boolean;
 }
 
 export interface PageRequest {
@@ -36,17 +40,18 @@ export interface PageOutcome<T> {
 }
 
 export function initialPagedState<T>(): PagedState<T> {
-  return { rows: [], page: 1, stateType: StateType.loading, ticket: 0 };
+  return { rows: [], page: 1, loaded: 0, stateType: StateType.loading, ticket: 0, refreshing: false };
 }
 
 /** Pull-down (and the first load): back to page 1. */
 export function beginRefresh<T>(s: PagedState<T>): { state: PagedState<T>; request: PageRequest } {
   const ticket = s.ticket + 1;
-  return { state: { ...s, page: 1, ticket }, request: { page: 1, ticket } };
+  return { state: { ...s, page: 1, ticket, refreshing: true }, request: { page: 1, ticket } };
 }
 
-/** Pull-up: the next page. */
-export function beginLoadMore<T>(s: PagedState<T>): { state: PagedState<T>; request: PageRequest } {
+/** Pull-up: the next page; no request while page 1 is on its way (its reply would skip or repeat a page). */
+export function beginLoadMore<T>(s: PagedState<T>): { state: PagedState<T>; request: PageRequest | null } {
+  if (s.refreshing) return { state: s, request: null };
   const page = s.page + 1;
   return { state: { ...s, page }, request: { page, ticket: s.ticket } };
 }
@@ -87,7 +92,12 @@ export function applyPageSuccess<T>(
     if (endRule === 'emptyPageNoMore') stateType = StateType.noMoreData;
   }
   if (rows.length === 0) stateType = StateType.empty;
-  return { state: { ...s, rows, stateType }, finish: first ? 'refresh' : 'load', toast };
+  const refreshing = first ? false : s.refreshing;
+  return {
+    state: { ...s, rows, loaded: req.page, stateType, refreshing },
+    finish: first ? 'refresh' : 'load',
+    toast,
+  };
 }
 
 /**
@@ -99,8 +109,12 @@ export function applyPageFailure<T>(s: PagedState<T>, req: PageRequest): PageOut
   if (isStale(s, req)) return staleOutcome(s, req);
   if (req.page === 1) {
     const stuck = s.rows.length === 0 && s.stateType === StateType.loading;
-    return { state: stuck ? { ...s, stateType: StateType.empty } : s, finish: 'refresh', toast: null };
+    return {
+      // the rows kept are still those of `loaded` pages
+      state: { ...s, page: Math.max(1, s.loaded), stateType: stuck ? StateType.empty : s.stateType, refreshing: false },
+      finish: 'refresh',
+      toast: null,
+    };
   }
-  const page = s.page === req.page ? req.page - 1 : s.page;
-  return { state: { ...s, page }, finish: 'load', toast: null };
+  return { state: { ...s, page: s.loaded }, finish: 'load', toast: null };
 }

@@ -88,9 +88,13 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
 
   const loadMore = useCallback(() => {
     const { state: next, request } = beginLoadMore(current.current);
+    if (!request) {
+      controller.loadComplete();
+      return;
+    }
     commit(next);
     send(request);
-  }, [commit, send]);
+  }, [commit, send, controller]);
 
   const refresh = useCallback(() => controller.requestRefresh(), [controller]);
 

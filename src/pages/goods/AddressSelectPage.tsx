@@ -2,11 +2,11 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { MapService } from '../../platform/map/MapService';
 import { MapView, type MapController, type PlaceChoice } from '../../platform/map/MapView';
-import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { SearchBar } from '../../widgets/SearchBar';
+import { useGoBackOnce } from './screenExit';
 
 const NOTHING_FOUND = '未搜索到信息';
 
@@ -22,6 +22,7 @@ export function AddressSelectPage() {
   const listRef = useRef<HTMLDivElement>(null);
   const controller = useRef<MapController | null>(null);
   const mounted = useRef(true);
+  const pick = useGoBackOnce();
 
   useEffect(() => {
     mounted.current = true;
@@ -62,7 +63,7 @@ export function AddressSelectPage() {
       ToastUtils.show(NOTHING_FOUND);
       return;
     }
-    NavigatorUtil.goBack(place);
+    pick(place);
   };
 
   const check = ImageUtils.assetUrl('assets/images/icon_check_on.png');

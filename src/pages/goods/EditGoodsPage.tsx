@@ -3,48 +3,34 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
-import { UserInfoManage } from '../../app/UserInfoManage';
 import { eventBus, HomeEvent } from '../../app/eventBus';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
-import { WheelDialog } from '../../dialog/WheelDialog';
-import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
-import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import { freightUnitAfterUnitChange, type JsonMap } from '../home/publish/formState';
-import type { SessionIds } from '../home/publish/goodsRecords';
-import { LatestGate, premiumFromReply, premiumStep } from '../home/publish/premium';
-import { AddressSection } from '../home/widgets/AddressSection';
-import { dropFocus, FormRow, TextInput } from '../home/widgets/GoodsFormParts';
-import { GoodsDetailsSection } from '../home/widgets/GoodsDetailsSection';
-import { IntervalAddSection, IntervalSection } from '../home/widgets/IntervalSection';
-import { PrepaySection } from '../home/widgets/PrepaySection';
-import { RemarkSection } from '../home/widgets/RemarkSection';
-import { asRecord, textOf, type FormUpdate } from '../home/widgets/sectionTypes';
-import { ShipperFeesAddSection, ShipperFeesSection } from '../home/widgets/ShipperFeesSection';
-import { WaybillTermsSection } from '../home/widgets/WaybillTermsSection';
-import { buildEditedTemplateRecord, checkEditorForm } from './template/editorSave';
+import type { JsonMap } from '../home/publish/formState';
 import {
-  applyEnterpriseConfig,
-  fillEditorFromTemplate,
-  type EditGoodsFormState,
-} from './template/editorState';
-import { byIdBody, enterpriseConfigBody, insuranceTypeBody, TEMPLATE_EVENT_DELAY_MS } from './template/templateRequests';
+  createFormStore,
+  loadById,
+  pickGoodsCategory,
+  pickGoodsCustomer,
+  pickGoodsUnit,
+  premiumObserver,
+  requestPremium,
+  sessionIds,
+} from '../home/publish/goodsFormOps';
+import { LatestGate } from '../home/publish/premium';
+import { dropFocus, footButton, TextRow } from '../home/widgets/GoodsFormParts';
+import { GoodsFormSections } from '../home/widgets/GoodsFormSections';
+import { asRecord } from '../home/widgets/sectionTypes';
+import { buildEditedTemplateRecord, checkEditorForm } from './template/editorSave';
+import { applyEnterpriseConfig, fillEditorFromTemplate, type EditGoodsFormState } from './template/editorState';
+import { enterpriseConfigBody, insuranceTypeBody, TEMPLATE_EVENT_DELAY_MS } from './template/templateRequests';
 
 export interface EditGoodsPageProps {
   /** The template as the opener listed it. */
   item: JsonMap;
-}
-
-function sessionIds(): SessionIds {
-  const user = UserInfoManage.getUser();
-  return { platformId: user?.platformId ?? '', id: user?.id ?? '', companyId: user?.companyId ?? '' };
-}
-
-function entriesOf(data: unknown): JsonMap[] {
-  return Array.isArray(data) ? data.filter((e) => asRecord(e) !== null) : [];
 }
 
 /** The editor's state and operations; a success that lands after the screen closed changes nothing. */
@@ -52,73 +38,31 @@ function useEditGoodsPageState(template: JsonMap) {
   const [filled] = useState(() => fillEditorFromTemplate(template));
   const [form, setForm] = useState<EditGoodsFormState>(filled.state);
   const [ops] = useState(() => {
-    const formRef = { current: filled.state };
-    const mounted = { current: false };
+    const store = createFormStore(filled.state, setForm);
+    const { formRef, mounted, update } = store;
     const premiumGate = new LatestGate();
 
-    const update: FormUpdate<EditGoodsFormState> = (change) => {
-      if (!mounted.current) return;
-      const patch = typeof change === 'function' ? change(formRef.current) : change;
-      formRef.current = { ...formRef.current, ...patch };
-      setForm(formRef.current);
-    };
+    // Every failed premium request shows its toast, an older one's too.
+    const _calculateInsurance = (body: JsonMap) =>
+      requestPremium(store, premiumGate, body, { staleFailureToast: true });
+    // Runs on every change of the insured amount, and once at load.
+    const { onInsuredAmountChanged, setInsuredAmount } = premiumObserver(store, premiumGate, _calculateInsurance);
 
-    const _calculateInsurance = (body: JsonMap) => {
-      const ticket = premiumGate.next();
-      ApiNet.calculateInsurance(
-        body,
-        (message) => ToastUtils.show(message),
-        (data) => {
-          if (!mounted.current || !premiumGate.isLatest(ticket)) return;
-          update((f) => ({ premium: premiumFromReply(data, f.insuredAmount) }));
-        },
-      );
-    };
+    const getRecipientsInfoList = (id: string) =>
+      loadById(store, ApiNet.getRecipientsInfo, id, (recipient) => {
+        if (recipient) update({ recipient });
+      });
 
-    /** Runs on every change of the insured amount, and once at load. */
-    const onInsuredAmountChanged = () => {
-      const f = formRef.current;
-      const step = premiumStep(f.insuredAmount, f.insureStatus, f.goodsCategoryCode, sessionIds().platformId);
-      if (step.kind === 'request') {
-        _calculateInsurance(step.body);
-        return;
-      }
-      premiumGate.invalidate();
-      if (step.kind === 'zero') update({ premium: '0.00' });
-    };
+    /** A reply without data keeps that end as it is. */
+    const getLine = (id: string, which: 1 | 2) =>
+      loadById(store, ApiNet.getShipperAddress, id, (address) => {
+        if (address) update(which === 1 ? { startAddress: address } : { endAddress: address });
+      });
 
-    const setInsuredAmount = (text: string) => {
-      update({ insuredAmount: text });
-      onInsuredAmountChanged();
-    };
-
-    const getRecipientsInfoList = (id: string) => {
-      ApiNet.getRecipientsInfo(
-        byIdBody(id),
-        (message) => ToastUtils.show(message),
-        (data) => {
-          if (!mounted.current) return;
-          const recipient = asRecord(data);
-          if (recipient) update({ recipient });
-        },
-      );
-    };
-
-    const getLine = (id: string, which: 1 | 2) => {
-      ApiNet.getShipperAddress(
-        byIdBody(id),
-        (message) => ToastUtils.show(message),
-        (data) => {
-          if (!mounted.current) return;
-          const address = asRecord(data);
-          if (address) update(which === 1 ? { startAddress: address } : { endAddress: address });
-        },
-      );
-    };
-
+    // For the template's category: a category picked after opening does not change the choices.
     const _getInsuranceType = () => {
       ApiNet.getInsuranceType(
-        insuranceTypeBody(formRef.current.goodsCategoryName, sessionIds()),
+        insuranceTypeBody(filled.state.goodsCategoryName, sessionIds()),
         (message) => ToastUtils.show(message),
         (data) => {
           if (!mounted.current) return;
@@ -141,72 +85,13 @@ function useEditGoodsPageState(template: JsonMap) {
       );
     };
 
-    /** The dictionary of `dictCode` behind the loading dialog; the wheel opens once the dialog is gone. */
-    const loadDictionary = (dictCode: string, onList: (list: JsonMap[]) => void) => {
-      LoadingDialog.show();
-      ApiNet.getDictionaryBySort(
-        { model: { dictCode } },
-        (message) => {
-          ToastUtils.show(message);
-          LoadingDialog.close();
-        },
-        (data) => {
-          LoadingDialog.close();
-          if (!mounted.current) return;
-          const list = entriesOf(data);
-          onList(list);
-        },
-      );
-    };
-
     /** 货源类别; unlike the publish form it reloads neither the insurance choices nor the premium. */
-    const getDictionaryBySort = () =>
-      loadDictionary('goodsType', (list) => {
-        update({ goodsTypeList: list });
-        if (list.length === 0) {
-          ToastUtils.show('暂无货源类别');
-          return;
-        }
-        void WheelDialog.show({
-          items: list.map((e) => textOf(e.dictName)),
-          onSelect: (text) => {
-            NavigatorUtil.goBack();
-            const entry = list.find((e) => TextUtil.equals(e.dictName, text));
-            update((f) => ({
-              goodsCategoryName: text,
-              goodsCategoryCode: entry ? textOf(entry.dictValue) : f.goodsCategoryCode,
-            }));
-          },
-        });
-      });
+    const getDictionaryBySort = () => pickGoodsCategory(store);
 
     /** The goods unit, from the price row ("元/" + unit) or the quantity row. */
-    const getDictionaryBySort2 = (isGoodsPrice = false) =>
-      loadDictionary('goodsUnit', (list) => {
-        update({ goodsUnitList: list });
-        const names = list.map((e) => textOf(e.dictName));
-        if (names.length === 0) {
-          ToastUtils.show('暂无货物单位');
-          return;
-        }
-        const items = isGoodsPrice ? names.map((n) => '元/' + n) : names;
-        void WheelDialog.show({
-          items,
-          onSelect: (text) => {
-            NavigatorUtil.goBack();
-            const unit = isGoodsPrice ? names[items.indexOf(text)] : text;
-            update((f) => ({ numberUnits: unit, freightPriceUnit: freightUnitAfterUnitChange(f.freightPriceUnit, unit) }));
-          },
-        });
-      });
+    const getDictionaryBySort2 = (isGoodsPrice = false) => pickGoodsUnit(store, isGoodsPrice);
 
-    const pickCustomer = () =>
-      void NavigatorUtil.navigateTo(MyRouters.clientPage, {
-        function: (result) => {
-          const customer = asRecord(result);
-          if (customer) update({ customer });
-        },
-      });
+    const pickCustomer = () => pickGoodsCustomer(store);
 
     const saveTemplate = () => {
       const v = formRef.current;
@@ -215,10 +100,11 @@ function useEditGoodsPageState(template: JsonMap) {
         ToastUtils.show(r.message);
         return;
       }
+      const body = buildEditedTemplateRecord(v, sessionIds(), r.fees, r.intervals, template);
       dropFocus();
       LoadingDialog.show();
       ApiNet.modifyGoodsTemplate(
-        buildEditedTemplateRecord(v, sessionIds(), r.fees, r.intervals, template),
+        body,
         (message) => {
           ToastUtils.show(message);
           LoadingDialog.close();
@@ -261,18 +147,10 @@ function useEditGoodsPageState(template: JsonMap) {
 }
 
 const saveButton: CSSProperties = {
+  ...footButton(ColorUtil.colorOrange),
   width: 'calc(100% - 30px)',
   margin: '0 15px 10px',
-  height: 45,
   flexShrink: 0,
-  border: 'none',
-  borderRadius: 25,
-  background: ColorUtil.colorOrange,
-  color: '#fff',
-  fontSize: 17,
-  fontWeight: 'bold',
-  fontFamily: 'inherit',
-  cursor: 'pointer',
 };
 
 export function EditGoodsPage({ item }: EditGoodsPageProps) {
@@ -282,15 +160,14 @@ export function EditGoodsPage({ item }: EditGoodsPageProps) {
   useEffect(() => ops.initState(), [ops]);
 
   const templateNameRow = (
-    <FormRow label="模版名称" required>
-      <TextInput
-        aria-label="模版名称"
-        value={form.templateName}
-        maxLength={10}
-        placeholder="请输入模版名称"
-        onChange={(v) => update({ templateName: v })}
-      />
-    </FormRow>
+    <TextRow
+      label="模版名称"
+      required
+      value={form.templateName}
+      maxLength={10}
+      placeholder="请输入模版名称"
+      onChange={(v) => update({ templateName: v })}
+    />
   );
 
   return (
@@ -309,30 +186,16 @@ export function EditGoodsPage({ item }: EditGoodsPageProps) {
           background: ColorUtil.colorBackGround,
         }}
       >
-        <GoodsDetailsSection
+        <GoodsFormSections
           form={form}
           update={update}
+          variant="editor"
           leadingRows={templateNameRow}
           onPickCategory={ops.getDictionaryBySort}
           onPickUnit={ops.getDictionaryBySort2}
           onPickCustomer={ops.pickCustomer}
+          onInsuredAmountChange={ops.setInsuredAmount}
         />
-        <WaybillTermsSection form={form} update={update} onInsuredAmountChange={ops.setInsuredAmount} variant="editor" />
-        <PrepaySection form={form} update={update} />
-        <div>
-          <ShipperFeesSection form={form} update={update} />
-          <ShipperFeesAddSection form={form} update={update} unlimited />
-        </div>
-        <div>
-          <IntervalSection kind="gain" form={form} update={update} fixedRangeLimit />
-          <IntervalAddSection kind="gain" form={form} update={update} fixedRangeLimit />
-        </div>
-        <div>
-          <IntervalSection kind="loss" form={form} update={update} fixedRangeLimit />
-          <IntervalAddSection kind="loss" form={form} update={update} fixedRangeLimit />
-        </div>
-        <AddressSection form={form} update={update} />
-        <RemarkSection form={form} update={update} />
         <button type="button" style={saveButton} onClick={ops.saveTemplate}>
           保存模板
         </button>

@@ -3,7 +3,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
-import { UserInfoManage } from '../../app/UserInfoManage';
 import { eventBus, HomeEvent } from '../../app/eventBus';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { Gaps } from '../../res/Gaps';
@@ -16,15 +15,10 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import type { JsonMap } from '../home/publish/formState';
-import type { SessionIds } from '../home/publish/goodsRecords';
+import { sessionIds } from '../home/publish/goodsFormOps';
 import { dropFocus } from '../home/widgets/GoodsFormParts';
 import { asRecord, textOf } from '../home/widgets/sectionTypes';
 import { byIdBody, TEMPLATE_EVENT_DELAY_MS, templatePageBody } from './template/templateRequests';
-
-function sessionIds(): SessionIds {
-  const user = UserInfoManage.getUser();
-  return { platformId: user?.platformId ?? '', id: user?.id ?? '', companyId: user?.companyId ?? '' };
-}
 
 const smallButton = (background: string): CSSProperties => ({
   flexShrink: 0,

@@ -1,14 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
 import type { PlaceChoice } from '../../platform/map/PlaceChoice';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { ToastUtils } from '../../util/ToastUtils';
-import { CustomButton } from '../../widgets/CustomButton';
-import { MyAppBar } from '../../widgets/MyAppBar';
 import { Gaps } from '../../res/Gaps';
 import {
   applyPlace,
@@ -22,8 +17,8 @@ import {
   shipperAddressBody,
   type LineForm,
 } from './lineRules';
-import { blurFocus, FormCard, InputRow, pageStyle, PickerRow } from './masterDataViews';
-import { closeLoadingThenGoBack, currentEntry } from './screenExit';
+import { blurFocus, FormPage, InputRow, PickerRow } from './masterDataViews';
+import { useSaveThenClose } from './screenExit';
 import { sessionIds, useLoadWithSession } from './sessionIds';
 
 export interface LineAddPageProps {
@@ -41,16 +36,9 @@ export function LineAddPage({ item }: LineAddPageProps) {
   const [form, setForm] = useState<LineForm>(() => (item ? lineFormFromRecord(item) : EMPTY_LINE_FORM));
   // An edited record counts as having its place from the start.
   const [place, setPlace] = useState<PlaceChoice | null>(() => (item ? placeFromRecord(item) : null));
-  const mounted = useRef(true);
-  const saving = useRef(false);
+  const { mounted, save: saveThenClose } = useSaveThenClose(edit, '');
   // Opened by its address, the form still saves with the stored owner ids.
   useLoadWithSession();
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const set = (key: keyof LineForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
@@ -65,52 +53,26 @@ export function LineAddPage({ item }: LineAddPageProps) {
     });
   };
 
-  const save = () => {
-    if (saving.current) return;
-    const refused = checkLineForm(form, place);
-    if (refused || !place) {
-      ToastUtils.show(refused);
-      return;
-    }
-    const own = currentEntry();
-    blurFocus();
-    saving.current = true;
-    LoadingDialog.show();
-    const body = shipperAddressBody(form, place, sessionIds(), item ? item.id : undefined);
-    const error = (message: string) => {
-      saving.current = false;
-      if (mounted.current) ToastUtils.show(message);
-      LoadingDialog.close();
-    };
-    const success = () => {
-      saving.current = false;
-      void closeLoadingThenGoBack(own, '').then((closed) => {
-        if (closed) ToastUtils.show(edit ? '编辑成功' : '添加成功');
-      });
-    };
-    if (edit) ApiNet.editShipperAddress(body, error, success);
-    else ApiNet.addShipperAddress(body, error, success);
-  };
+  const save = () =>
+    saveThenClose({
+      refused: checkLineForm(form, place),
+      send: edit ? ApiNet.editShipperAddress : ApiNet.addShipperAddress,
+      body: place ? shipperAddressBody(form, place, sessionIds(), item ? item.id : undefined) : null,
+    });
 
   return (
-    <IonPage style={pageStyle}>
-      <MyAppBar title={edit ? '编辑线路' : '添加线路'} />
-      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
-        <FormCard>
-          <InputRow label="联系人" value={form.contacts} onChange={set('contacts')} />
-          {Gaps.hLine}
-          <InputRow label="手机号" value={form.mobile} onChange={set('mobile')} inputMode="tel" />
-          {Gaps.hLine}
-          <PickerRow label="所在地区" value={form.region} hint="请选择所在地区" onTap={pickPlace} />
-          {Gaps.hLine}
-          <InputRow label="详细地址" value={form.address} onChange={set('address')} maxLength={LINE_ADDRESS_MAX} />
-          {Gaps.hLine}
-          <InputRow label="单位名称" value={form.unitName} onChange={set('unitName')} maxLength={LINE_UNIT_NAME_MAX} />
-          {Gaps.hLine}
-          <InputRow label="单位简称" value={form.shortName} onChange={set('shortName')} maxLength={LINE_SHORT_NAME_MAX} />
-        </FormCard>
-      </IonContent>
-      <CustomButton text="保存" onTap={save} />
-    </IonPage>
+    <FormPage title={edit ? '编辑线路' : '添加线路'} onSave={save}>
+      <InputRow label="联系人" value={form.contacts} onChange={set('contacts')} />
+      {Gaps.hLine}
+      <InputRow label="手机号" value={form.mobile} onChange={set('mobile')} inputMode="tel" />
+      {Gaps.hLine}
+      <PickerRow label="所在地区" value={form.region} hint="请选择所在地区" onTap={pickPlace} />
+      {Gaps.hLine}
+      <InputRow label="详细地址" value={form.address} onChange={set('address')} maxLength={LINE_ADDRESS_MAX} />
+      {Gaps.hLine}
+      <InputRow label="单位名称" value={form.unitName} onChange={set('unitName')} maxLength={LINE_UNIT_NAME_MAX} />
+      {Gaps.hLine}
+      <InputRow label="单位简称" value={form.shortName} onChange={set('shortName')} maxLength={LINE_SHORT_NAME_MAX} />
+    </FormPage>
   );
 }

@@ -1,14 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { Gaps } from '../../res/Gaps';
 import { ImageUtils } from '../../util/ImageUtils';
-import { ToastUtils } from '../../util/ToastUtils';
-import { CustomButton } from '../../widgets/CustomButton';
-import { MyAppBar } from '../../widgets/MyAppBar';
-import { blurFocus, FormCard, FormRow, InputRow, pageStyle, PickerRow } from './masterDataViews';
+import { FormPage, FormRow, InputRow, PickerRow } from './masterDataViews';
 import {
   checkRecipientForm,
   EMPTY_RECIPIENT_FORM,
@@ -18,7 +13,7 @@ import {
   type RecipientForm,
 } from './recipientRules';
 import { RegionPickerDialog } from './RegionPickerDialog';
-import { closeLoadingThenGoBack, currentEntry } from './screenExit';
+import { useSaveThenClose } from './screenExit';
 import { sessionIds, useLoadWithSession } from './sessionIds';
 
 export interface RecipientsAddPageProps {
@@ -58,16 +53,9 @@ function Choice({ text, on, onTap }: { text: string; on: boolean; onTap: () => v
 export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
   const edit = item !== undefined;
   const [form, setForm] = useState<RecipientForm>(() => (item ? recipientFormFromRecord(item) : EMPTY_RECIPIENT_FORM));
-  const mounted = useRef(true);
-  const saving = useRef(false);
+  const { mounted, save: saveThenClose } = useSaveThenClose(edit, '');
   // Opened by its address, the form still saves with the stored owner ids.
   useLoadWithSession();
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const set = (key: 'name' | 'mobile' | 'address') => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
@@ -78,55 +66,29 @@ export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
     });
   };
 
-  const save = () => {
-    if (saving.current) return;
-    const refused = checkRecipientForm(form, edit);
-    if (refused) {
-      ToastUtils.show(refused);
-      return;
-    }
-    const own = currentEntry();
-    blurFocus();
-    saving.current = true;
-    LoadingDialog.show();
-    const body = recipientsInfoBody(form, sessionIds(), item ? item.id : undefined);
-    const error = (message: string) => {
-      saving.current = false;
-      if (mounted.current) ToastUtils.show(message);
-      LoadingDialog.close();
-    };
-    const success = () => {
-      saving.current = false;
-      void closeLoadingThenGoBack(own, '').then((closed) => {
-        if (closed) ToastUtils.show(edit ? '编辑成功' : '添加成功');
-      });
-    };
-    if (edit) ApiNet.editRecipientsInfo(body, error, success);
-    else ApiNet.addRecipientsInfo(body, error, success);
-  };
+  const save = () =>
+    saveThenClose({
+      refused: checkRecipientForm(form, edit),
+      send: edit ? ApiNet.editRecipientsInfo : ApiNet.addRecipientsInfo,
+      body: recipientsInfoBody(form, sessionIds(), item ? item.id : undefined),
+    });
 
   return (
-    <IonPage style={pageStyle}>
-      <MyAppBar title={edit ? '编辑收件人' : '添加收件人'} />
-      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
-        <FormCard>
-          <InputRow label="姓名" value={form.name} onChange={set('name')} />
-          {Gaps.hLine}
-          <InputRow label="手机号" value={form.mobile} onChange={set('mobile')} inputMode="tel" />
-          {Gaps.hLine}
-          <PickerRow label="所在地区" value={regionText(form.region)} hint="请选择所在地区" onTap={chooseCity} />
-          {Gaps.hLine}
-          <InputRow label="详细地址" value={form.address} onChange={set('address')} />
-          {Gaps.hLine}
-          <FormRow label="是否默认">
-            <div role="radiogroup" aria-label="是否默认" style={{ display: 'flex' }}>
-              <Choice text="是" on={form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: true }))} />
-              <Choice text="否" on={!form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: false }))} />
-            </div>
-          </FormRow>
-        </FormCard>
-      </IonContent>
-      <CustomButton text="保存" onTap={save} />
-    </IonPage>
+    <FormPage title={edit ? '编辑收件人' : '添加收件人'} onSave={save}>
+      <InputRow label="姓名" value={form.name} onChange={set('name')} />
+      {Gaps.hLine}
+      <InputRow label="手机号" value={form.mobile} onChange={set('mobile')} inputMode="tel" />
+      {Gaps.hLine}
+      <PickerRow label="所在地区" value={regionText(form.region)} hint="请选择所在地区" onTap={chooseCity} />
+      {Gaps.hLine}
+      <InputRow label="详细地址" value={form.address} onChange={set('address')} />
+      {Gaps.hLine}
+      <FormRow label="是否默认">
+        <div role="radiogroup" aria-label="是否默认" style={{ display: 'flex' }}>
+          <Choice text="是" on={form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: true }))} />
+          <Choice text="否" on={!form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: false }))} />
+        </div>
+      </FormRow>
+    </FormPage>
   );
 }

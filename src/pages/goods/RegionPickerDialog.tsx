@@ -17,6 +17,8 @@ const headerButton: CSSProperties = {
   fontFamily: 'inherit',
 };
 
+const columnStyle: CSSProperties = { flex: '1 1 0', minWidth: 0, fontSize: 16 };
+
 function Column({
   label,
   nodes,
@@ -32,6 +34,8 @@ function Column({
     <IonPickerColumn
       aria-label={label}
       value={index}
+      // Three equal columns: long names ("新疆维吾尔自治区") are cut, never pushed off the screen.
+      style={columnStyle}
       onIonChange={(e) => {
         const next = Number(e.detail.value);
         if (Number.isInteger(next) && next >= 0 && next < nodes.length) onChange(next);

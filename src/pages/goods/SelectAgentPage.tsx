@@ -1,8 +1,7 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
-import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
@@ -13,7 +12,8 @@ import { StateType } from '../../widgets/StateType';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { agentCount, agentListBody, preselectAgent } from './agentRules';
-import { blurFocus, pageStyle } from './masterDataViews';
+import { ListSearchBox, pageStyle } from './masterDataViews';
+import { useGoBackOnce, useMounted } from './screenExit';
 
 export interface SelectAgentPageProps {
   /** The "id" of the agent already on the form, or "". */
@@ -27,7 +27,8 @@ export function SelectAgentPage({ agentId }: SelectAgentPageProps) {
   const [chosen, setChosen] = useState<JsonMap | null>(null);
   const chosenRef = useRef<JsonMap | null>(null);
   const tapped = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  const pick = useGoBackOnce();
 
   const choose = (agent: JsonMap | null) => {
     chosenRef.current = agent;
@@ -37,11 +38,21 @@ export function SelectAgentPage({ agentId }: SelectAgentPageProps) {
   // The list is reached through a ref: the reply handler runs after the list hook has been built.
   const listRef = useRef<ReturnType<typeof usePagedList<JsonMap>> | null>(null);
 
+  // Bumped by every first-page request, as the list's own refresh ticket is.
+  const searchTicket = useRef(0);
+
   const getAgentList = useCallback(
     (page: number, reply: PageReplyHandlers<JsonMap>) => {
+      if (page === 1) searchTicket.current += 1;
+      const ticket = searchTicket.current;
       ApiNet.getAgentList(agentListBody(page, searchText.current), reply.error, (data) => {
         if (!mounted.current) return;
         const items: JsonMap[] = Array.isArray(data?.itemList) ? data.itemList : [];
+        if (ticket !== searchTicket.current) {
+          // The answer to a search a newer one replaced: the list drops it, and it chooses nothing.
+          reply.success(items);
+          return;
+        }
         if (agentCount(data) === 0) {
           // No agent matches any more: the list empties, also for a later page.
           reply.success([]);
@@ -54,7 +65,7 @@ export function SelectAgentPage({ agentId }: SelectAgentPageProps) {
         if (page > 1 && items.length === 0) ToastUtils.show(END_OF_LIST_TOAST);
       });
     },
-    [agentId],
+    [agentId, mounted],
   );
 
   const list = usePagedList<JsonMap>({ fetchPage: getAgentList, loadOnMount: false });
@@ -66,26 +77,13 @@ export function SelectAgentPage({ agentId }: SelectAgentPageProps) {
     setStateType(StateType.search);
   }, [setStateType]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onSearchKey = (e: FormEvent) => {
-    // The keyboard's search key only closes the keyboard.
-    e.preventDefault();
-    blurFocus();
-  };
-
   const confirm = () => {
     const agent = chosenRef.current;
     if (!agent) {
       ToastUtils.show('请选择经纪人');
       return;
     }
-    NavigatorUtil.goBack(agent);
+    pick(agent);
   };
 
   const avatar = ImageUtils.assetUrl('assets/images/user_tx.png');
@@ -130,37 +128,15 @@ export function SelectAgentPage({ agentId }: SelectAgentPageProps) {
   return (
     <IonPage style={pageStyle}>
       <MyAppBar title="选择经纪人" />
-      <form
-        role="search"
-        onSubmit={onSearchKey}
-        style={{ flexShrink: 0, margin: 0, padding: '10px 15px', background: '#fff', display: 'flex', alignItems: 'center' }}
+      {/* No search action: the keyboard's search key only closes the keyboard. */}
+      <ListSearchBox
+        hint="完整手机号或手机号后四位"
+        value={search}
+        onChange={(text) => {
+          searchText.current = text;
+          setSearch(text);
+        }}
       >
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 35,
-            borderRadius: 18,
-            background: '#F5F6F8',
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 12px',
-          }}
-        >
-          <img src={ImageUtils.assetUrl('assets/images/icon_search.png')} alt="" width={15} style={{ marginRight: 8 }} />
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder="完整手机号或手机号后四位"
-            aria-label="完整手机号或手机号后四位"
-            value={search}
-            onChange={(e) => {
-              searchText.current = e.target.value;
-              setSearch(e.target.value);
-            }}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, padding: 0 }}
-          />
-        </div>
         <button
           type="button"
           onClick={() => list.reload()}
@@ -180,7 +156,7 @@ export function SelectAgentPage({ agentId }: SelectAgentPageProps) {
         >
           搜索
         </button>
-      </form>
+      </ListSearchBox>
       <WvListView {...list.listProps} rowBuilder={_item} pullDownEnabled={searching} pullUpEnabled={searching} />
       <CustomButton text="确定" onTap={confirm} />
     </IonPage>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkCustomerName, customerInfoBody, truckingCustomerInfoBody } from './clientRules';
 
-const ids = { shipperUserId: 'u1', companyId: 'c1', platformId: 'p1' };
+const ids = { id: 'u1', companyId: 'c1', platformId: 'p1' };
 
 describe('customer list body', () => {
   it('sends page, size 20 and the four conditions in order, "deleteStatus" as the text "0"', () => {

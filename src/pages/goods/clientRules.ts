@@ -1,22 +1,13 @@
 // Customers: the list request, the name check of the customer dialog and its add/edit bodies.
 import type { JsonMap } from '../../api/BaseModel';
 import { TextUtil } from '../../util/TextUtil';
-import { MASTER_DATA_PAGE_SIZE, type SessionIds } from './sessionIds';
+import { masterDataPageBody, ownerConditions, type SessionIds } from './sessionIds';
 
 export const CUSTOMER_NAME_MAX = 50;
 
 /** Body of `ApiNet.truckingCustomerInfo` for one page; "deleteStatus" goes as the text "0". */
 export function truckingCustomerInfoBody(page: number, search: string, ids: SessionIds): JsonMap {
-  return {
-    page,
-    size: MASTER_DATA_PAGE_SIZE,
-    conditions: [
-      { type: 'like_name', value: search.trim() },
-      { type: 'shipperUserId', value: ids.shipperUserId },
-      { type: 'companyId', value: ids.companyId },
-      { type: 'deleteStatus', value: '0' },
-    ],
-  };
+  return masterDataPageBody(page, [{ type: 'like_name', value: search.trim() }, ...ownerConditions(ids, '0')]);
 }
 
 /** The toast that refuses a customer name, or null when it may be saved. */
@@ -31,7 +22,7 @@ export function checkCustomerName(name: string): string | null {
 export function customerInfoBody(name: string, ids: SessionIds, id?: string | null): JsonMap {
   const body: JsonMap = {
     name: name.trim(),
-    shipperUserId: ids.shipperUserId,
+    shipperUserId: ids.id,
     platformId: ids.platformId,
     companyId: ids.companyId,
   };

@@ -12,7 +12,7 @@ import {
   type LineForm,
 } from './lineRules';
 
-const ids = { shipperUserId: 'u1', companyId: 'c1', platformId: 'p1' };
+const ids = { id: 'u1', companyId: 'c1', platformId: 'p1' };
 
 const place: PlaceChoice = {
   provinceName: '浙江省',

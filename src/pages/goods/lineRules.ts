@@ -3,7 +3,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import type { PlaceChoice } from '../../platform/map/PlaceChoice';
 import { TextUtil } from '../../util/TextUtil';
 import { ValidatorUtils } from '../../util/ValidatorUtils';
-import { MASTER_DATA_PAGE_SIZE, type SessionIds } from './sessionIds';
+import { masterDataPageBody, ownerConditions, withIdFirst, type SessionIds } from './sessionIds';
 
 /** Every shipper address is written with this region code. */
 export const LINE_REGION_CODE = '610000';
@@ -15,16 +15,7 @@ export const LINE_SHORT_NAME_MAX = 5;
 
 /** Body of `ApiNet.getShipperAddressList`; "deleteStatus" goes as the boolean false. */
 export function shipperAddressListBody(page: number, search: string, ids: SessionIds): JsonMap {
-  return {
-    page,
-    size: MASTER_DATA_PAGE_SIZE,
-    conditions: [
-      { type: 'shipperUserId', value: ids.shipperUserId },
-      { type: 'companyId', value: ids.companyId },
-      { type: 'deleteStatus', value: false },
-      { type: 'contacts', value: search.trim() },
-    ],
-  };
+  return masterDataPageBody(page, [...ownerConditions(ids, false), { type: 'contacts', value: search.trim() }]);
 }
 
 export function deleteShipperAddressBody(id: unknown): JsonMap {
@@ -110,9 +101,7 @@ function lonLatOf(place: PlaceChoice): string {
 
 /** Body of `ApiNet.addShipperAddress`, or of `ApiNet.editShipperAddress` with "id" first. No "adCode". */
 export function shipperAddressBody(form: LineForm, place: PlaceChoice, ids: SessionIds, id?: unknown): JsonMap {
-  const body: JsonMap = {};
-  if (id !== undefined) body.id = id;
-  Object.assign(body, {
+  return withIdFirst(id, {
     address: form.address.trim(),
     city: place.cityName,
     companyId: ids.companyId,
@@ -123,9 +112,8 @@ export function shipperAddressBody(form: LineForm, place: PlaceChoice, ids: Sess
     province: place.provinceName,
     region: place.adName,
     regionCode: LINE_REGION_CODE,
-    shipperUserId: ids.shipperUserId,
+    shipperUserId: ids.id,
     shortName: form.shortName.trim(),
     unitName: form.unitName.trim(),
   });
-  return body;
 }

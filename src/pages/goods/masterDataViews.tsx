@@ -1,8 +1,11 @@
 // The parts the master-data screens share: the list search box, a list card with its 编辑/删除 buttons,
-// and the labelled rows of the address and recipient forms.
+// and the form screen with the labelled rows of the address and recipient forms.
+import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, FormEvent, ReactNode } from 'react';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
+import { CustomButton } from '../../widgets/CustomButton';
+import { MyAppBar } from '../../widgets/MyAppBar';
 
 export function blurFocus(): void {
   const focused = document.activeElement;
@@ -15,21 +18,29 @@ export interface ListSearchBoxProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
-  /** The keyboard's search action. */
+  /** The keyboard's search action; without it the key only closes the keyboard. */
   onSearch?: () => void;
+  /** A control right of the field (the agent picker's "搜索"). */
+  children?: ReactNode;
 }
 
 /** The rounded one-line search field above a master-data list. */
-export function ListSearchBox({ hint, value, onChange, onSearch }: ListSearchBoxProps) {
+export function ListSearchBox({ hint, value, onChange, onSearch, children }: ListSearchBoxProps) {
   const submit = (e: FormEvent) => {
     e.preventDefault();
     blurFocus();
     onSearch?.();
   };
   return (
-    <form role="search" onSubmit={submit} style={{ flexShrink: 0, margin: 0, padding: '10px 15px', background: '#fff' }}>
+    <form
+      role="search"
+      onSubmit={submit}
+      style={{ flexShrink: 0, margin: 0, padding: '10px 15px', background: '#fff', display: 'flex', alignItems: 'center' }}
+    >
       <div
         style={{
+          flex: 1,
+          minWidth: 0,
           height: 36,
           borderRadius: 18,
           background: '#F5F6F8',
@@ -58,6 +69,7 @@ export function ListSearchBox({ hint, value, onChange, onSearch }: ListSearchBox
           }}
         />
       </div>
+      {children}
     </form>
   );
 }
@@ -134,9 +146,28 @@ export function Dot() {
   );
 }
 
-/** The white card holding a form's rows. */
-export function FormCard({ children }: { children: ReactNode }) {
-  return <div style={{ margin: 15, padding: '0 15px', borderRadius: 8, background: '#fff' }}>{children}</div>;
+/** A row's first line, in bold. */
+export const rowTitleStyle: CSSProperties = { fontSize: 16, fontWeight: 'bold', color: '#333', wordBreak: 'break-all' };
+
+/** A row's detail line, behind its `Dot`. */
+export const rowDetailStyle: CSSProperties = { fontSize: 14, color: '#666', marginTop: 8, whiteSpace: 'pre-wrap' };
+
+/** The thin rule above a row's buttons. */
+export function RowRule() {
+  return <div style={{ height: 1, background: '#EEEEEE', margin: '10px 0' }} />;
+}
+
+/** A form screen: the title bar, the white card of the form's rows, which scrolls, and "保存" under it. */
+export function FormPage({ title, onSave, children }: { title: string; onSave: () => void; children: ReactNode }) {
+  return (
+    <IonPage style={pageStyle}>
+      <MyAppBar title={title} />
+      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
+        <div style={{ margin: 15, padding: '0 15px', borderRadius: 8, background: '#fff' }}>{children}</div>
+      </IonContent>
+      <CustomButton text="保存" onTap={onSave} />
+    </IonPage>
+  );
 }
 
 export interface FormRowProps {

@@ -10,7 +10,7 @@ import {
   type RecipientForm,
 } from './recipientRules';
 
-const ids = { shipperUserId: 'u1', companyId: 'c1', platformId: 'p1' };
+const ids = { id: 'u1', companyId: 'c1', platformId: 'p1' };
 
 const region = {
   provinceCode: '330000',

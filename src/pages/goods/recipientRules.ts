@@ -2,20 +2,11 @@
 import type { JsonMap } from '../../api/BaseModel';
 import { TextUtil } from '../../util/TextUtil';
 import { ValidatorUtils } from '../../util/ValidatorUtils';
-import { MASTER_DATA_PAGE_SIZE, type SessionIds } from './sessionIds';
+import { masterDataPageBody, ownerConditions, withIdFirst, type SessionIds } from './sessionIds';
 
 /** Body of `ApiNet.getRecipientsInfoList`; "deleteStatus" goes as the boolean false, "mobile" always. */
 export function recipientsInfoListBody(page: number, search: string, ids: SessionIds): JsonMap {
-  return {
-    page,
-    size: MASTER_DATA_PAGE_SIZE,
-    conditions: [
-      { type: 'shipperUserId', value: ids.shipperUserId },
-      { type: 'companyId', value: ids.companyId },
-      { type: 'deleteStatus', value: false },
-      { type: 'mobile', value: search.trim() },
-    ],
-  };
+  return masterDataPageBody(page, [...ownerConditions(ids, false), { type: 'mobile', value: search.trim() }]);
 }
 
 /** "provinceName" + "cityName" + "regionName" + "address", missing parts left out. */
@@ -99,11 +90,9 @@ export function checkRecipientForm(form: RecipientForm, edit: boolean): string |
 /** Body of `ApiNet.addRecipientsInfo`, or of `ApiNet.editRecipientsInfo` with "id" first. */
 export function recipientsInfoBody(form: RecipientForm, ids: SessionIds, id?: unknown): JsonMap {
   const region = form.region;
-  const body: JsonMap = {};
-  if (id !== undefined) body.id = id;
-  Object.assign(body, {
+  return withIdFirst(id, {
     platformId: ids.platformId,
-    shipperUserId: ids.shipperUserId,
+    shipperUserId: ids.id,
     companyId: ids.companyId,
     name: form.name.trim(),
     mobile: form.mobile.trim(),
@@ -116,5 +105,4 @@ export function recipientsInfoBody(form: RecipientForm, ids: SessionIds, id?: un
     address: form.address.trim(),
     defaultStatus: form.defaultStatus === true,
   });
-  return body;
 }

@@ -1,8 +1,13 @@
 // Closing a master-data screen or dialog after its request: the loading dialog goes first, then the screen,
 // so the result reaches the screen's opener and not the loading dialog.
+import { useCallback, useEffect, useRef } from 'react';
+import type { RequestOperation } from '../../api/ApiNet';
+import type { JsonMap } from '../../api/BaseModel';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { navStack, type NavEntry } from '../../routers/navStack';
+import { ToastUtils } from '../../util/ToastUtils';
+import { blurFocus } from './masterDataViews';
 
 /** The entry on top of the stack now: the screen or dialog the user is acting on. */
 export function currentEntry(): NavEntry | undefined {
@@ -34,4 +39,80 @@ export async function closeLoadingThenGoBack(own: NavEntry | undefined, result?:
     }
     await nextChange();
   }
+}
+
+/**
+ * A picker's own close with its result, taken once: a second quick tap (a double tap on a row, or on a
+ * confirm button) would otherwise also close the screen below.
+ */
+export function useGoBackOnce(): (result?: unknown) => void {
+  const gone = useRef(false);
+  return useCallback((result?: unknown) => {
+    if (gone.current) return;
+    gone.current = true;
+    NavigatorUtil.goBack(result);
+  }, []);
+}
+
+/** False once the component has unmounted: a reply that lands after its screen closed changes nothing. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export interface SaveRequest {
+  /** The toast of the first failing check, or null when the form may be saved. */
+  refused: string | null;
+  /** The add or the edit operation of `ApiNet`. */
+  send: RequestOperation;
+  /** What is sent; null stops the save as a refusal does. */
+  body: JsonMap | null;
+  /** Runs after the close and its toast. */
+  afterClose?: () => void;
+}
+
+/**
+ * The save of a master-data form or dialog: one save at a time, the loading dialog while it runs, the
+ * server's message on failure (the form stays as it was), and on success the close with `result` followed
+ * by "编辑成功" or "添加成功".
+ */
+export function useSaveThenClose(edit: boolean, result?: unknown) {
+  const mounted = useMounted();
+  const saving = useRef(false);
+
+  const save = ({ refused, send, body, afterClose }: SaveRequest) => {
+    if (saving.current) return;
+    if (refused || !body) {
+      ToastUtils.show(refused);
+      return;
+    }
+    const own = currentEntry();
+    blurFocus();
+    saving.current = true;
+    LoadingDialog.show();
+    send(
+      body,
+      (message) => {
+        saving.current = false;
+        LoadingDialog.close();
+        if (mounted.current) ToastUtils.show(message);
+      },
+      () => {
+        // Saved: the screen closes now, and a tap before it has gone must not save a second time.
+        void closeLoadingThenGoBack(own, result).then((closed) => {
+          if (!closed) return;
+          ToastUtils.show(edit ? '编辑成功' : '添加成功');
+          afterClose?.();
+        });
+      },
+    );
+  };
+
+  return { mounted, save };
 }

@@ -1,26 +1,31 @@
 import { useEffect, useRef } from 'react';
-import { UserInfoManage } from '../../app/UserInfoManage';
+import type { JsonMap } from '../../api/BaseModel';
+import type { SessionIds } from '../../app/sessionIds';
 import { SpUtil } from '../../util/SpUtil';
 
-/** The owner ids every master-data request carries, as texts ("" without a session). */
-export interface SessionIds {
-  /** `UserBean.id`, sent as "shipperUserId". */
-  shipperUserId: string;
-  companyId: string;
-  platformId: string;
-}
-
-export function sessionIds(): SessionIds {
-  const user = UserInfoManage.getUser();
-  return {
-    shipperUserId: user?.id ?? '',
-    companyId: user?.companyId ?? '',
-    platformId: user?.platformId ?? '',
-  };
-}
+export { sessionIds, type SessionIds } from '../../app/sessionIds';
 
 /** Master-data lists ask for pages of 20. */
 export const MASTER_DATA_PAGE_SIZE = 20;
+
+/** The owner and "deleteStatus" conditions of a master-data list; each list sends "deleteStatus" in its own form. */
+export function ownerConditions(ids: SessionIds, deleteStatus: '0' | false): JsonMap[] {
+  return [
+    { type: 'shipperUserId', value: ids.id },
+    { type: 'companyId', value: ids.companyId },
+    { type: 'deleteStatus', value: deleteStatus },
+  ];
+}
+
+/** Body of one page of a master-data list: "page", "size", then the list's conditions in its order. */
+export function masterDataPageBody(page: number, conditions: JsonMap[]): JsonMap {
+  return { page, size: MASTER_DATA_PAGE_SIZE, conditions };
+}
+
+/** A save body: "id" first when editing, then the fields in their order. */
+export function withIdFirst(id: unknown, fields: JsonMap): JsonMap {
+  return id === undefined ? { ...fields } : { id, ...fields };
+}
 
 /**
  * Runs `load` once after mounting, as soon as the stored session is in memory: a screen opened by its

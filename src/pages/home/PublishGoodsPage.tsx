@@ -1,25 +1,33 @@
 // The "发货" tab: the publish form. Built anew each time the tab is shown; publishing clears nothing.
-import { useEffect, useState, type CSSProperties } from 'react';
-import { ApiNet } from '../../api/ApiNet';
-import { UserInfoManage } from '../../app/UserInfoManage';
+import { useEffect, useState } from 'react';
+import { ApiNet, type RequestOperation } from '../../api/ApiNet';
 import { eventBus, HomeEvent } from '../../app/eventBus';
 import { AddTemplateDialog } from '../../dialog/AddTemplateDialog';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
-import { WheelDialog } from '../../dialog/WheelDialog';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
-import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { enterpriseConfigBody, insuranceTypeBody, templatePageBody } from '../goods/template/templateRequests';
 import {
   DEFAULT_INSURANCE_TYPE_MAP,
-  freightUnitAfterUnitChange,
   initialPublishFormState,
   type JsonMap,
   type PublishFormState,
 } from './publish/formState';
+import {
+  createFormStore,
+  itemListOf,
+  loadById,
+  pickGoodsCategory,
+  pickGoodsCustomer,
+  pickGoodsUnit,
+  premiumObserver,
+  requestPremium,
+  sessionIds,
+} from './publish/goodsFormOps';
 import {
   buildGoodsOfferRecord,
   buildGoodsTemplateRecord,
@@ -27,36 +35,19 @@ import {
   type SessionIds,
 } from './publish/goodsRecords';
 import type { GoodsFeeEntry, GoodsIntervalEntry } from './publish/intervalRules';
-import { LatestGate, premiumFromReply, premiumStep } from './publish/premium';
+import { LatestGate } from './publish/premium';
 import { checkGoodsForm } from './publish/publishChecks';
 import { applyTemplate } from './publish/templateApply';
-import { AddressSection } from './widgets/AddressSection';
-import { dropFocus } from './widgets/GoodsFormParts';
-import { GoodsDetailsSection } from './widgets/GoodsDetailsSection';
-import { IntervalAddSection, IntervalSection } from './widgets/IntervalSection';
-import { PrepaySection } from './widgets/PrepaySection';
-import { RemarkSection } from './widgets/RemarkSection';
-import { asRecord, textOf, type FormUpdate } from './widgets/sectionTypes';
-import { ShipperFeesAddSection, ShipperFeesSection } from './widgets/ShipperFeesSection';
+import { dropFocus, footButton } from './widgets/GoodsFormParts';
+import { GoodsFormSections } from './widgets/GoodsFormSections';
+import { asRecord, textOf } from './widgets/sectionTypes';
 import { TemplateStripSection } from './widgets/TemplateStripSection';
-import { WaybillTermsSection } from './widgets/WaybillTermsSection';
 
 /** The delay between "发布成功" and the event that brings the goods board forward. */
 export const PUBLISHED_EVENT_DELAY_MS = 1000;
 
-function sessionIds(): SessionIds {
-  const user = UserInfoManage.getUser();
-  return { platformId: user?.platformId ?? '', id: user?.id ?? '', companyId: user?.companyId ?? '' };
-}
-
-function itemListOf(data: unknown): JsonMap[] | null {
-  const list = asRecord(data)?.itemList;
-  return Array.isArray(list) ? list : null;
-}
-
-function entriesOf(data: unknown): JsonMap[] {
-  return Array.isArray(data) ? data.filter((e) => asRecord(e) !== null) : [];
-}
+/** The strip shows the first three templates; the size goes as a text. */
+const STRIP_SIZE = '3';
 
 /**
  * The form's state and operations. Replies check `mounted` first: a reply that lands after the form was
@@ -65,20 +56,13 @@ function entriesOf(data: unknown): JsonMap[] {
 function usePublishGoodsPageState() {
   const [form, setForm] = useState<PublishFormState>(initialPublishFormState);
   const [ops] = useState(() => {
-    const formRef = { current: form };
-    const mounted = { current: false };
+    const store = createFormStore(form, setForm);
+    const { formRef, mounted, update } = store;
     const premiumGate = new LatestGate();
-
-    const update: FormUpdate<PublishFormState> = (change) => {
-      if (!mounted.current) return;
-      const patch = typeof change === 'function' ? change(formRef.current) : change;
-      formRef.current = { ...formRef.current, ...patch };
-      setForm(formRef.current);
-    };
 
     const _getInsuranceType = () => {
       ApiNet.getInsuranceType(
-        { goodsCategoty: formRef.current.goodsCategoryName, platformId: sessionIds().platformId },
+        insuranceTypeBody(formRef.current.goodsCategoryName, sessionIds()),
         (message) => ToastUtils.show(message),
         (data) => {
           if (!mounted.current) return;
@@ -90,12 +74,7 @@ function usePublishGoodsPageState() {
 
     const _getIsInsurance = () => {
       ApiNet.getIsInsurance(
-        {
-          conditions: [
-            { type: 'accountnumberId', value: sessionIds().companyId },
-            { type: 'deleteStatus', value: false },
-          ],
-        },
+        enterpriseConfigBody(sessionIds()),
         (message) => ToastUtils.show(message),
         (data) => {
           if (!mounted.current) return;
@@ -108,29 +87,8 @@ function usePublishGoodsPageState() {
     };
 
     const _requestMoban = () => {
-      const ids = sessionIds();
       ApiNet.getGoodsList(
-        {
-          page: 1,
-          size: '3',
-          selectGoodsInfoParam: {
-            sendCity: '',
-            goodsType: '2',
-            goodsName: '',
-            shipperUserMobile: '',
-            reciveCity: '',
-            goodsStatus: '',
-            vehicleType: '',
-            shipperUserId: ids.id,
-            companyId: ids.companyId,
-            platformName: '',
-            beginVehicleLoad: '',
-            endVehicleLoad: '',
-            customerName: '',
-            beginVehicleLength: '',
-            endVehicleLength: '',
-          },
-        },
+        templatePageBody(1, sessionIds(), STRIP_SIZE),
         (message) => ToastUtils.show(message),
         (data) => {
           if (!mounted.current) return;
@@ -140,51 +98,47 @@ function usePublishGoodsPageState() {
       );
     };
 
-    const truckingCustomerInfo = () =>
+    /** Page 1 of a master-data list, run through the permission check; a lone record is preselected. */
+    const preselectLone = (
+      request: RequestOperation,
+      conditions: (ids: SessionIds) => JsonMap[],
+      apply: (record: JsonMap) => void,
+    ) =>
       MenuPermissionsUtil.checkPermission(() => {
-        const ids = sessionIds();
-        ApiNet.truckingCustomerInfo(
-          {
-            page: 1,
-            size: 20,
-            conditions: [
-              { type: 'like_name', value: '' },
-              { type: 'shipperUserId', value: ids.id },
-              { type: 'companyId', value: ids.companyId },
-              { type: 'deleteStatus', value: '0' },
-            ],
-          },
+        request(
+          { page: 1, size: 20, conditions: conditions(sessionIds()) },
           (message) => ToastUtils.show(message),
           (data) => {
             if (!mounted.current) return;
             const list = itemListOf(data);
-            if (list && list.length === 1) update({ customer: list[0] });
+            if (list && list.length === 1) apply(list[0]);
           },
         );
       });
 
+    const truckingCustomerInfo = () =>
+      preselectLone(
+        ApiNet.truckingCustomerInfo,
+        (ids) => [
+          { type: 'like_name', value: '' },
+          { type: 'shipperUserId', value: ids.id },
+          { type: 'companyId', value: ids.companyId },
+          { type: 'deleteStatus', value: '0' },
+        ],
+        (customer) => update({ customer }),
+      );
+
     const getShipperAddressList = () =>
-      MenuPermissionsUtil.checkPermission(() => {
-        const ids = sessionIds();
-        ApiNet.getShipperAddressList(
-          {
-            page: 1,
-            size: 20,
-            conditions: [
-              { type: 'shipperUserId', value: ids.id },
-              { type: 'companyId', value: ids.companyId },
-              { type: 'deleteStatus', value: false },
-              { type: 'contacts', value: '' },
-            ],
-          },
-          (message) => ToastUtils.show(message),
-          (data) => {
-            if (!mounted.current) return;
-            const list = itemListOf(data);
-            if (list && list.length === 1) update({ startAddress: list[0] });
-          },
-        );
-      });
+      preselectLone(
+        ApiNet.getShipperAddressList,
+        (ids) => [
+          { type: 'shipperUserId', value: ids.id },
+          { type: 'companyId', value: ids.companyId },
+          { type: 'deleteStatus', value: false },
+          { type: 'contacts', value: '' },
+        ],
+        (startAddress) => update({ startAddress }),
+      );
 
     const _listen = () => {
       const onEvent = () => _requestMoban();
@@ -192,128 +146,26 @@ function usePublishGoodsPageState() {
       return () => eventBus.off(HomeEvent.refresh, onEvent);
     };
 
-    const _calculateInsurance = (body: JsonMap) => {
-      const ticket = premiumGate.next();
-      ApiNet.calculateInsurance(
-        body,
-        (message) => {
-          if (premiumGate.isLatest(ticket)) ToastUtils.show(message);
-        },
-        (data) => {
-          if (!mounted.current || !premiumGate.isLatest(ticket)) return;
-          update((f) => ({ premium: premiumFromReply(data, f.insuredAmount) }));
-        },
+    // A failure of an older premium request shows no toast: it speaks of an amount no longer typed.
+    const _calculateInsurance = (body: JsonMap) =>
+      requestPremium(store, premiumGate, body, { staleFailureToast: false });
+    const { onInsuredAmountChanged, setInsuredAmount } = premiumObserver(store, premiumGate, _calculateInsurance);
+
+    /** 货源类别; a new category re-reads the insurance configuration. */
+    const getDictionaryBySort = () => pickGoodsCategory(store, _getIsInsurance);
+
+    const getDictionaryBySort2 = (isGoodsPrice = false) => pickGoodsUnit(store, isGoodsPrice);
+
+    /** A reply without data clears that end. */
+    const getLine = (id: string, which: 1 | 2) =>
+      loadById(store, ApiNet.getShipperAddress, id, (address) =>
+        update(which === 1 ? { startAddress: address } : { endAddress: address }),
       );
-    };
 
-    /** Runs on every change of the insured amount. */
-    const onInsuredAmountChanged = () => {
-      const f = formRef.current;
-      const step = premiumStep(f.insuredAmount, f.insureStatus, f.goodsCategoryCode, sessionIds().platformId);
-      if (step.kind === 'request') {
-        _calculateInsurance(step.body);
-        return;
-      }
-      // Replies to earlier amounts no longer count.
-      premiumGate.invalidate();
-      if (step.kind === 'zero') update({ premium: '0.00' });
-    };
-
-    const setInsuredAmount = (text: string) => {
-      update({ insuredAmount: text });
-      onInsuredAmountChanged();
-    };
-
-    const getDictionaryBySort = () => {
-      LoadingDialog.show();
-      ApiNet.getDictionaryBySort(
-        { model: { dictCode: 'goodsType' } },
-        (message) => {
-          ToastUtils.show(message);
-          LoadingDialog.close();
-        },
-        (data) => {
-          LoadingDialog.close();
-          if (!mounted.current) return;
-          const list = entriesOf(data);
-          update({ goodsTypeList: list });
-          if (list.length === 0) {
-            ToastUtils.show('暂无货源类别');
-            return;
-          }
-          void WheelDialog.show({
-            items: list.map((e) => textOf(e.dictName)),
-            onSelect: (text) => {
-              NavigatorUtil.goBack();
-              const entry = list.find((e) => TextUtil.equals(e.dictName, text));
-              update((f) => ({
-                goodsCategoryName: text,
-                goodsCategoryCode: entry ? textOf(entry.dictValue) : f.goodsCategoryCode,
-              }));
-              _getIsInsurance();
-            },
-          });
-        },
-      );
-    };
-
-    const getDictionaryBySort2 = (isGoodsPrice = false) => {
-      LoadingDialog.show();
-      ApiNet.getDictionaryBySort(
-        { model: { dictCode: 'goodsUnit' } },
-        (message) => {
-          ToastUtils.show(message);
-          LoadingDialog.close();
-        },
-        (data) => {
-          LoadingDialog.close();
-          if (!mounted.current) return;
-          const list = entriesOf(data);
-          update({ goodsUnitList: list });
-          const names = list.map((e) => textOf(e.dictName));
-          if (names.length === 0) {
-            ToastUtils.show('暂无货物单位');
-            return;
-          }
-          const items = isGoodsPrice ? names.map((n) => '元/' + n) : names;
-          void WheelDialog.show({
-            items,
-            onSelect: (text) => {
-              NavigatorUtil.goBack();
-              const unit = isGoodsPrice ? names[items.indexOf(text)] : text;
-              update((f) => ({
-                numberUnits: unit,
-                freightPriceUnit: freightUnitAfterUnitChange(f.freightPriceUnit, unit),
-              }));
-            },
-          });
-        },
-      );
-    };
-
-    const getLine = (id: string, which: 1 | 2) => {
-      ApiNet.getShipperAddress(
-        { conditions: [{ type: 'id', value: id }] },
-        (message) => ToastUtils.show(message),
-        (data) => {
-          if (!mounted.current) return;
-          const address = asRecord(data);
-          update(which === 1 ? { startAddress: address } : { endAddress: address });
-        },
-      );
-    };
-
-    const getRecipientsInfoList = (id: string) => {
-      ApiNet.getRecipientsInfo(
-        { conditions: [{ type: 'id', value: id }] },
-        (message) => ToastUtils.show(message),
-        (data) => {
-          if (!mounted.current) return;
-          const recipient = asRecord(data);
-          if (recipient) update({ recipient });
-        },
-      );
-    };
+    const getRecipientsInfoList = (id: string) =>
+      loadById(store, ApiNet.getRecipientsInfo, id, (recipient) => {
+        if (recipient) update({ recipient });
+      });
 
     const templateUse = (template: JsonMap) => {
       const { state, followUps } = applyTemplate(formRef.current, template);
@@ -327,7 +179,6 @@ function usePublishGoodsPageState() {
     };
 
     const openTemplateList = () => {
-      if (!MyRouters.router?.has(MyRouters.goodsTemplatePage)) return;
       void NavigatorUtil.navigateTo(MyRouters.goodsTemplatePage, {
         function: (result) => {
           const item = asRecord(asRecord(result)?.item);
@@ -337,10 +188,9 @@ function usePublishGoodsPageState() {
     };
 
     const editTemplate = (template: JsonMap) => {
-      // The editor is a screen of its own; until its route exists "编辑" opens nothing.
-      if (!MyRouters.router?.has(MyRouters.editGoodsPage)) return;
       void NavigatorUtil.navigateTo(MyRouters.editGoodsPage, {
         params: { item: JSON.stringify(template) },
+        // Called only when the editor closes with a result, as it does after a save.
         function: () => {
           if (mounted.current) _requestMoban();
         },
@@ -424,6 +274,7 @@ function usePublishGoodsPageState() {
       setInsuredAmount,
       getDictionaryBySort,
       getDictionaryBySort2,
+      pickCustomer: () => pickGoodsCustomer(store),
       templateUse,
       openTemplateList,
       editTemplate,
@@ -434,32 +285,11 @@ function usePublishGoodsPageState() {
   return { form, ops };
 }
 
-const footButton = (background: string): CSSProperties => ({
-  flex: 1,
-  height: 45,
-  border: 'none',
-  borderRadius: 25,
-  background,
-  color: '#fff',
-  fontSize: 17,
-  fontWeight: 'bold',
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-});
-
 export function PublishGoodsPage() {
   const { form, ops } = usePublishGoodsPageState();
   const { update } = ops;
 
   useEffect(() => ops.initState(), [ops]);
-
-  const pickCustomer = () =>
-    void NavigatorUtil.navigateTo(MyRouters.clientPage, {
-      function: (result) => {
-        const customer = asRecord(result);
-        if (customer) update({ customer });
-      },
-    });
 
   return (
     <div
@@ -477,40 +307,26 @@ export function PublishGoodsPage() {
             onUse={ops.templateUse}
             onEdit={ops.editTemplate}
           />
-          <GoodsDetailsSection
+          <GoodsFormSections
             form={form}
             update={update}
+            variant="publish"
             onPickCategory={ops.getDictionaryBySort}
             onPickUnit={ops.getDictionaryBySort2}
-            onPickCustomer={pickCustomer}
+            onPickCustomer={ops.pickCustomer}
+            onInsuredAmountChange={ops.setInsuredAmount}
           />
-          <WaybillTermsSection form={form} update={update} onInsuredAmountChange={ops.setInsuredAmount} />
-          <PrepaySection form={form} update={update} />
-          <div>
-            <ShipperFeesSection form={form} update={update} />
-            <ShipperFeesAddSection form={form} update={update} />
-          </div>
-          <div>
-            <IntervalSection kind="gain" form={form} update={update} />
-            <IntervalAddSection kind="gain" form={form} update={update} />
-          </div>
-          <div>
-            <IntervalSection kind="loss" form={form} update={update} />
-            <IntervalAddSection kind="loss" form={form} update={update} />
-          </div>
-          <AddressSection form={form} update={update} />
-          <RemarkSection form={form} update={update} />
           <div style={{ display: 'flex', gap: 15, padding: '0 15px 10px' }}>
             <button
               type="button"
-              style={footButton(ColorUtil.colorBlue)}
+              style={{ ...footButton(ColorUtil.colorBlue), flex: 1 }}
               onClick={() => MenuPermissionsUtil.checkPermission(ops.saveTemplate)}
             >
               保存模板
             </button>
             <button
               type="button"
-              style={footButton(ColorUtil.colorOrange)}
+              style={{ ...footButton(ColorUtil.colorOrange), flex: 1 }}
               onClick={() => MenuPermissionsUtil.checkPermission(ops.truckingShipperLineAdd)}
             >
               确认发布

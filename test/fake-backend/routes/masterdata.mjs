@@ -153,6 +153,20 @@ function matchesSearch(record, keys, q) {
 const MOBILE = /^1\d{10}$/;
 
 export default function routes({ post, ok, err, page, state, filterByConditions, newId }) {
+  /** A list whose search text comes in the condition `searchType`; the other conditions filter as usual. */
+  function searchedList(list, body, searchType, searchKeys) {
+    const { rest, value } = splitCondition(body?.conditions, searchType);
+    return filterByConditions(live(list), rest).filter((r) => matchesSearch(r, searchKeys, value));
+  }
+
+  /** Soft delete: the record stays, marked "deleteStatus" "1". */
+  function softDelete(list, id, missing) {
+    const record = live(list).find((r) => r.id === text(id));
+    if (!record) return err(missing);
+    record.deleteStatus = '1';
+    return ok(null, '删除成功');
+  }
+
   // ---- customers ----------------------------------------------------------------------------
   post('api/trucking/truckingCustomerInfo/Paging', (body) =>
     page(filterByConditions(live(state.customers), body?.conditions), body),
@@ -177,24 +191,17 @@ export default function routes({ post, ok, err, page, state, filterByConditions,
     return ok(null, '编辑成功');
   });
 
-  post('api/trucking/truckingCustomerInfo/deleteById', (body) => {
-    const record = live(state.customers).find((c) => c.id === text(body?.id));
-    if (!record) return err('客户不存在');
-    record.deleteStatus = '1';
-    return ok(null, '删除成功');
-  });
+  post('api/trucking/truckingCustomerInfo/deleteById', (body) =>
+    softDelete(state.customers, body?.id, '客户不存在'),
+  );
 
   // ---- shipper addresses ------------------------------------------------------------------------
   const ADDRESS_SEARCH = ['contacts', 'mobile', 'province', 'city', 'region', 'address'];
 
-  post('api/trucking/truckingShipperAddressbuch/getShipperAddressList', (body) => {
-    // "contacts" is the search text of the list: matched against name, telephone and address.
-    const { rest, value } = splitCondition(body?.conditions, 'contacts');
-    const list = filterByConditions(live(state.shipperAddresses), rest).filter((r) =>
-      matchesSearch(r, ADDRESS_SEARCH, value),
-    );
-    return page(list, body);
-  });
+  // "contacts" is the search text of the list: matched against name, telephone and address.
+  post('api/trucking/truckingShipperAddressbuch/getShipperAddressList', (body) =>
+    page(searchedList(state.shipperAddresses, body, 'contacts', ADDRESS_SEARCH), body),
+  );
 
   post('api/trucking/truckingShipperAddressbuch/get', (body) => {
     const record = live(state.shipperAddresses).find((r) => r.id === text(conditionValue(body, 'id')));
@@ -248,12 +255,9 @@ export default function routes({ post, ok, err, page, state, filterByConditions,
     return ok(null, '编辑成功');
   });
 
-  post('api/trucking/truckingShipperAddressbuch/delete', (body) => {
-    const record = live(state.shipperAddresses).find((r) => r.id === text(conditionValue(body, 'id')));
-    if (!record) return err('地址不存在');
-    record.deleteStatus = '1';
-    return ok(null, '删除成功');
-  });
+  post('api/trucking/truckingShipperAddressbuch/delete', (body) =>
+    softDelete(state.shipperAddresses, conditionValue(body, 'id'), '地址不存在'),
+  );
 
   // ---- receipt recipients ---------------------------------------------------------------------------
   const RECIPIENT_SEARCH = ['name', 'mobile', 'provinceName', 'cityName', 'regionName', 'address'];
@@ -269,14 +273,10 @@ export default function routes({ post, ok, err, page, state, filterByConditions,
     'address',
   ];
 
-  post('api/trucking/truckingRecipients/getRecipientsInfoList', (body) => {
-    // "mobile" carries the search text: name, telephone or address.
-    const { rest, value } = splitCondition(body?.conditions, 'mobile');
-    const list = filterByConditions(live(state.recipients), rest).filter((r) =>
-      matchesSearch(r, RECIPIENT_SEARCH, value),
-    );
-    return page(list, body);
-  });
+  // "mobile" carries the search text: name, telephone or address.
+  post('api/trucking/truckingRecipients/getRecipientsInfoList', (body) =>
+    page(searchedList(state.recipients, body, 'mobile', RECIPIENT_SEARCH), body),
+  );
 
   post('api/trucking/truckingRecipients/get', (body) => {
     const record = live(state.recipients).find((r) => r.id === text(conditionValue(body, 'id')));
@@ -332,12 +332,9 @@ export default function routes({ post, ok, err, page, state, filterByConditions,
     return ok(null, '编辑成功');
   });
 
-  post('api/trucking/truckingRecipients/deleteById', (body) => {
-    const record = live(state.recipients).find((r) => r.id === text(body?.id));
-    if (!record) return err('收件人不存在');
-    record.deleteStatus = '1';
-    return ok(null, '删除成功');
-  });
+  post('api/trucking/truckingRecipients/deleteById', (body) =>
+    softDelete(state.recipients, body?.id, '收件人不存在'),
+  );
 
   // ---- agents ---------------------------------------------------------------------------------------
   post('api/user/userBrokerInfo/findBrokerInfoPage', (body) => {

@@ -79,7 +79,9 @@ describe('the editor save body', () => {
   });
 
   it('stores ratios as fractions (150 is accepted) and blank single rows as "[]"', () => {
-    const ratios = save(loaded({ zdqjRule: '1', zdqjList: [row('5', '12.5'), row('150', '0')], kdqjList: [row('', '', '只有备注')] }));
+    const ratios = save(
+      loaded({ zdqjRule: '1', zdqjList: [row('5', '12.5'), row('150', '0')], kdqjList: [row('', '', '只有备注')] }),
+    );
     expect(JSON.parse(ratios.goodsIntervalSettingTemplate)).toEqual([
       { rangeValue: '0.05', baseAmount: '1250', remark: '', type: '2', intervalRule: '1' },
       { rangeValue: '1.5', baseAmount: '0', remark: '', type: '2', intervalRule: '1' },
@@ -89,7 +91,13 @@ describe('the editor save body', () => {
   });
 
   describe('the agent', () => {
-    const agentKeys = (b: Record<string, unknown>) => [b.agentStatus, b.agentName, b.agentMobile, b.agentPrice, b.agentId];
+    const agentKeys = (b: Record<string, unknown>) => [
+      b.agentStatus,
+      b.agentName,
+      b.agentMobile,
+      b.agentPrice,
+      b.agentId,
+    ];
 
     it('is cleared when the enterprise works without agents', () => {
       expect(agentKeys(save(loaded({}, { brokerStatus: '0', isInsure: '1' })))).toEqual(['0', '', '', '', '']);
@@ -160,12 +168,25 @@ describe('the editor check list', () => {
   });
 
   it('skips what is switched off: insurance other than 1, receipt deposit off, agent unset', () => {
-    const v = loaded({ insureStatus: 2, insuredAmount: '', receiptStatus: false, recipient: null, agentStatus: false, agent: null });
+    const v = loaded({
+      insureStatus: 2,
+      insuredAmount: '',
+      receiptStatus: false,
+      recipient: null,
+      agentStatus: false,
+      agent: null,
+    });
     expect(checkEditorForm(v).ok).toBe(true);
   });
 
   it('accepts zero amounts where only emptiness is tested, and an insured amount of 0', () => {
-    const v = loaded({ oilGasAmount: '0', cashAmount: '0.00', insuredAmount: '0', freightPrice: '0', hzsfList: [fee('x', '0')] });
+    const v = loaded({
+      oilGasAmount: '0',
+      cashAmount: '0.00',
+      insuredAmount: '0',
+      freightPrice: '0',
+      hzsfList: [fee('x', '0')],
+    });
     expect(checkEditorForm(v).ok).toBe(true);
   });
 });

@@ -63,7 +63,9 @@ describe('filling the editor from a stored template', () => {
 
   it('puts an entry of any other type into the weight-gain section; no entries leave one empty row under 定额', () => {
     const other = fill({
-      goodsIntervalSettingTemplate: JSON.stringify([{ rangeValue: '2', baseAmount: '100', remark: 'x', type: '9', intervalRule: '0' }]),
+      goodsIntervalSettingTemplate: JSON.stringify([
+        { rangeValue: '2', baseAmount: '100', remark: 'x', type: '9', intervalRule: '0' },
+      ]),
     });
     expect(other.zdqjList.map((r) => r.num)).toEqual(['2']);
     const none = fill({ goodsIntervalSettingTemplate: undefined, goodsFeeTemplate: undefined });
@@ -95,6 +97,10 @@ describe('filling the editor from a stored template', () => {
 
   it('keeps a stored amount that is no number as it is, for the save to refuse', () => {
     expect(fill({ goodsPrice: 'abc' }).goodsPrice).toBe('abc');
+  });
+
+  it('opens an unreadable stored premium as 0.00: no check names it, and the save converts it to fen', () => {
+    expect(fill({ insurance: '五元' }).premium).toBe('0.00');
   });
 });
 

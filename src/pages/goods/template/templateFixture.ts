@@ -1,7 +1,8 @@
-// A stored template as the list hands it to the editor, and the editor's loads answered, for the unit tests.
+// A stored template as the lists hand it to the editor and the publish form, and the editor's loads answered,
+// for the unit tests.
 import type { JsonMap } from '../../home/publish/formState';
 
-export const TEST_USER = { platformId: 'p01', id: 'u1001', companyId: 'sp2001' };
+export { TEST_USER } from '../../home/publish/testForm';
 
 export const STORED_TEMPLATE: JsonMap = {
   id: 'tpl7',

@@ -1,5 +1,5 @@
 // Request bodies of the template list and the template editor, keys in the order the backend reads them.
-import type { JsonMap } from '../../home/publish/formState';
+import { textOf as text, type JsonMap } from '../../home/publish/formState';
 import type { SessionIds } from '../../home/publish/goodsRecords';
 
 export const TEMPLATE_PAGE_SIZE = 20;
@@ -7,15 +7,14 @@ export const TEMPLATE_PAGE_SIZE = 20;
 /** A saved or deleted template fires event "1" this long after its success (the strip reloads on it). */
 export const TEMPLATE_EVENT_DELAY_MS = 200;
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** One page of the enterprise's templates ("goodsType" "2"); "page" and "size" are JSON numbers. */
-export function templatePageBody(page: number, user: SessionIds): JsonMap {
+/**
+ * One page of the enterprise's templates ("goodsType" "2"). The list asks for pages of 20 (a JSON number);
+ * the publish form's strip asks for the first 3 with the size as a text.
+ */
+export function templatePageBody(page: number, user: SessionIds, size: number | string = TEMPLATE_PAGE_SIZE): JsonMap {
   return {
     page,
-    size: TEMPLATE_PAGE_SIZE,
+    size,
     selectGoodsInfoParam: {
       sendCity: '',
       goodsType: '2',

@@ -3,6 +3,11 @@
 
 export type JsonMap = Record<string, any>;
 
+/** A stored or typed value as text; null and undefined read as the empty text. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /** One shipper-fee row: 收费项目 and 收费金额 (yuan). */
 export interface FeeRow {
   key: number;
@@ -105,9 +110,8 @@ export function emptyIntervalRow(): IntervalRow {
   return { key: nextRowKey(), num: '', base: '', remark: '' };
 }
 
-/** A new publish form after `initData`: 吨, 对外公开, 最小数量, 元/吨, 线上油气 with 油, one empty row per section. */
-export function initialPublishFormState(): PublishFormState {
-  const numberUnits = '吨';
+/** The values before anything fills them: no goods unit, publish range, settlement type or prepayment kind. */
+export function blankGoodsFormValues(): GoodsFormValues {
   return {
     goodsName: '',
     goodsCategoryName: '',
@@ -116,15 +120,15 @@ export function initialPublishFormState(): PublishFormState {
     autoConfirm: true,
     goodsPrice: '',
     goodsNameAlias: '',
-    numberUnits,
+    numberUnits: '',
     customer: null,
-    issueRangeText: '对外公开',
-    settlementTypeText: '最小数量',
-    settlementQuantityType: '4',
+    issueRangeText: '',
+    settlementTypeText: '',
+    settlementQuantityType: '',
     freightPrice: '',
-    freightPriceUnit: '元/' + numberUnits,
+    freightPriceUnit: '',
     prepayTypeList: PREPAY_TYPE_LIST,
-    prepayType: PREPAY_TYPE_LIST[0],
+    prepayType: '',
     oilGasType: 1,
     oilGasAmount: '0',
     cashAmount: '0',
@@ -149,6 +153,21 @@ export function initialPublishFormState(): PublishFormState {
     goodsTypeList: null,
     goodsUnitList: null,
     insuranceTypeMap: { ...DEFAULT_INSURANCE_TYPE_MAP },
+  };
+}
+
+/** A new publish form after `initData`: 吨, 对外公开, 最小数量, 元/吨, 线上油气 with 油, one empty row per section. */
+export function initialPublishFormState(): PublishFormState {
+  const numberUnits = '吨';
+  return {
+    ...blankGoodsFormValues(),
+    numberUnits,
+    issueRangeText: '对外公开',
+    settlementTypeText: '最小数量',
+    settlementQuantityType: '4',
+    freightPriceUnit: '元/' + numberUnits,
+    prepayType: PREPAY_TYPE_LIST[0],
+    oilGasType: 1,
     templatesExpanded: false,
     templateList: [],
   };

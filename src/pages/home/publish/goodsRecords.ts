@@ -1,19 +1,13 @@
 // Request bodies of a goods offer ("goodsType" "1") and a goods template ("goodsType" "2"), written key by key
 // in the order the backend reads them. Money goes as whole fen in text; "insureStatus" is a JSON number and
 // "receiptStatus" a JSON boolean; every other scalar is a text.
-import { isOnlinePrepay, PER_VEHICLE_UNIT, type GoodsFormValues, type JsonMap } from './formState';
+import { isOnlinePrepay, PER_VEHICLE_UNIT, textOf as text, type GoodsFormValues, type JsonMap } from './formState';
 import { yuanToFen, type GoodsFeeEntry, type GoodsIntervalEntry } from './intervalRules';
 
 /** The three session ids every record carries. */
-export interface SessionIds {
-  platformId: string;
-  id: string;
-  companyId: string;
-}
+import type { SessionIds } from '../../../app/sessionIds';
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+export type { SessionIds };
 
 /** The values shared by offers and templates, derived once from the form. */
 function derive(v: GoodsFormValues) {
@@ -42,22 +36,15 @@ function derive(v: GoodsFormValues) {
   };
 }
 
-/** The body of `ApiNet.addGoodsInfo` for a publication: 39 keys. */
-export function buildGoodsOfferRecord(
-  v: GoodsFormValues,
-  user: SessionIds,
-  goodsLineId: string,
-  fees: GoodsFeeEntry[],
-  intervals: GoodsIntervalEntry[],
-): JsonMap {
-  const d = derive(v);
+/** The first 20 keys, alike in offers ("goodsType" "1") and templates ("2"). */
+function recordHead(v: GoodsFormValues, user: SessionIds, d: ReturnType<typeof derive>, goodsType: '1' | '2'): JsonMap {
   return {
     platformId: text(user.platformId),
     shipperUserId: text(user.id),
     companyId: text(user.companyId),
     goodsName: v.goodsName,
     goodsNameAlias: v.goodsNameAlias,
-    goodsType: '1',
+    goodsType,
     customerName: d.customerName,
     goodsNumber: v.goodsNumber.trim(),
     numberUnits: v.numberUnits,
@@ -72,6 +59,20 @@ export function buildGoodsOfferRecord(
     insurance: d.insurance,
     receiptStatus: v.receiptStatus,
     receiptAmount: d.receiptAmount,
+  };
+}
+
+/** The body of `ApiNet.addGoodsInfo` for a publication: 39 keys. */
+export function buildGoodsOfferRecord(
+  v: GoodsFormValues,
+  user: SessionIds,
+  goodsLineId: string,
+  fees: GoodsFeeEntry[],
+  intervals: GoodsIntervalEntry[],
+): JsonMap {
+  const d = derive(v);
+  return {
+    ...recordHead(v, user, d, '1'),
     recipientsId: d.recipientsId,
     agentStatus: d.agentStatus,
     agentName: d.agentName,
@@ -115,26 +116,7 @@ export function buildGoodsTemplateRecord(
   const head: JsonMap = edited ? { id: text(edited.id) } : {};
   const record: JsonMap = {
     ...head,
-    platformId: text(user.platformId),
-    shipperUserId: text(user.id),
-    companyId: text(user.companyId),
-    goodsName: v.goodsName,
-    goodsNameAlias: v.goodsNameAlias,
-    goodsType: '2',
-    customerName: d.customerName,
-    goodsNumber: v.goodsNumber.trim(),
-    numberUnits: v.numberUnits,
-    issueRange: d.issueRange,
-    goodsPrice: yuanToFen(v.goodsPrice),
-    shippingFeeType: d.shippingFeeType,
-    carloadPrice: d.carloadPrice,
-    transitPrice: d.transitPrice,
-    remakrs: v.remark.trim(),
-    insureStatus: v.insureStatus,
-    quotaPremium: d.quotaPremium,
-    insurance: d.insurance,
-    receiptStatus: v.receiptStatus,
-    receiptAmount: d.receiptAmount,
+    ...recordHead(v, user, d, '2'),
     templateRecipientsId: d.recipientsId,
     agentStatus: d.agentStatus,
     agentName: d.agentName,

@@ -3,54 +3,18 @@ import { applyTemplate } from './templateApply';
 import { initialPublishFormState, type PublishFormState } from './formState';
 import { buildGoodsTemplateRecord, withTemplateName } from './goodsRecords';
 import { checkGoodsForm } from './publishChecks';
+import { STORED_TEMPLATE } from '../../goods/template/templateFixture';
 import { filledForm, TEST_USER } from './testForm';
 
+// The stored template, its gain entries first with one ratio stored as a number, settled by 卸吨.
 const TEMPLATE = {
-  id: 't1',
-  templateName: '钢材模板',
-  goodsName: '杭甬钢材',
-  goodsNameAlias: '螺纹钢',
-  goodsType: '2',
-  customerName: '华东建材',
-  goodsNumber: 12,
-  numberUnits: '方',
-  issueRange: '2',
-  goodsPrice: '350050',
-  shippingFeeType: '2',
-  carloadPrice: '',
-  transitPrice: 12000,
-  remakrs: '轻装',
-  insureStatus: '1',
-  quotaPremium: '1000000',
-  insurance: '1234',
-  receiptStatus: true,
-  receiptAmount: '20000',
-  templateRecipientsId: 'r1',
-  agentStatus: '1',
-  agentName: '赵六',
-  agentMobile: '13700000000',
-  agentPrice: '500',
-  agentId: 'a1',
-  goodsCategoty: '钢材',
-  goodsCategotyCode: '02',
-  autoConfirm: '2',
-  goodsFeeTemplate: JSON.stringify([
-    { name: '信息费', amount: '29', feeUnit: '1' },
-    { name: '装车费', amount: '1200', feeUnit: '1' },
-    { name: '过磅费', amount: '5', feeUnit: '1' },
-  ]),
-  sendAddressId: 'sa1',
-  receiveAddressId: 'sa2',
+  ...STORED_TEMPLATE,
   goodsIntervalSettingTemplate: JSON.stringify([
     { rangeValue: '0.05', baseAmount: '1000', remark: '按比例', type: '2', intervalRule: '1' },
     { rangeValue: 0.1, baseAmount: '0', remark: '', type: '2', intervalRule: '1' },
     { rangeValue: '3', baseAmount: '2000', remark: '', type: '1', intervalRule: '0' },
   ]),
   settlementQuantityType: '2',
-  prepayOilGasAmount: '10050',
-  prepayCashAmount: '0',
-  prepaidType: '1',
-  oilGasType: '2',
 };
 
 function use(template: Record<string, unknown>, form: Partial<PublishFormState> = {}) {
@@ -79,22 +43,21 @@ describe('applying a template', () => {
       agentPrice: '5.00',
       insureStatus: 1,
       insuredAmount: '10000.00',
-      premium: '12.34',
+      premium: '5.00',
       receiptAmount: '200.00',
       settlementQuantityType: '2',
       settlementTypeText: '卸吨',
       prepayType: '线上油气',
       oilGasType: 2,
-      oilGasAmount: '100.50',
+      oilGasAmount: '123.45',
       cashAmount: '0.00',
       zdqjRule: '1',
       kdqjRule: '0',
-      remark: '轻装',
+      remark: '轻装轻卸',
     });
     expect(state.hzsfList.map((r) => [r.name, r.amount])).toEqual([
       ['信息费', '0.29'],
       ['装车费', '12.00'],
-      ['过磅费', '0.05'],
     ]);
     expect(state.zdqjList.map((r) => [r.num, r.base, r.remark])).toEqual([
       ['5.0', '10.00', '按比例'],

@@ -1,10 +1,12 @@
-// Filling the publish form from a template as read back ("使用" on the strip or on the template list).
+// Filling a goods form from a template as read back: "使用" on the publish form's strip or template list, and
+// the template editor's opening. The two screens read a few keys their own way (`TemplateReading`).
 import { NumUtils } from '../../../util/NumUtils';
 import {
   emptyFeeRow,
   emptyIntervalRow,
   PER_VEHICLE_UNIT,
   settlementTextOf,
+  textOf as text,
   type FeeRow,
   type GoodsFormValues,
   type IntervalRow,
@@ -12,12 +14,8 @@ import {
 } from './formState';
 import { isDecimalText, RATIO_RULE, storedToPercent } from './intervalRules';
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-// A stored value that is not a number is shown as it is; the publish checks then name the field.
-function fenToYuan(value: unknown): string {
+/** Fen to yuan with two decimals ("0.00" when empty); a stored text that is no number is shown as it is. */
+export function fenToYuan(value: unknown): string {
   try {
     return NumUtils.getAmountFToY(value === null || value === undefined ? '' : value);
   } catch {
@@ -107,37 +105,76 @@ export interface AppliedTemplate<T extends GoodsFormValues> {
   followUps: TemplateFollowUps;
 }
 
-function intOf(value: unknown, fallback: number): number {
+/** Where the publish form and the template editor read a template differently. */
+export interface TemplateReading {
+  /** The settlement code of a template without "settlementQuantityType". */
+  settlementWhenMissing: string;
+  /** The fuel of an online prepayment whose "oilGasType" is no whole number. */
+  oilGasTypeWhenUnreadable: number;
+  /** "insureStatus" and "oilGasType": their leading digits, or only a text that is a whole number. */
+  integers: 'leading' | 'whole';
+  /** An interval of a type other than "1" and "2": dropped, or read as weight gain. */
+  otherIntervalTypes: 'drop' | 'gain';
+}
+
+export const PUBLISH_READING: TemplateReading = {
+  settlementWhenMissing: '4',
+  oilGasTypeWhenUnreadable: 1,
+  integers: 'leading',
+  otherIntervalTypes: 'drop',
+};
+
+/** A missing settlement type stays empty (the save asks for one); no stored fuel ticks neither box. */
+export const EDITOR_READING: TemplateReading = {
+  settlementWhenMissing: '',
+  oilGasTypeWhenUnreadable: 0,
+  integers: 'whole',
+  otherIntervalTypes: 'gain',
+};
+
+function intOf(value: unknown, fallback: number, integers: TemplateReading['integers']): number {
+  if (integers === 'whole') {
+    const t = text(value).trim();
+    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : fallback;
+  }
   const n = Number.parseInt(text(value), 10);
   return Number.isFinite(n) ? n : fallback;
+}
+
+/**
+ * The template's agent as the enterprise's agent flag `brokerStatus` allows it: with "1" it is set unless
+ * its "agentStatus" is "0"; with any other flag the agent is off.
+ */
+export function agentFromTemplate(template: JsonMap, brokerStatus: string): Partial<GoodsFormValues> {
+  if (brokerStatus !== '1') return { agentStatus: false };
+  const on = text(template.agentStatus) !== '0';
+  if (!on) return { agentStatus: false };
+  return {
+    agentStatus: true,
+    agent: {
+      realName: text(template.agentName),
+      mobile: text(template.agentMobile),
+      id: text(template.agentId),
+    },
+    agentPrice: fenToYuan(template.agentPrice),
+  };
 }
 
 /**
  * The form after "使用": every listed value is overwritten; the agent follows the `brokerStatus` held now.
  * Addresses, recipient and the enterprise configuration are fetched afterwards (see `followUps`).
  */
-export function applyTemplate<T extends GoodsFormValues>(form: T, template: JsonMap): AppliedTemplate<T> {
+export function applyTemplate<T extends GoodsFormValues>(
+  form: T,
+  template: JsonMap,
+  reading: TemplateReading = PUBLISH_READING,
+): AppliedTemplate<T> {
   const numberUnits = text(template.numberUnits);
   const perVehicle = text(template.shippingFeeType) === '1';
   const settlementRaw = template.settlementQuantityType;
-  const settlementQuantityType = settlementRaw === undefined || settlementRaw === null ? '4' : text(settlementRaw);
+  const settlementQuantityType =
+    settlementRaw === undefined || settlementRaw === null ? reading.settlementWhenMissing : text(settlementRaw);
   const offline = text(template.prepaidType) === '2';
-
-  const agentPart: Partial<GoodsFormValues> = {};
-  if (form.brokerStatus === '1') {
-    const on = text(template.agentStatus) !== '0';
-    agentPart.agentStatus = on;
-    if (on) {
-      agentPart.agent = {
-        realName: text(template.agentName),
-        mobile: text(template.agentMobile),
-        id: text(template.agentId),
-      };
-      agentPart.agentPrice = fenToYuan(template.agentPrice);
-    }
-  } else {
-    agentPart.agentStatus = false;
-  }
 
   const state: T = {
     ...form,
@@ -154,8 +191,8 @@ export function applyTemplate<T extends GoodsFormValues>(form: T, template: Json
     freightPrice: fenToYuan(perVehicle ? template.carloadPrice : template.transitPrice),
     freightPriceUnit: perVehicle ? PER_VEHICLE_UNIT : '元/' + numberUnits,
     receiptStatus: template.receiptStatus === true || text(template.receiptStatus) === 'true',
-    ...agentPart,
-    insureStatus: intOf(template.insureStatus, 0),
+    ...agentFromTemplate(template, form.brokerStatus),
+    insureStatus: intOf(template.insureStatus, 0, reading.integers),
     insuredAmount: fenToYuan(template.quotaPremium),
     // The premium is no input: an unreadable one shows as none until the backend prices the amount.
     premium: isDecimalText(fenToYuan(template.insurance)) ? fenToYuan(template.insurance) : '0.00',
@@ -163,11 +200,15 @@ export function applyTemplate<T extends GoodsFormValues>(form: T, template: Json
     settlementQuantityType,
     settlementTypeText: settlementTextOf(settlementQuantityType, form.settlementTypeText),
     prepayType: offline ? form.prepayTypeList[1] : form.prepayTypeList[0],
-    oilGasType: offline ? 0 : intOf(template.oilGasType, 1),
+    oilGasType: offline ? 0 : intOf(template.oilGasType, reading.oilGasTypeWhenUnreadable, reading.integers),
     oilGasAmount: fenToYuan(template.prepayOilGasAmount),
     cashAmount: fenToYuan(template.prepayCashAmount),
     hzsfList: feeRowsFromTemplate(template),
-    ...intervalRowsFromTemplate(template, { zdqjRule: form.zdqjRule, kdqjRule: form.kdqjRule }),
+    ...intervalRowsFromTemplate(
+      template,
+      { zdqjRule: form.zdqjRule, kdqjRule: form.kdqjRule },
+      reading.otherIntervalTypes === 'gain',
+    ),
     remark: text(template.remakrs),
   };
   return {

@@ -4,16 +4,7 @@ import { WheelDialog } from '../../../dialog/WheelDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { InputLimitFormatter } from '../../../util/InputLimitFormatter';
 import { ISSUE_RANGE_TEXTS, SETTLEMENT_TYPES } from '../publish/formState';
-import {
-  AmountInput,
-  CheckOption,
-  Divider,
-  FormCard,
-  FormRow,
-  PickerValue,
-  TextInput,
-  UnitPicker,
-} from './GoodsFormParts';
+import { AmountRow, CheckOption, Divider, FormCard, FormRow, PickerValue, TextRow, UnitPicker } from './GoodsFormParts';
 import { textOf, type SectionProps } from './sectionTypes';
 
 const QUANTITY_LIMIT = new InputLimitFormatter(8, 3);
@@ -62,51 +53,49 @@ export function GoodsDetailsSection({
           <Divider />
         </>
       ) : null}
-      <FormRow label="货源信息" required>
-        <TextInput
-          aria-label="货源信息"
-          value={form.goodsName}
-          maxLength={10}
-          placeholder="建议输入启运地+目的地+品名"
-          onChange={(v) => update({ goodsName: v })}
-        />
-      </FormRow>
+      <TextRow
+        label="货源信息"
+        required
+        value={form.goodsName}
+        maxLength={10}
+        placeholder="建议输入启运地+目的地+品名"
+        onChange={(v) => update({ goodsName: v })}
+      />
       <Divider />
-      <FormRow label="货物名称" required>
-        <TextInput
-          aria-label="货物名称"
-          value={form.goodsNameAlias}
-          maxLength={20}
-          placeholder="请输入货物名称"
-          onChange={(v) => update({ goodsNameAlias: v })}
-        />
-      </FormRow>
+      <TextRow
+        label="货物名称"
+        required
+        value={form.goodsNameAlias}
+        maxLength={20}
+        placeholder="请输入货物名称"
+        onChange={(v) => update({ goodsNameAlias: v })}
+      />
       <Divider />
       <FormRow label="货源类别" required>
         <PickerValue label="货源类别" text={form.goodsCategoryName} hint="请选择货源类别" onTap={onPickCategory} />
       </FormRow>
       <Divider />
-      <FormRow label="货物单价" required>
-        <TextInput
-          aria-label="货物单价"
-          value={form.goodsPrice}
-          maxLength={20}
-          placeholder="请输入货物单价"
-          onChange={(v) => update({ goodsPrice: v })}
-        />
+      <TextRow
+        label="货物单价"
+        required
+        value={form.goodsPrice}
+        maxLength={20}
+        placeholder="请输入货物单价"
+        onChange={(v) => update({ goodsPrice: v })}
+      >
         <UnitPicker label="货物单价单位" text={'元/' + form.numberUnits} onTap={() => onPickUnit(true)} />
-      </FormRow>
+      </TextRow>
       <Divider />
-      <FormRow label="货物数量" required>
-        <AmountInput
-          label="货物数量"
-          value={form.goodsNumber}
-          formatter={QUANTITY_LIMIT}
-          placeholder="请输入货物数量"
-          onChange={(v) => update({ goodsNumber: v })}
-        />
+      <AmountRow
+        label="货物数量"
+        required
+        value={form.goodsNumber}
+        formatter={QUANTITY_LIMIT}
+        placeholder="请输入货物数量"
+        onChange={(v) => update({ goodsNumber: v })}
+      >
         <UnitPicker label="货物数量单位" text={form.numberUnits} onTap={() => onPickUnit(false)} />
-      </FormRow>
+      </AmountRow>
       <Divider />
       <FormRow label="客户名称" required>
         <PickerValue label="客户名称" text={textOf(form.customer?.name)} hint="请选择" onTap={onPickCustomer} />

@@ -18,6 +18,32 @@ export function dropFocus(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
+/** A tap that closes the soft keyboard before it opens a picker. */
+function afterDropFocus(onTap?: () => void): () => void {
+  return () => {
+    dropFocus();
+    onTap?.();
+  };
+}
+
+/** A button drawn as its content alone. */
+export const bareButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  fontSize: 15,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+};
+
+/** The right-aligned value of a row that a tap opens a picker from. */
+export const valueButton: CSSProperties = {
+  ...bareButton,
+  flex: 1,
+  minWidth: 0,
+  textAlign: 'right',
+  padding: '12px 0',
+};
+
 const cardStyle: CSSProperties = {
   margin: '0 10px',
   background: '#fff',
@@ -181,6 +207,60 @@ export function AmountInput({
   );
 }
 
+interface RowInput {
+  label: string;
+  required?: boolean;
+  value: string;
+  placeholder: string;
+  onChange: (v: string) => void;
+  /** What follows the input in the row (a unit). */
+  children?: ReactNode;
+}
+
+/** A row whose value is a free-text input named like its label. */
+export function TextRow({
+  label,
+  required,
+  value,
+  maxLength,
+  placeholder,
+  onChange,
+  children,
+}: RowInput & { maxLength?: number }) {
+  return (
+    <FormRow label={label} required={required}>
+      <TextInput aria-label={label} value={value} maxLength={maxLength} placeholder={placeholder} onChange={onChange} />
+      {children}
+    </FormRow>
+  );
+}
+
+/** A row whose value is an amount or quantity input; `inputLabel` names the input where the label is short. */
+export function AmountRow({
+  label,
+  inputLabel = label,
+  required,
+  labelExtra,
+  value,
+  formatter,
+  placeholder,
+  onChange,
+  children,
+}: RowInput & { inputLabel?: string; labelExtra?: ReactNode; formatter: EditFormatter }) {
+  return (
+    <FormRow label={label} required={required} labelExtra={labelExtra}>
+      <AmountInput
+        label={inputLabel}
+        value={value}
+        formatter={formatter}
+        placeholder={placeholder}
+        onChange={onChange}
+      />
+      {children}
+    </FormRow>
+  );
+}
+
 /** A read-only value with its hint in grey while it is empty; the value itself opens the picker. */
 export function PickerValue({
   text,
@@ -201,21 +281,10 @@ export function PickerValue({
       <button
         type="button"
         aria-label={label}
-        onClick={() => {
-          dropFocus();
-          onTap?.();
-        }}
+        onClick={afterDropFocus(onTap)}
         style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'right',
-          border: 'none',
-          background: 'transparent',
-          padding: '12px 0',
-          fontSize: 15,
-          fontFamily: 'inherit',
+          ...valueButton,
           color: empty ? GREY_TEXT : '#000',
-          cursor: 'pointer',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
@@ -242,22 +311,15 @@ export function UnitPicker({ text, onTap, label }: { text: string; onTap: () => 
     <button
       type="button"
       aria-label={label}
-      onClick={() => {
-        dropFocus();
-        onTap();
-      }}
+      onClick={afterDropFocus(onTap)}
       style={{
+        ...bareButton,
         flexShrink: 0,
         display: 'inline-flex',
         alignItems: 'center',
         gap: 4,
-        border: 'none',
-        background: 'transparent',
         padding: '12px 0',
-        fontSize: 15,
-        fontFamily: 'inherit',
         color: '#000',
-        cursor: 'pointer',
       }}
     >
       {text}
@@ -273,7 +335,7 @@ export function HelpIcon({ onTap, label }: { onTap: () => void; label: string })
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: 0, display: 'inline-flex', cursor: 'pointer' }}
+      style={{ ...bareButton, padding: 0, display: 'inline-flex' }}
     >
       <img src={asset('assets/order/order_prompt.png')} alt="" width={15} height={15} />
     </button>
@@ -304,15 +366,11 @@ export function CheckOption({
     />
   );
   const button: CSSProperties = {
-    border: 'none',
-    background: 'transparent',
+    ...bareButton,
     padding: 0,
     display: 'inline-flex',
     alignItems: 'center',
-    fontSize: 15,
-    fontFamily: 'inherit',
     color: '#333',
-    cursor: 'pointer',
     whiteSpace: 'pre',
   };
   if (iconOnly) {
@@ -347,60 +405,84 @@ export function CheckOption({
   );
 }
 
-/** "删除" under a further row. */
-export function DeleteButton({ onTap, label }: { onTap: () => void; label: string }) {
+/** "删除" and "增加" of a repeating section: an icon and the word, centred. */
+function RowAction({
+  icon,
+  word,
+  label,
+  onTap,
+  style,
+}: {
+  icon: string;
+  word: string;
+  label: string;
+  onTap: () => void;
+  style: CSSProperties;
+}) {
   return (
     <button
       type="button"
       aria-label={label}
       onClick={onTap}
       style={{
-        width: '100%',
-        height: 44,
-        border: 'none',
-        background: 'transparent',
+        ...bareButton,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         gap: 6,
-        color: 'red',
-        fontSize: 15,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
+        height: 44,
+        ...style,
       }}
     >
-      <img src={asset('assets/images/goods_sc.png')} alt="" width={16} height={16} />
-      删除
+      <img src={asset(icon)} alt="" width={16} height={16} />
+      {word}
     </button>
+  );
+}
+
+/** "删除" under a further row. */
+export function DeleteButton({ onTap, label }: { onTap: () => void; label: string }) {
+  return (
+    <RowAction
+      icon="assets/images/goods_sc.png"
+      word="删除"
+      label={label}
+      onTap={onTap}
+      style={{ width: '100%', color: 'red' }}
+    />
   );
 }
 
 /** The full-width "增加" card after the rows of a repeating section. */
 export function AddCard({ onTap, label }: { onTap: () => void; label: string }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
+    <RowAction
+      icon="assets/images/goods_tj.png"
+      word="增加"
+      label={label}
+      onTap={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
         width: 'calc(100% - 20px)',
         margin: '10px 10px 0',
-        height: 44,
-        border: 'none',
         borderRadius: 8,
         background: '#fff',
         color: ColorUtil.colorOrange,
-        fontSize: 15,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
       }}
-    >
-      <img src={asset('assets/images/goods_tj.png')} alt="" width={16} height={16} />
-      增加
-    </button>
+    />
   );
+}
+
+/** The pill-shaped button at the foot of the form. */
+export function footButton(background: string): CSSProperties {
+  return {
+    height: 45,
+    border: 'none',
+    borderRadius: 25,
+    background,
+    color: '#fff',
+    fontSize: 17,
+    fontWeight: 'bold',
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  };
 }

@@ -6,14 +6,14 @@ import { emptyIntervalRow, removeRow, updateRow, type GoodsFormValues, type Inte
 import { RATIO_RULE } from '../publish/intervalRules';
 import {
   AddCard,
-  AmountInput,
+  AmountRow,
   DeleteButton,
   Divider,
   FormCard,
   FormRow,
   PickerValue,
   PlainCard,
-  TextInput,
+  TextRow,
 } from './GoodsFormParts';
 import type { SectionProps } from './sectionTypes';
 
@@ -46,37 +46,33 @@ function IntervalRows({ form, update, kind, index, fixedRangeLimit }: IntervalSe
     update((f) => ({ [s.list]: updateRow(rowsOf(f, kind), index, patch) }) as Partial<GoodsFormValues>);
   return (
     <div data-testid={`${s.testId}-row-${index + 1}`}>
-      <FormRow label="区间值">
-        <AmountInput
-          label="区间值"
-          value={row.num}
-          formatter={ratio && !fixedRangeLimit ? RATIO_RANGE_LIMIT : FIXED_RANGE_LIMIT}
-          placeholder="请输入区间值"
-          onChange={(v) => set({ num: v })}
-        />
+      <AmountRow
+        label="区间值"
+        value={row.num}
+        formatter={ratio && !fixedRangeLimit ? RATIO_RANGE_LIMIT : FIXED_RANGE_LIMIT}
+        placeholder="请输入区间值"
+        onChange={(v) => set({ num: v })}
+      >
         <span style={{ flexShrink: 0 }}>{ratio ? '%' : form.numberUnits}</span>
-      </FormRow>
+      </AmountRow>
       <Divider />
-      <FormRow label="扣款基数">
-        <AmountInput
-          label="扣款基数"
-          value={row.base}
-          formatter={BASE_LIMIT}
-          placeholder="请输入扣款基数"
-          onChange={(v) => set({ base: v })}
-        />
+      <AmountRow
+        label="扣款基数"
+        value={row.base}
+        formatter={BASE_LIMIT}
+        placeholder="请输入扣款基数"
+        onChange={(v) => set({ base: v })}
+      >
         <span style={{ flexShrink: 0 }}>{'元/' + form.numberUnits}</span>
-      </FormRow>
+      </AmountRow>
       <Divider />
-      <FormRow label="备注">
-        <TextInput
-          aria-label="备注"
-          value={row.remark}
-          maxLength={20}
-          placeholder="请输入备注"
-          onChange={(v) => set({ remark: v })}
-        />
-      </FormRow>
+      <TextRow
+        label="备注"
+        value={row.remark}
+        maxLength={20}
+        placeholder="请输入备注"
+        onChange={(v) => set({ remark: v })}
+      />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { WheelDialog } from '../../../dialog/WheelDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { InputLimitFormatter } from '../../../util/InputLimitFormatter';
 import { isOnlinePrepay } from '../publish/formState';
-import { AmountInput, CheckOption, Divider, DownIcon, dropFocus, FormCard, FormRow } from './GoodsFormParts';
+import { AmountRow, bareButton, CheckOption, Divider, DownIcon, dropFocus, FormCard, FormRow } from './GoodsFormParts';
 import type { SectionProps } from './sectionTypes';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
@@ -26,16 +26,7 @@ export function PrepaySection({ form, update }: SectionProps) {
           type="button"
           aria-label="油气支付类型"
           onClick={pickPrepayType}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: '12px 0',
-            fontSize: 15,
-            fontWeight: 500,
-            fontFamily: 'inherit',
-            color: '#000',
-            cursor: 'pointer',
-          }}
+          style={{ ...bareButton, padding: '12px 0', fontWeight: 500, color: '#000' }}
         >
           {form.prepayType}
         </button>
@@ -53,25 +44,23 @@ export function PrepaySection({ form, update }: SectionProps) {
           <Divider />
         </>
       )}
-      <FormRow label="油气金额" required>
-        <AmountInput
-          label="油气金额"
-          value={form.oilGasAmount}
-          formatter={AMOUNT_LIMIT}
-          placeholder="请输入金额"
-          onChange={(v) => update({ oilGasAmount: v })}
-        />
-      </FormRow>
+      <AmountRow
+        label="油气金额"
+        required
+        value={form.oilGasAmount}
+        formatter={AMOUNT_LIMIT}
+        placeholder="请输入金额"
+        onChange={(v) => update({ oilGasAmount: v })}
+      />
       <Divider />
-      <FormRow label="现金金额" required>
-        <AmountInput
-          label="现金金额"
-          value={form.cashAmount}
-          formatter={AMOUNT_LIMIT}
-          placeholder="请输入金额"
-          onChange={(v) => update({ cashAmount: v })}
-        />
-      </FormRow>
+      <AmountRow
+        label="现金金额"
+        required
+        value={form.cashAmount}
+        formatter={AMOUNT_LIMIT}
+        placeholder="请输入金额"
+        onChange={(v) => update({ cashAmount: v })}
+      />
     </FormCard>
   );
 }

@@ -10,13 +10,14 @@ export function RemarkSection({ form, update }: SectionProps) {
           aria-label="备注信息"
           value={form.remark}
           placeholder="请输入备注信息"
-          rows={4}
           onChange={(e) => update({ remark: e.target.value })}
           style={{
             width: '100%',
             boxSizing: 'border-box',
-            // Grows to ten lines, then scrolls.
-            maxHeight: '15em',
+            // Grows with its text up to ten lines, then scrolls.
+            fieldSizing: 'content',
+            minHeight: 'calc(6em + 16px)',
+            maxHeight: 'calc(15em + 16px)',
             lineHeight: 1.5,
             resize: 'none',
             border: 'none',

@@ -2,7 +2,7 @@
 import { InputLimitFormatter } from '../../../util/InputLimitFormatter';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { addFeeRow, emptyFeeRow, removeRow, updateRow, type FeeRow } from '../publish/formState';
-import { AddCard, AmountInput, DeleteButton, Divider, FormCard, FormRow, PlainCard, TextInput } from './GoodsFormParts';
+import { AddCard, AmountRow, DeleteButton, Divider, FormCard, FormRow, PlainCard, TextRow } from './GoodsFormParts';
 import type { SectionProps } from './sectionTypes';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
@@ -11,25 +11,21 @@ function FeeRows({ row, index, update }: { row: FeeRow; index: number; update: S
   const set = (patch: Partial<FeeRow>) => update((f) => ({ hzsfList: updateRow(f.hzsfList, index, patch) }));
   return (
     <div data-testid={`fee-row-${index + 1}`}>
-      <FormRow label="收费项目">
-        <TextInput
-          aria-label="收费项目"
-          value={row.name}
-          maxLength={10}
-          placeholder="请输入收费项目"
-          onChange={(v) => set({ name: v })}
-        />
-      </FormRow>
+      <TextRow
+        label="收费项目"
+        value={row.name}
+        maxLength={10}
+        placeholder="请输入收费项目"
+        onChange={(v) => set({ name: v })}
+      />
       <Divider />
-      <FormRow label="收费金额">
-        <AmountInput
-          label="收费金额"
-          value={row.amount}
-          formatter={AMOUNT_LIMIT}
-          placeholder="请输入收费金额"
-          onChange={(v) => set({ amount: v })}
-        />
-      </FormRow>
+      <AmountRow
+        label="收费金额"
+        value={row.amount}
+        formatter={AMOUNT_LIMIT}
+        placeholder="请输入收费金额"
+        onChange={(v) => set({ amount: v })}
+      />
       <Divider />
       <FormRow label="计价方式">
         <input

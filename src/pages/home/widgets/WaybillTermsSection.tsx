@@ -9,6 +9,7 @@ import { LogUtil } from '../../../util/LogUtil';
 import { PER_VEHICLE_UNIT } from '../publish/formState';
 import {
   AmountInput,
+  AmountRow,
   ArrowIcon,
   CheckOption,
   Divider,
@@ -19,6 +20,7 @@ import {
   HelpIcon,
   TextInput,
   UnitPicker,
+  valueButton,
 } from './GoodsFormParts';
 import { asRecord, textOf, type SectionProps } from './sectionTypes';
 
@@ -172,20 +174,17 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
   const insured = form.insureStatus === 1;
   return (
     <FormCard icon="assets/images/goods_ydmx.png" title="  运单明细" testId="section-ydmx">
-      <FormRow
+      <AmountRow
         label="运输单价"
         required
         labelExtra={<HelpIcon label="运输单价说明" onTap={() => void HintDialog.show(FREIGHT_PRICE_HINT)} />}
+        value={form.freightPrice}
+        formatter={AMOUNT_LIMIT}
+        placeholder="请输入运输单价"
+        onChange={(v) => update({ freightPrice: v })}
       >
-        <AmountInput
-          label="运输单价"
-          value={form.freightPrice}
-          formatter={AMOUNT_LIMIT}
-          placeholder="请输入运输单价"
-          onChange={(v) => update({ freightPrice: v })}
-        />
         <UnitPicker label="运输单价单位" text={form.freightPriceUnit} onTap={pickFreightUnit} />
-      </FormRow>
+      </AmountRow>
       <Divider />
       <FormRow label="投保类型">
         <span style={{ display: 'inline-flex' }}>
@@ -207,15 +206,13 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
       <Divider />
       {insured && (
         <>
-          <FormRow label="投保金额">
-            <AmountInput
-              label="投保金额"
-              value={form.insuredAmount}
-              formatter={AMOUNT_LIMIT}
-              placeholder="请输入金额"
-              onChange={onInsuredAmountChange}
-            />
-          </FormRow>
+          <AmountRow
+            label="投保金额"
+            value={form.insuredAmount}
+            formatter={AMOUNT_LIMIT}
+            placeholder="请输入金额"
+            onChange={onInsuredAmountChange}
+          />
           <Divider />
           <FormRow label="保费">
             <span data-testid="premium" style={{ color: GREY_TEXT }}>
@@ -234,34 +231,21 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
       {form.receiptStatus && (
         <>
           <Divider />
-          <FormRow label="金额">
-            <AmountInput
-              label="押回单金额"
-              value={form.receiptAmount}
-              formatter={AMOUNT_LIMIT}
-              placeholder="请输入金额"
-              onChange={(v) => update({ receiptAmount: v })}
-            />
-          </FormRow>
+          <AmountRow
+            label="金额"
+            inputLabel="押回单金额"
+            value={form.receiptAmount}
+            formatter={AMOUNT_LIMIT}
+            placeholder="请输入金额"
+            onChange={(v) => update({ receiptAmount: v })}
+          />
           <Divider />
           <FormRow label="收件人地址">
             <button
               type="button"
               aria-label="收件人地址"
               onClick={pickRecipient}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                textAlign: 'right',
-                border: 'none',
-                background: 'transparent',
-                padding: '12px 0',
-                fontSize: 15,
-                fontFamily: 'inherit',
-                whiteSpace: 'pre-line',
-                color: form.recipient ? '#000' : GREY_TEXT,
-                cursor: 'pointer',
-              }}
+              style={{ ...valueButton, whiteSpace: 'pre-line', color: form.recipient ? '#000' : GREY_TEXT }}
             >
               {form.recipient ? recipientText(form.recipient) : '请选择'}
             </button>

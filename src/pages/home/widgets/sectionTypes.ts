@@ -1,5 +1,7 @@
 import type { GoodsFormValues, JsonMap } from '../publish/formState';
 
+export { textOf } from '../publish/formState';
+
 /** Applies a change to the form and redraws it; a function gets the current values. */
 export type FormUpdate<T extends GoodsFormValues = GoodsFormValues> = (
   change: Partial<T> | ((form: T) => Partial<T>),
@@ -13,8 +15,4 @@ export interface SectionProps<T extends GoodsFormValues = GoodsFormValues> {
 /** A record handed back by a picker screen, or null for anything else. */
 export function asRecord(result: unknown): JsonMap | null {
   return result !== null && typeof result === 'object' && !Array.isArray(result) ? (result as JsonMap) : null;
-}
-
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

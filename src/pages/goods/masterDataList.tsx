@@ -1,0 +1,110 @@
+// The frame the customer, shipper-address and recipient lists share: the searched paged list, asked for
+// once the stored session is in memory, the delete road, the road to a form screen, and the page around them.
+import { IonPage } from '@ionic/react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { RequestOperation } from '../../api/ApiNet';
+import type { JsonMap } from '../../api/BaseModel';
+import { LoadingDialog } from '../../dialog/LoadingDialog';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
+import { ToastUtils } from '../../util/ToastUtils';
+import { CustomButton } from '../../widgets/CustomButton';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
+import { WvListView } from '../../widgets/WvListView';
+import { blurFocus, ListSearchBox, pageStyle } from './masterDataViews';
+import { useMounted } from './screenExit';
+import { useLoadWithSession } from './sessionIds';
+
+/** One page's request: the list operation of `ApiNet` and the body the list builds for it. */
+export interface ListPageRequest {
+  send: RequestOperation;
+  body: JsonMap;
+}
+
+/**
+ * The state of a master-data list screen. `pageRequest` gets the page number and the search text as typed;
+ * the reply's "itemList" holds the page's records.
+ */
+export function useMasterDataList(pageRequest: (page: number, search: string) => ListPageRequest) {
+  const [search, setSearch] = useState('');
+  // Read at every page request.
+  const searchText = useRef('');
+  const onSearchChange = useCallback((text: string) => {
+    searchText.current = text;
+    setSearch(text);
+  }, []);
+
+  const fetchPage = useCallback(
+    (page: number, reply: PageReplyHandlers<JsonMap>) =>
+      MenuPermissionsUtil.checkPermission(() => {
+        const { send, body } = pageRequest(page, searchText.current);
+        send(body, reply.error, (data) => reply.success(data?.itemList));
+      }),
+    [pageRequest],
+  );
+
+  const list = usePagedList<JsonMap>({ fetchPage, endRule: 'emptyPageToast', loadOnMount: false });
+  const { refresh } = list;
+  useLoadWithSession(list.reload);
+  const mounted = useMounted();
+
+  /** Deletes at once, without asking; on success "删除成功" and page 1 again. */
+  const deleteRecord = (send: RequestOperation, body: JsonMap) => {
+    blurFocus();
+    LoadingDialog.show();
+    send(
+      body,
+      (message) => {
+        ToastUtils.show(message);
+        LoadingDialog.close();
+      },
+      () => {
+        LoadingDialog.close();
+        ToastUtils.show('删除成功');
+        if (mounted.current) refresh();
+      },
+    );
+  };
+
+  /** Opens the form screen `route` for `record` ("item", as JSON text), or to add one without it. */
+  const openForm = (route: string, record?: JsonMap) =>
+    MenuPermissionsUtil.checkPermission(() => {
+      void NavigatorUtil.navigateTo(route, {
+        params: record ? { item: JSON.stringify(record) } : null,
+        // Only a save returns a result; leaving the form by back reloads nothing.
+        function: () => {
+          if (mounted.current) refresh();
+        },
+      });
+    });
+
+  return { list, search, onSearchChange, refresh, deleteRecord, openForm };
+}
+
+export interface MasterDataListPageProps {
+  title: string;
+  /** The search field's hint. */
+  hint: string;
+  screen: ReturnType<typeof useMasterDataList>;
+  row: (record: JsonMap) => ReactNode;
+  /** The "添加" button under the list. */
+  onAdd: () => void;
+}
+
+/** The title bar, the search box (its search action refreshes the list), the list and "添加". */
+export function MasterDataListPage({ title, hint, screen, row, onAdd }: MasterDataListPageProps) {
+  const { list } = screen;
+  const rowBuilder = (index: number) => {
+    const record = list.rows[index];
+    return record ? row(record) : null;
+  };
+  return (
+    <IonPage style={pageStyle}>
+      <MyAppBar title={title} />
+      <ListSearchBox hint={hint} value={screen.search} onChange={screen.onSearchChange} onSearch={screen.refresh} />
+      <WvListView {...list.listProps} rowBuilder={rowBuilder} />
+      <CustomButton text="添加" onTap={onAdd} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,76 @@
+// The sections of one goods form in their order, from goods details to the remark, shared by the publish form
+// and the template editor. Each screen adds its own head and foot around them.
+import type { ReactNode } from 'react';
+import { AddressSection } from './AddressSection';
+import { GoodsDetailsSection } from './GoodsDetailsSection';
+import { IntervalAddSection, IntervalSection } from './IntervalSection';
+import { PrepaySection } from './PrepaySection';
+import { RemarkSection } from './RemarkSection';
+import type { SectionProps } from './sectionTypes';
+import { ShipperFeesAddSection, ShipperFeesSection } from './ShipperFeesSection';
+import { WaybillTermsSection, type WaybillTermsVariant } from './WaybillTermsSection';
+
+/**
+ * Where the template editor's sections read differently: its waybill terms (定额, the agent by name and a
+ * free-text agent price), fee rows without a limit, and a range input of 8 and 3 digits under either rule.
+ */
+export type GoodsFormVariant = WaybillTermsVariant;
+
+const VARIANTS: Record<GoodsFormVariant, { unlimitedFees: boolean; fixedRangeLimit: boolean }> = {
+  publish: { unlimitedFees: false, fixedRangeLimit: false },
+  editor: { unlimitedFees: true, fixedRangeLimit: true },
+};
+
+export interface GoodsFormSectionsProps extends SectionProps {
+  variant: GoodsFormVariant;
+  /** Rows above 货源信息 (the editor's 模版名称). */
+  leadingRows?: ReactNode;
+  onPickCategory: () => void;
+  onPickUnit: (isGoodsPrice: boolean) => void;
+  onPickCustomer: () => void;
+  onInsuredAmountChange: (text: string) => void;
+}
+
+export function GoodsFormSections({
+  form,
+  update,
+  variant,
+  leadingRows,
+  onPickCategory,
+  onPickUnit,
+  onPickCustomer,
+  onInsuredAmountChange,
+}: GoodsFormSectionsProps) {
+  const { unlimitedFees, fixedRangeLimit } = VARIANTS[variant];
+  return (
+    <>
+      <GoodsDetailsSection
+        form={form}
+        update={update}
+        leadingRows={leadingRows}
+        onPickCategory={onPickCategory}
+        onPickUnit={onPickUnit}
+        onPickCustomer={onPickCustomer}
+      />
+      <WaybillTermsSection
+        form={form}
+        update={update}
+        onInsuredAmountChange={onInsuredAmountChange}
+        variant={variant}
+      />
+      <PrepaySection form={form} update={update} />
+      <div>
+        <ShipperFeesSection form={form} update={update} />
+        <ShipperFeesAddSection form={form} update={update} unlimited={unlimitedFees} />
+      </div>
+      {(['gain', 'loss'] as const).map((kind) => (
+        <div key={kind}>
+          <IntervalSection kind={kind} form={form} update={update} fixedRangeLimit={fixedRangeLimit} />
+          <IntervalAddSection kind={kind} form={form} update={update} fixedRangeLimit={fixedRangeLimit} />
+        </div>
+      ))}
+      <AddressSection form={form} update={update} />
+      <RemarkSection form={form} update={update} />
+    </>
+  );
+}
