@@ -1,16 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-import { execSync } from 'node:child_process';
 import viteConfig from './vite.config.ts';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
 
 export default mergeConfig(
   viteConfig,
@@ -40,7 +31,7 @@ export default mergeConfig(
               provider: playwright({
                 launchOptions: {
                   executablePath: chromiumPath(),
-                  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+                  args: CHROMIUM_ARGS,
                 },
               }),
               instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],

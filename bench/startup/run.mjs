@@ -2,13 +2,14 @@
 // toolchain. For each: gzip bytes of the JS loaded before the first contentful paint, the time to
 // that paint, and the JS heap shortly after start; phone viewport, 4x CPU throttling.
 //   npm run bench [-- --runs 7]
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -17,15 +18,6 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
 const HEAP_AT_MS = 2000; // before the start screen's 3-second decision
 const TARGET = 1.1;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 function build(args, outDir) {
   const vite = join(root, 'node_modules/vite/bin/vite.js');
@@ -116,7 +108,7 @@ async function main() {
   const servers = { app: await serve(appDir), baseline: await serve(baseDir) };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: CHROMIUM_ARGS,
   });
   const results = { app: [], baseline: [] };
   try {
