@@ -6,6 +6,19 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Bundle every dependency the browser tests reach before they start: one found later makes Vite
+    // re-bundle mid-run, which reloads the page and leaves two copies of React.
+    optimizeDeps: {
+      entries: ['src/**/*.{ts,tsx}', 'test/browser-setup.ts', '!src/**/*.test.ts'],
+      include: [
+        'react',
+        'react-dom',
+        'react-dom/client',
+        'react/jsx-runtime',
+        'react/jsx-dev-runtime',
+        'vitest-browser-react',
+      ],
+    },
     test: {
       projects: [
         {
