@@ -19,7 +19,7 @@ import {
 } from './lineRules';
 import { blurFocus, FormPage, InputRow, PickerRow } from './masterDataViews';
 import { useSaveThenClose } from './screenExit';
-import { sessionIds, useLoadWithSession } from './sessionIds';
+import { sessionIds } from './sessionIds';
 
 export interface LineAddPageProps {
   /** The shipper address to edit; absent adds one. */
@@ -37,8 +37,6 @@ export function LineAddPage({ item }: LineAddPageProps) {
   // An edited record counts as having its place from the start.
   const [place, setPlace] = useState<PlaceChoice | null>(() => (item ? placeFromRecord(item) : null));
   const { mounted, save: saveThenClose } = useSaveThenClose(edit, '');
-  // Opened by its address, the form still saves with the stored owner ids.
-  useLoadWithSession();
 
   const set = (key: keyof LineForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 

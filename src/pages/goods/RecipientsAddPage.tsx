@@ -14,7 +14,7 @@ import {
 } from './recipientRules';
 import { RegionPickerDialog } from './RegionPickerDialog';
 import { useSaveThenClose } from './screenExit';
-import { sessionIds, useLoadWithSession } from './sessionIds';
+import { sessionIds } from './sessionIds';
 
 export interface RecipientsAddPageProps {
   /** The recipient to edit; absent adds one. */
@@ -54,8 +54,6 @@ export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
   const edit = item !== undefined;
   const [form, setForm] = useState<RecipientForm>(() => (item ? recipientFormFromRecord(item) : EMPTY_RECIPIENT_FORM));
   const { mounted, save: saveThenClose } = useSaveThenClose(edit, '');
-  // Opened by its address, the form still saves with the stored owner ids.
-  useLoadWithSession();
 
   const set = (key: 'name' | 'mobile' | 'address') => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 

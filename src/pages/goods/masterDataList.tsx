@@ -14,7 +14,6 @@ import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList
 import { WvListView } from '../../widgets/WvListView';
 import { blurFocus, ListSearchBox, pageStyle } from './masterDataViews';
 import { useMounted } from './screenExit';
-import { useLoadWithSession } from './sessionIds';
 
 /** One page's request: the list operation of `ApiNet` and the body the list builds for it. */
 export interface ListPageRequest {
@@ -44,9 +43,8 @@ export function useMasterDataList(pageRequest: (page: number, search: string) =>
     [pageRequest],
   );
 
-  const list = usePagedList<JsonMap>({ fetchPage, endRule: 'emptyPageToast', loadOnMount: false });
+  const list = usePagedList<JsonMap>({ fetchPage, endRule: 'emptyPageToast' });
   const { refresh } = list;
-  useLoadWithSession(list.reload);
   const mounted = useMounted();
 
   /** Deletes at once, without asking; on success "删除成功" and page 1 again. */

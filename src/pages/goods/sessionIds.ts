@@ -1,7 +1,5 @@
-import { useEffect, useRef } from 'react';
 import type { JsonMap } from '../../api/BaseModel';
 import type { SessionIds } from '../../app/sessionIds';
-import { SpUtil } from '../../util/SpUtil';
 
 export { sessionIds, type SessionIds } from '../../app/sessionIds';
 
@@ -25,24 +23,4 @@ export function masterDataPageBody(page: number, conditions: JsonMap[]): JsonMap
 /** A save body: "id" first when editing, then the fields in their order. */
 export function withIdFirst(id: unknown, fields: JsonMap): JsonMap {
   return id === undefined ? { ...fields } : { id, ...fields };
-}
-
-/**
- * Runs `load` once after mounting, as soon as the stored session is in memory: a screen opened by its
- * address can come up before the start screen has read the store, and its requests must carry the owner ids.
- */
-export function useLoadWithSession(load: () => void = () => {}): void {
-  const latest = useRef(load);
-  useEffect(() => {
-    latest.current = load;
-  });
-  useEffect(() => {
-    let alive = true;
-    void SpUtil.getInstance().then(() => {
-      if (alive) latest.current();
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 }
