@@ -1,5 +1,5 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { openDialog, type DialogHandle } from './dialogEntry';
 
 export interface WheelDialogOptions {
@@ -17,25 +17,52 @@ const headerButton: CSSProperties = {
   color: '#000',
   fontSize: 15,
   cursor: 'pointer',
+  fontFamily: 'inherit',
 };
+
+/** The wheels of a picker panel, with the chosen row highlighted. */
+export const wheelStyle = { flex: 1, '--highlight-background': '#f2f2f2' } as CSSProperties;
+
+/** The bottom panel of the wheel pickers: "取消" and "确定" over the wheels. */
+export function WheelPanel({
+  className,
+  onCancel,
+  onConfirm,
+  children,
+}: {
+  className: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={className}
+      style={{ width: '100%', height: 250, background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ height: 45, flexShrink: 0, display: 'flex', justifyContent: 'space-between' }}>
+        <button type="button" style={headerButton} onClick={onCancel}>
+          取消
+        </button>
+        <button type="button" style={headerButton} onClick={onConfirm}>
+          确定
+        </button>
+      </div>
+      {children}
+    </div>
+  );
+}
 
 function WheelDialogContent({ items, onSelect, guard }: WheelDialogOptions & { guard: DialogHandle }) {
   // The wheel's value is the index, so two equal texts stay two entries.
   const [index, setIndex] = useState(0);
   return (
-    <div
+    <WheelPanel
       className="wheel-dialog"
-      style={{ width: '100%', height: 250, background: '#fff', display: 'flex', flexDirection: 'column' }}
+      onCancel={() => guard.close()}
+      onConfirm={() => guard.isTop() && onSelect(items[index] ?? '')}
     >
-      <div style={{ height: 45, flexShrink: 0, display: 'flex', justifyContent: 'space-between' }}>
-        <button type="button" style={headerButton} onClick={() => guard.close()}>
-          取消
-        </button>
-        <button type="button" style={headerButton} onClick={() => guard.isTop() && onSelect(items[index] ?? '')}>
-          确定
-        </button>
-      </div>
-      <IonPicker style={{ flex: 1, '--highlight-background': '#f2f2f2' } as CSSProperties}>
+      <IonPicker style={wheelStyle}>
         <IonPickerColumn
           value={index}
           onIonChange={(e) => {
@@ -50,7 +77,7 @@ function WheelDialogContent({ items, onSelect, guard }: WheelDialogOptions & { g
           ))}
         </IonPickerColumn>
       </IonPicker>
-    </div>
+    </WheelPanel>
   );
 }
 

@@ -1,21 +1,11 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { openDialog, type DialogHandle } from '../../dialog/dialogEntry';
+import { WheelPanel, wheelStyle } from '../../dialog/WheelDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import type { RecipientRegion } from './recipientRules';
 import { loadRegions, type RegionNode } from './regionTable';
-
-const headerButton: CSSProperties = {
-  height: 45,
-  padding: '0 15px',
-  border: 'none',
-  background: 'transparent',
-  color: '#000',
-  fontSize: 15,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-};
 
 const columnStyle: CSSProperties = { flex: '1 1 0', minWidth: 0, fontSize: 16 };
 
@@ -91,22 +81,16 @@ function RegionPickerContent({ guard }: { guard: DialogHandle }) {
   };
 
   return (
-    <div
-      className="region-picker"
-      style={{ width: '100%', height: 250, background: '#fff', display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ height: 45, flexShrink: 0, display: 'flex', justifyContent: 'space-between' }}>
-        <button type="button" style={headerButton} onClick={() => guard.close()}>
-          取消
-        </button>
-        <button type="button" style={headerButton} onClick={confirm}>
-          确定
-        </button>
-      </div>
+    <WheelPanel className="region-picker" onCancel={() => guard.close()} onConfirm={confirm}>
       {regions && province && city ? (
-        <IonPicker style={{ flex: 1, '--highlight-background': '#f2f2f2' } as CSSProperties}>
+        <IonPicker style={wheelStyle}>
           <Column label="省" nodes={regions} index={at.p} onChange={(p) => setAt({ p, c: 0, d: 0 })} />
-          <Column label="市" nodes={province.children} index={at.c} onChange={(c) => setAt((s) => ({ ...s, c, d: 0 }))} />
+          <Column
+            label="市"
+            nodes={province.children}
+            index={at.c}
+            onChange={(c) => setAt((s) => ({ ...s, c, d: 0 }))}
+          />
           <Column label="区" nodes={city.children} index={at.d} onChange={(d) => setAt((s) => ({ ...s, d }))} />
         </IonPicker>
       ) : (
@@ -114,7 +98,7 @@ function RegionPickerContent({ guard }: { guard: DialogHandle }) {
           <IonSpinner name="circular" aria-label="加载中" />
         </div>
       )}
-    </div>
+    </WheelPanel>
   );
 }
 
