@@ -10,6 +10,7 @@ import { ColorUtil } from '../util/ColorUtil';
 import { ToastUtils } from '../util/ToastUtils';
 import { openDialog, type DialogGuard } from './dialogEntry';
 import { LoadingDialog } from './LoadingDialog';
+import { FocusUtil } from '../util/FocusUtil';
 
 export interface AddTemplateDialogOptions {
   /** The new template without "templateName"; the dialog adds the name to this record. */
@@ -28,8 +29,7 @@ function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptio
       ToastUtils.show(message);
       return;
     }
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    FocusUtil.drop();
     LoadingDialog.show();
     ApiNet.addGoodsInfo(
       withTemplateName(template, name),

@@ -1,6 +1,7 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { openDialog, type DialogHandle } from './dialogEntry';
+import { FocusUtil } from '../util/FocusUtil';
 
 export interface WheelDialogOptions {
   /** The texts to choose from, never empty. */
@@ -85,8 +86,7 @@ function WheelDialogContent({ items, onSelect, guard }: WheelDialogOptions & { g
 export class WheelDialog {
   /** Takes the keyboard focus away, then shows the wheel on its first entry; completes when it closes. */
   static show(options: WheelDialogOptions): Promise<void> {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    FocusUtil.drop();
     return openDialog<unknown>((guard) => <WheelDialogContent {...options} guard={guard} />, 'bottom').then(
       () => undefined,
     );

@@ -3,6 +3,7 @@ import { openDialog, type DialogHandle } from '../dialog/dialogEntry';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { ColorUtil } from '../util/ColorUtil';
 import { ImageUtils } from '../util/ImageUtils';
+import { FocusUtil } from '../util/FocusUtil';
 
 export interface MyAppBarProps {
   /** White when not given; the waybill hub gives "transparent". */
@@ -32,11 +33,6 @@ export function badgeText(count: string | null | undefined): string | null {
   const n = Number(text);
   if (!Number.isFinite(n) || n <= 0) return null;
   return n > 99 ? '99+' : text;
-}
-
-function blurFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 const alertButton: CSSProperties = {
@@ -110,7 +106,7 @@ export function MyAppBar({
       onBack();
       return;
     }
-    blurFocus();
+    FocusUtil.drop();
     if (confirmLeave) void openDialog((guard) => <LeaveConfirm guard={guard} />);
     else NavigatorUtil.goBack();
   };

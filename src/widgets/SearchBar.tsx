@@ -1,6 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { ImageUtils } from '../util/ImageUtils';
+import { FocusUtil } from '../util/FocusUtil';
 
 export interface SearchBarProps {
   hint?: string;
@@ -16,10 +17,6 @@ export function SearchBar({ hint = '', onSearch, onTextChange }: SearchBarProps)
   const field = useRef<HTMLInputElement>(null);
 
   const blurField = () => field.current?.blur();
-  const blurAny = () => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-  };
   const submit = (e: FormEvent) => {
     e.preventDefault();
     blurField();
@@ -72,7 +69,7 @@ export function SearchBar({ hint = '', onSearch, onTextChange }: SearchBarProps)
             width={15}
             style={{ margin: '0 8px 0 10px', cursor: 'pointer' }}
             onClick={() => {
-              blurAny();
+              FocusUtil.drop();
               onSearch(field.current?.value ?? text);
             }}
           />

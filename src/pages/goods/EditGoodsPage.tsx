@@ -21,12 +21,13 @@ import {
   sessionIds,
 } from '../home/publish/goodsFormOps';
 import { LatestGate } from '../home/publish/premium';
-import { dropFocus, footButton, TextRow } from '../home/widgets/GoodsFormParts';
+import { footButton, TextRow } from '../home/widgets/GoodsFormParts';
 import { GoodsFormSections } from '../home/widgets/GoodsFormSections';
 import { asRecord } from '../home/widgets/sectionTypes';
 import { buildEditedTemplateRecord, checkEditorForm } from './template/editorSave';
 import { applyEnterpriseConfig, fillEditorFromTemplate, type EditGoodsFormState } from './template/editorState';
 import { enterpriseConfigBody, insuranceTypeBody, TEMPLATE_EVENT_DELAY_MS } from './template/templateRequests';
+import { FocusUtil } from '../../util/FocusUtil';
 
 export interface EditGoodsPageProps {
   /** The template as the opener listed it. */
@@ -101,7 +102,7 @@ function useEditGoodsPageState(template: JsonMap) {
         return;
       }
       const body = buildEditedTemplateRecord(v, sessionIds(), r.fees, r.intervals, template);
-      dropFocus();
+      FocusUtil.drop();
       LoadingDialog.show();
       ApiNet.modifyGoodsTemplate(
         body,

@@ -16,9 +16,10 @@ import { usePagedList } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import type { JsonMap } from '../home/publish/formState';
 import { sessionIds } from '../home/publish/goodsFormOps';
-import { dropFocus } from '../home/widgets/GoodsFormParts';
+import {} from '../home/widgets/GoodsFormParts';
 import { asRecord, textOf } from '../home/widgets/sectionTypes';
 import { byIdBody, TEMPLATE_EVENT_DELAY_MS, templatePageBody } from './template/templateRequests';
+import { FocusUtil } from '../../util/FocusUtil';
 
 const smallButton = (background: string): CSSProperties => ({
   flexShrink: 0,
@@ -56,7 +57,7 @@ function Item({ template, reload, isOpen }: ItemProps) {
 
   const deleteGoodsTemplate = () =>
     MenuPermissionsUtil.checkPermission(() => {
-      dropFocus();
+      FocusUtil.drop();
       LoadingDialog.show();
       ApiNet.deleteGoodsTemplate(
         byIdBody(template.id),

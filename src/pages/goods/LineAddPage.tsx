@@ -17,9 +17,10 @@ import {
   shipperAddressBody,
   type LineForm,
 } from './lineRules';
-import { blurFocus, FormPage, InputRow, PickerRow } from './masterDataViews';
+import { FormPage, InputRow, PickerRow } from './masterDataViews';
 import { useSaveThenClose } from './screenExit';
 import { sessionIds } from './sessionIds';
+import { FocusUtil } from '../../util/FocusUtil';
 
 export interface LineAddPageProps {
   /** The shipper address to edit; absent adds one. */
@@ -41,7 +42,7 @@ export function LineAddPage({ item }: LineAddPageProps) {
   const set = (key: keyof LineForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
   const pickPlace = () => {
-    blurFocus();
+    FocusUtil.drop();
     void NavigatorUtil.navigateTo(MyRouters.addressSelectPage, {
       function: (result) => {
         if (!mounted.current || !isPlace(result)) return;

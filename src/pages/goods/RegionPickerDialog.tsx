@@ -6,6 +6,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import type { RecipientRegion } from './recipientRules';
 import { loadRegions, type RegionNode } from './regionTable';
+import { FocusUtil } from '../../util/FocusUtil';
 
 const columnStyle: CSSProperties = { flex: '1 1 0', minWidth: 0, fontSize: 16 };
 
@@ -105,8 +106,7 @@ function RegionPickerContent({ guard }: { guard: DialogHandle }) {
 /** The province / city / district picker; resolves to the choice, or undefined when dismissed. */
 export class RegionPickerDialog {
   static show(): Promise<RecipientRegion | undefined> {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    FocusUtil.drop();
     return openDialog<RecipientRegion>((guard) => <RegionPickerContent guard={guard} />, 'bottom');
   }
 }

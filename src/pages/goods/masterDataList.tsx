@@ -12,8 +12,9 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { blurFocus, ListSearchBox, pageStyle } from './masterDataViews';
+import { ListSearchBox, pageStyle } from './masterDataViews';
 import { useMounted } from './screenExit';
+import { FocusUtil } from '../../util/FocusUtil';
 
 /** One page's request: the list operation of `ApiNet` and the body the list builds for it. */
 export interface ListPageRequest {
@@ -49,7 +50,7 @@ export function useMasterDataList(pageRequest: (page: number, search: string) =>
 
   /** Deletes at once, without asking; on success "删除成功" and page 1 again. */
   const deleteRecord = (send: RequestOperation, body: JsonMap) => {
-    blurFocus();
+    FocusUtil.drop();
     LoadingDialog.show();
     send(
       body,

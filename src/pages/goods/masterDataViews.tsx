@@ -6,11 +6,7 @@ import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
-
-export function blurFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
+import { FocusUtil } from '../../util/FocusUtil';
 
 export const pageStyle: CSSProperties = { background: ColorUtil.colorBackGround };
 
@@ -28,14 +24,21 @@ export interface ListSearchBoxProps {
 export function ListSearchBox({ hint, value, onChange, onSearch, children }: ListSearchBoxProps) {
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    blurFocus();
+    FocusUtil.drop();
     onSearch?.();
   };
   return (
     <form
       role="search"
       onSubmit={submit}
-      style={{ flexShrink: 0, margin: 0, padding: '10px 15px', background: '#fff', display: 'flex', alignItems: 'center' }}
+      style={{
+        flexShrink: 0,
+        margin: 0,
+        padding: '10px 15px',
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <div
         style={{
@@ -232,10 +235,27 @@ export function InputRow({ label, value, onChange, maxLength, inputMode = 'text'
 }
 
 /** A picker row: a read-only field with its hint, opening the picker on a tap. */
-export function PickerRow({ label, value, hint, onTap }: { label: string; value: string; hint: string; onTap: () => void }) {
+export function PickerRow({
+  label,
+  value,
+  hint,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  hint: string;
+  onTap: () => void;
+}) {
   return (
     <FormRow label={label} onTap={onTap}>
-      <input type="text" readOnly placeholder={hint} aria-label={label} value={value} style={{ ...fieldStyle, cursor: 'pointer' }} />
+      <input
+        type="text"
+        readOnly
+        placeholder={hint}
+        aria-label={label}
+        value={value}
+        style={{ ...fieldStyle, cursor: 'pointer' }}
+      />
     </FormRow>
   );
 }

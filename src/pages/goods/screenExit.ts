@@ -7,7 +7,8 @@ import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { navStack, type NavEntry } from '../../routers/navStack';
 import { ToastUtils } from '../../util/ToastUtils';
-import { blurFocus } from './masterDataViews';
+import {} from './masterDataViews';
+import { FocusUtil } from '../../util/FocusUtil';
 
 /** The entry on top of the stack now: the screen or dialog the user is acting on. */
 export function currentEntry(): NavEntry | undefined {
@@ -93,7 +94,7 @@ export function useSaveThenClose(edit: boolean, result?: unknown) {
       return;
     }
     const own = currentEntry();
-    blurFocus();
+    FocusUtil.drop();
     saving.current = true;
     LoadingDialog.show();
     send(

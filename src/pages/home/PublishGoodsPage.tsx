@@ -38,10 +38,11 @@ import type { GoodsFeeEntry, GoodsIntervalEntry } from './publish/intervalRules'
 import { LatestGate } from './publish/premium';
 import { checkGoodsForm } from './publish/publishChecks';
 import { applyTemplate } from './publish/templateApply';
-import { dropFocus, footButton } from './widgets/GoodsFormParts';
+import { footButton } from './widgets/GoodsFormParts';
 import { GoodsFormSections } from './widgets/GoodsFormSections';
 import { asRecord, textOf } from './widgets/sectionTypes';
 import { TemplateStripSection } from './widgets/TemplateStripSection';
+import { FocusUtil } from '../../util/FocusUtil';
 
 /** The delay between "发布成功" and the event that brings the goods board forward. */
 export const PUBLISHED_EVENT_DELAY_MS = 1000;
@@ -236,7 +237,7 @@ function usePublishGoodsPageState() {
         ToastUtils.show(r.message);
         return;
       }
-      dropFocus();
+      FocusUtil.drop();
       LoadingDialog.show();
       ApiNet.truckingShipperLineAdd(
         buildShipperLineBody(v.startAddress!, v.endAddress!, sessionIds()),

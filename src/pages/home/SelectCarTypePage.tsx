@@ -109,13 +109,6 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
     <div
       className="select-car-type-page"
       style={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-      onPointerDown={(e) => {
-        // A tap outside a text field closes the keyboard.
-        if (!(e.target instanceof HTMLInputElement)) {
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement) focused.blur();
-        }
-      }}
     >
       <MyAppBar title="车辆类型" actionText="保存" onAction={() => NavigatorUtil.goBack(vehTypeList)} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>

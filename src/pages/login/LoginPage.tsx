@@ -28,6 +28,7 @@ import {
   tickCountdown,
 } from './loginRules';
 import { UpdataIpDialog } from './ServerAddressDialog';
+import { FocusUtil } from '../../util/FocusUtil';
 
 const mobileFormatter = new InputNumberFormatter(11, 0);
 const codeFormatter = new InputNumberFormatter(6, 0);
@@ -78,12 +79,6 @@ const styles: Record<string, CSSProperties> = {
   link: { color: ColorUtil.colorOrange, border: 'none', background: 'none', padding: 0, fontSize: 12 },
 };
 
-/** Moves the keyboard focus away, which closes the soft keyboard. */
-function dropFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
 /** SMS-code login: check the user, send the code, log in, store the session and open the next screen. */
 export function LoginPage() {
   const [mobile, setMobile] = useState('');
@@ -127,7 +122,7 @@ export function LoginPage() {
       ToastUtils.show(failed);
       return;
     }
-    dropFocus();
+    FocusUtil.drop();
     LoadingDialog.show('加载中...');
     const onError = (message: string) => {
       if (!mounted.current) return;
@@ -153,7 +148,7 @@ export function LoginPage() {
       ToastUtils.show(failed);
       return;
     }
-    dropFocus();
+    FocusUtil.drop();
     LoadingDialog.show('加载中...');
     ApiNet.login(
       { loginType: '0', mobile: m, password: '', sessionToken: token.current, captcha: c },

@@ -4,8 +4,9 @@ import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { SmallLabelWidget } from '../../../widgets/SmallLabelWidget';
 import type { JsonMap } from '../publish/formState';
-import { asset, Divider, dropFocus, FormCard } from './GoodsFormParts';
+import { asset, Divider, FormCard } from './GoodsFormParts';
 import { asRecord, textOf, type SectionProps } from './sectionTypes';
+import { FocusUtil } from '../../../util/FocusUtil';
 
 function AddressRow({ isStart, address, onPick }: { isStart: boolean; address: JsonMap | null; onPick: () => void }) {
   const a = address ?? {};
@@ -62,7 +63,7 @@ function AddressRow({ isStart, address, onPick }: { isStart: boolean; address: J
 
 export function AddressSection({ form, update }: SectionProps) {
   const pick = (which: 'startAddress' | 'endAddress') => () => {
-    dropFocus();
+    FocusUtil.drop();
     void NavigatorUtil.navigateTo(MyRouters.linePage, {
       params: { type: '' },
       function: (result) => {

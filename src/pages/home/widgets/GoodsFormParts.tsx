@@ -5,6 +5,7 @@ import { Gaps } from '../../../res/Gaps';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { FormattedInput, type EditFormatter } from '../../../widgets/FormattedInput';
+import { FocusUtil } from '../../../util/FocusUtil';
 
 export const GREY_TEXT = '#A7ACB7';
 
@@ -12,16 +13,10 @@ export function asset(path: string): string | undefined {
   return ImageUtils.assetUrl(path);
 }
 
-/** Takes the keyboard focus away, so the soft keyboard closes before a picker opens. */
-export function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /** A tap that closes the soft keyboard before it opens a picker. */
 function afterDropFocus(onTap?: () => void): () => void {
   return () => {
-    dropFocus();
+    FocusUtil.drop();
     onTap?.();
   };
 }

@@ -3,14 +3,15 @@ import { WheelDialog } from '../../../dialog/WheelDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { InputLimitFormatter } from '../../../util/InputLimitFormatter';
 import { isOnlinePrepay } from '../publish/formState';
-import { AmountRow, bareButton, CheckOption, Divider, DownIcon, dropFocus, FormCard, FormRow } from './GoodsFormParts';
+import { AmountRow, bareButton, CheckOption, Divider, DownIcon, FormCard, FormRow } from './GoodsFormParts';
 import type { SectionProps } from './sectionTypes';
+import { FocusUtil } from '../../../util/FocusUtil';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
 
 export function PrepaySection({ form, update }: SectionProps) {
   const pickPrepayType = () => {
-    dropFocus();
+    FocusUtil.drop();
     void WheelDialog.show({
       items: form.prepayTypeList,
       onSelect: (text) => {

@@ -13,7 +13,6 @@ import {
   ArrowIcon,
   CheckOption,
   Divider,
-  dropFocus,
   FormCard,
   FormRow,
   GREY_TEXT,
@@ -23,6 +22,7 @@ import {
   valueButton,
 } from './GoodsFormParts';
 import { asRecord, textOf, type SectionProps } from './sectionTypes';
+import { FocusUtil } from '../../../util/FocusUtil';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
 const AGENT_PRICE_LIMIT = new InputLimitFormatter(5, 2);
@@ -161,7 +161,7 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
       },
     });
   const pickRecipient = () => {
-    dropFocus();
+    FocusUtil.drop();
     void NavigatorUtil.navigateTo(MyRouters.recipientsPage, {
       function: (result) => {
         const recipient = asRecord(result);
