@@ -1,0 +1,5 @@
+package com.zqr.hauldesk;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
