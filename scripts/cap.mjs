@@ -40,7 +40,8 @@ function versionOf(nodePath) {
 export function capNode() {
   if (Number(process.versions.node.split('.')[0]) >= MIN_MAJOR) return process.execPath;
   const pkg = PACKAGES[`${process.platform}-${process.arch}`];
-  if (!pkg) fail(`No pinned Node.js ${MIN_MAJOR} for ${process.platform}-${process.arch}: install Node.js ${MIN_MAJOR}+.`);
+  if (!pkg)
+    fail(`No pinned Node.js ${MIN_MAJOR} for ${process.platform}-${process.arch}: install Node.js ${MIN_MAJOR}+.`);
   const pinned = JSON.parse(readFileSync(join(toolDir, 'package.json'), 'utf8')).optionalDependencies[pkg];
   const nodePath = join(toolDir, 'node_modules', pkg, 'bin', process.platform === 'win32' ? 'node.exe' : 'node');
   if (!existsSync(nodePath) || versionOf(nodePath) !== pinned) {
