@@ -37,7 +37,7 @@ function versionOf(nodePath) {
 }
 
 /** The Node that runs the CLI: this one when it is new enough, else the pinned one. */
-export function capNode() {
+function capNode() {
   if (Number(process.versions.node.split('.')[0]) >= MIN_MAJOR) return process.execPath;
   const pkg = PACKAGES[`${process.platform}-${process.arch}`];
   if (!pkg)
@@ -57,10 +57,6 @@ export function capNode() {
   return nodePath;
 }
 
-export function cap(args) {
-  return run(capNode(), [join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor'), ...args]);
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  process.exit(cap(process.argv.slice(2)));
-}
+process.exit(
+  run(capNode(), [join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor'), ...process.argv.slice(2)]),
+);
