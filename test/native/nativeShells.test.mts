@@ -255,6 +255,8 @@ describe('iOS project', () => {
   });
 
   it('explains the camera and photo library in Chinese', () => {
+    // Chinese is also the language of the system's own texts in the app (camera and picker buttons).
+    expect(info().CFBundleDevelopmentRegion).toBe('zh-Hans');
     for (const key of [
       'NSCameraUsageDescription',
       'NSPhotoLibraryUsageDescription',
