@@ -15,6 +15,11 @@ export class AppInfoService {
       const info = await App.getInfo();
       return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
     }
-    return { appName: '澄运端', packageName: 'com.chengyun.shipper', version: __APP_VERSION__, buildNumber: __APP_VERSION__ };
+    return {
+      appName: '澄运端',
+      packageName: 'com.chengyun.shipper',
+      version: __APP_VERSION__,
+      buildNumber: __APP_VERSION__,
+    };
   }
 }

@@ -12,7 +12,14 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { Utils } from '../../util/Utils';
 import { ImageWidget } from '../../widgets/ImageWidget';
 import { useMounted } from '../goods/screenExit';
-import { bottomMenuData, carCaptainFlag, isInsuranceBody, menuAction, platformNameOf, serviceUserInfoBody } from './myRules';
+import {
+  bottomMenuData,
+  carCaptainFlag,
+  isInsuranceBody,
+  menuAction,
+  platformNameOf,
+  serviceUserInfoBody,
+} from './myRules';
 
 /** The fifth page of the home frame: who is logged in, for which enterprise account, and the account menu. */
 export function HomeMyPage() {
@@ -91,7 +98,13 @@ export function HomeMyPage() {
         <div style={styles.rule} />
         <div role="menu" aria-label="我的菜单" style={styles.grid}>
           {menu.map((entry, i) => (
-            <button key={entry.title} type="button" role="menuitem" style={styles.cell} onClick={() => itemMenuOnTap(i)}>
+            <button
+              key={entry.title}
+              type="button"
+              role="menuitem"
+              style={styles.cell}
+              onClick={() => itemMenuOnTap(i)}
+            >
               <img src={ImageUtils.assetUrl('assets/images/' + entry.icon + '.png')} alt="" width={32} height={32} />
               <span style={{ marginTop: 8 }}>{entry.title}</span>
             </button>
@@ -136,7 +149,15 @@ const styles: Record<string, CSSProperties> = {
     minWidth: 0,
   },
   platform: { flexShrink: 0, padding: '1px 8px', borderRadius: 10, background: '#EEEEEE', color: '#666', fontSize: 12 },
-  mobileRow: { marginTop: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#666', fontSize: 14 },
+  mobileRow: {
+    marginTop: 8,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    color: '#666',
+    fontSize: 14,
+  },
   rule: { height: 1, background: '#EEEEEE', margin: '15px 0 5px' },
   grid: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' },
   cell: {

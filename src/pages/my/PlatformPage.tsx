@@ -11,7 +11,15 @@ import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { useMounted } from '../goods/screenExit';
-import { accountsOf, extText, onPersonAnswer, onSwitchAnswer, platformNameOf, selectedPlatformName, sessionFromAnswer } from './myRules';
+import {
+  accountsOf,
+  extText,
+  onPersonAnswer,
+  onSwitchAnswer,
+  platformNameOf,
+  selectedPlatformName,
+  sessionFromAnswer,
+} from './myRules';
 import { Card, FoldArrow, GREY_TEXT, MyScreen, ORANGE, Rule, TickButton } from './myViews';
 
 export interface PlatformPageProps {
@@ -127,11 +135,7 @@ export function PlatformPage({ type }: PlatformPageProps) {
                     <div key={String(a.id) + i}>
                       <div style={{ minHeight: 48, padding: '0 7px 0 15px', display: 'flex', alignItems: 'center' }}>
                         <div style={{ flex: 1, color: ticked ? ORANGE : GREY_TEXT }}>{name}</div>
-                        <TickButton
-                          label={name}
-                          checked={ticked}
-                          onTap={() => setSelectedId(TextUtil.getText(a.id))}
-                        />
+                        <TickButton label={name} checked={ticked} onTap={() => setSelectedId(TextUtil.getText(a.id))} />
                       </div>
                       {i < accounts.length - 1 ? <Rule indent={15} /> : null}
                     </div>

@@ -62,7 +62,9 @@ export function ServicerListPage() {
           }}
           style={{ minHeight: 50, padding: '0 15px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
-          <span style={{ fontWeight: 'bold', color: isCurrent ? ORANGE : '#333' }}>{TextUtil.getText(item.platformName)}</span>
+          <span style={{ fontWeight: 'bold', color: isCurrent ? ORANGE : '#333' }}>
+            {TextUtil.getText(item.platformName)}
+          </span>
           {isCurrent ? <OrangeTag text="当前企业" /> : null}
           <span style={{ flex: 1 }} />
           <FoldArrow open={item.isShow} />

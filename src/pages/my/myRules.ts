@@ -15,7 +15,11 @@ export type MenuAction = { kind: 'route'; path: string; params: Record<string, s
 
 const MENU: readonly (MyMenuEntry & { captainOnly?: boolean; action: MenuAction })[] = [
   { title: '钱包', icon: 'my_icon_qb', action: { kind: 'route', path: MyRouters.walletPage, params: null } },
-  { title: '评价', icon: 'my_icon_pj', action: { kind: 'route', path: MyRouters.evaluateListPage, params: { tabIndex: '1' } } },
+  {
+    title: '评价',
+    icon: 'my_icon_pj',
+    action: { kind: 'route', path: MyRouters.evaluateListPage, params: { tabIndex: '1' } },
+  },
   { title: '反馈', icon: 'my_icon_fk', action: { kind: 'route', path: MyRouters.feedbackPage, params: null } },
   { title: '服务商', icon: 'my_icon_qy', action: { kind: 'route', path: MyRouters.servicerListPage, params: null } },
   { title: '子用户管理', icon: 'my_icon_yh', action: { kind: 'route', path: MyRouters.userPage, params: null } },

@@ -52,7 +52,11 @@ export function MyScreen({
 }
 
 export function Card({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <div style={{ margin: '10px 15px 0', borderRadius: 8, background: '#fff', overflow: 'hidden', ...style }}>{children}</div>;
+  return (
+    <div style={{ margin: '10px 15px 0', borderRadius: 8, background: '#fff', overflow: 'hidden', ...style }}>
+      {children}
+    </div>
+  );
 }
 
 export function Rule({ indent = 0 }: { indent?: number }) {
@@ -135,12 +139,12 @@ export function BalanceCard({ balance, freeze }: { balance: string; freeze: stri
 }
 
 /** The light grey pill with a text and the small down arrow. */
-export function Pill({ text, onTap, style }: { text: string; onTap: () => void; style?: CSSProperties }) {
+export function Pill({ text, onTap, style }: { text: string; onTap: (e: MouseEvent) => void; style?: CSSProperties }) {
   return (
     <button
       type="button"
       className="pill"
-      onClick={onTap}
+      onClick={(e) => onTap(e.nativeEvent)}
       style={{
         height: 30,
         padding: '0 12px',
@@ -289,5 +293,35 @@ export function OrangeTag({ text }: { text: string }) {
     >
       {text}
     </span>
+  );
+}
+
+/** A message as a card: the title (one line) and the time, the content under them (at most 10 lines). */
+export function MessageCard({ record }: { record: JsonMap }) {
+  return (
+    <div style={{ margin: '10px 15px 0', padding: '12px 15px', borderRadius: 8, background: '#fff' }}>
+      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+        <div
+          className="message-title"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 15,
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {TextUtil.getText(record.messageTitle)}
+        </div>
+        <div style={{ flexShrink: 0, fontSize: 12, color: GREY_TEXT, whiteSpace: 'nowrap' }}>
+          {TextUtil.getText(record.createTime)}
+        </div>
+      </div>
+      <div className="message-content" style={{ marginTop: 8, fontSize: 14, color: '#666', ...clampLines(10) }}>
+        {TextUtil.getText(record.messageContent)}
+      </div>
+    </div>
   );
 }

@@ -178,7 +178,9 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
           {passwordField('确认新密码', 'confirm')}
         </div>
       </Card>
-      <div style={{ margin: '12px 15px', color: ORANGE, fontSize: 13 }}>温馨提示：此次修改密码将修改车主用户登录密码</div>
+      <div style={{ margin: '12px 15px', color: ORANGE, fontSize: 13 }}>
+        温馨提示：此次修改密码将修改车主用户登录密码
+      </div>
     </MyScreen>
   );
 }

@@ -25,7 +25,12 @@ export interface PswForm {
 }
 
 export function checkReset(form: PswForm): string | null {
-  const f = { mobile: form.mobile.trim(), code: form.code.trim(), password: form.password.trim(), confirm: form.confirm.trim() };
+  const f = {
+    mobile: form.mobile.trim(),
+    code: form.code.trim(),
+    password: form.password.trim(),
+    confirm: form.confirm.trim(),
+  };
   if (TextUtil.isEmpty(f.mobile)) return '手机号不能为空';
   if (TextUtil.isEmpty(f.code)) return '验证码不能为空';
   if (TextUtil.isEmpty(f.password)) return '新密码不能为空';

@@ -153,7 +153,12 @@ export function seed(state) {
     },
   ];
   state.servicePayments = [
-    { platformId: 'p01', depositBank: '中国工商银行杭州分行', bankAccount: '6222020202020202', companyAccountName: '澄运供应链有限公司' },
+    {
+      platformId: 'p01',
+      depositBank: '中国工商银行杭州分行',
+      bankAccount: '6222020202020202',
+      companyAccountName: '澄运供应链有限公司',
+    },
   ];
   state.messages = [
     {
@@ -197,7 +202,12 @@ export function seed(state) {
   ];
   // waybill id -> WaybillAssessmentRecord
   state.waybillAssessments = {
-    wb5002: { waybillId: 'wb5002', fromCarownerScore: 4, fromCarownerComment: '装货及时', carownerTime: monthsAgo(0, 1) },
+    wb5002: {
+      waybillId: 'wb5002',
+      fromCarownerScore: 4,
+      fromCarownerComment: '装货及时',
+      carownerTime: monthsAgo(0, 1),
+    },
     wb5003: {
       waybillId: 'wb5003',
       fromCarownerScore: 5,
@@ -228,8 +238,11 @@ function fenOf(value) {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
+/** A record as the backend lists it, without the keys it keeps for itself. */
 function asRow(r) {
-  const { accountId, kind, ...row } = r;
+  const row = { ...r };
+  delete row.accountId;
+  delete row.kind;
   return row;
 }
 
@@ -423,7 +436,10 @@ export default function routes({ post, ok, err, page, state, filterByConditions,
   post('api/user/userMessageInfo/queryMessageList', (body, req) => {
     const company = companyOf(state, req);
     const list = state.messages.filter(
-      (m) => m.companyId === company && m.deleteStatus !== '1' && (text(body?.targetType) === '' || m.targetType === text(body.targetType)),
+      (m) =>
+        m.companyId === company &&
+        m.deleteStatus !== '1' &&
+        (text(body?.targetType) === '' || m.targetType === text(body.targetType)),
     );
     return page(list, body);
   });
