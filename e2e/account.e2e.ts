@@ -378,3 +378,50 @@ test('logout clears the session and leaves the login screen alone on the stack',
   // nothing is sent to the backend on logout
   expect((await requests()).slice(before).filter((r) => !r.path.startsWith('auth/'))).toHaveLength(0);
 });
+
+test.describe('the start road without an enterprise account', () => {
+  test('completes the session at once when the backend names a current account', async ({ page }) => {
+    await storeSession(page, { ...DEMO, companyId: '', platformId: '', platformName: '' });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/homePage$/);
+    expect(await storedSession(page)).toMatchObject({ currentServiceProviderUserId: 'sp2001', platformId: 'p01' });
+  });
+
+  test('offers the choice with no way back, and a switch opens the home frame', async ({ page }) => {
+    await setState({ sessions: { 'tok-u1002': 'u1002' } });
+    await storeSession(page, { token: 'tok-u1002', id: 'u1002', companyId: '', platformId: '', platformName: '' });
+    await page.goto('/');
+    const choice = screen(page, '选择平台');
+    await expect(choice.getByRole('checkbox', { name: '顺达商贸' })).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/my\/platformPage\?type=1$/);
+    await expect(choice.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await expect(choice.getByTestId('current-platform')).toHaveText('请选择平台');
+    await expect(choice.getByRole('checkbox', { checked: true })).toHaveCount(0);
+    await expect(choice.getByTestId('selected-platform')).toHaveText('');
+
+    // folding hides the rows, unfolding brings them back with the tick where it was
+    await choice.getByRole('checkbox', { name: '江南钢材' }).click();
+    await expect(choice.getByTestId('selected-platform')).toHaveText('江南货运平台');
+    await choice.getByRole('button', { name: '选择子账号' }).click();
+    await expect(choice.getByRole('checkbox')).toHaveCount(0);
+    await choice.getByRole('button', { name: '选择子账号' }).click();
+    await expect(choice.getByRole('checkbox', { name: '江南钢材' })).toHaveAttribute('aria-checked', 'true');
+
+    await choice.getByRole('button', { name: '选择平台', exact: true }).click();
+    await toast(page, '子账户切换成功');
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    expect(await storedSession(page)).toMatchObject({ id: 'u1002', currentServiceProviderUserId: 'sp2003' });
+  });
+});
+
+test('an opened notification of a wallet record opens the statement', async ({ page }) => {
+  await storeSession(page, DEMO);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible({ timeout: 10_000 });
+  type Hook = { __push?: { openNotification(x: unknown, s?: string): number; listenerCounts(): Rec } };
+  await expect.poll(() => page.evaluate(() => (window as unknown as Hook).__push?.listenerCounts().opened)).toBe(1);
+  await page.evaluate(() => (window as unknown as Hook).__push!.openNotification({ businessNode: '8' }, '钱包通知'));
+  await expect(heading(page, '收支明细')).toBeVisible();
+  await expect(page.locator('.record-row').first()).toContainText('运费结算-YD20240001');
+});
