@@ -11,12 +11,21 @@ const DEMO = { id: 'u1001', companyId: 'sp2001', platformId: 'p01', platformName
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const toast = (page: Page, text: string) =>
-  expect(page.getByRole('status').filter({ hasText: new RegExp(`^${text}$`) }).first()).toBeVisible();
+  expect(
+    page
+      .getByRole('status')
+      .filter({ hasText: new RegExp(`^${text}$`) })
+      .first(),
+  ).toBeVisible();
 const loadingGone = (page: Page) => expect(page.locator('.loading-dialog')).toHaveCount(0);
 /** The screen titled `title` (screens below it stay in the page). */
 const screen = (page: Page, title: string) => page.locator('.ion-page').filter({ has: heading(page, title) });
 const back = (page: Page, title: string) =>
-  page.getByRole('banner').filter({ has: heading(page, title) }).getByRole('button', { name: '返回' }).click();
+  page
+    .getByRole('banner')
+    .filter({ has: heading(page, title) })
+    .getByRole('button', { name: '返回' })
+    .click();
 
 async function open(page: Page, url: string, title: string): Promise<void> {
   await storeSession(page, DEMO);
@@ -150,9 +159,7 @@ test('adds a sub-account after its checks and disables it', async ({ page }) => 
   });
 });
 
-test('allocates to and withdraws from a sub-account in whole fen, with the records of both sides', async ({
-  page,
-}) => {
+test('allocates to and withdraws from a sub-account in whole fen, with the records of both sides', async ({ page }) => {
   await open(page, '/my/businessAccountPage?id=su3001', '现金账户');
   const cash = screen(page, '现金账户');
   await expect(cash.getByTestId('balance')).toHaveText('200.00元');

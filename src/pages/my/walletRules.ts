@@ -81,7 +81,7 @@ export type AmountCheck = { ok: true; fen: number } | { ok: false; toast: string
  * then nothing may be sent, since the amount cannot be held against it.
  */
 export function checkTransferAmount(amountText: string, balanceFen: number | null): AmountCheck {
-  if (TextUtil.isEmpty(amountText)) return { ok: false, toast: '金额不能为空' };
+  if (TextUtil.isEmpty(amountText.trim())) return { ok: false, toast: '金额不能为空' };
   const fen = yuanToFen(amountText);
   if (fen === null) return { ok: false, toast: '请输入正确的金额' };
   if (fen === 0) return { ok: false, toast: '金额不能为0' };
