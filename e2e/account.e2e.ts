@@ -432,3 +432,44 @@ test('an opened notification of a wallet record opens the statement', async ({ p
   await expect(heading(page, '收支明细')).toBeVisible();
   await expect(page.locator('.record-row').first()).toContainText('运费结算-YD20240001');
 });
+
+test('the forgotten password is set anew for a mobile proven by its SMS code', async ({ page }) => {
+  await open(page, '/login/forgetPswPage', '忘记密码');
+  const codeButton = page.getByRole('button', { name: /获取验证码|重获验证码|\d+秒/ });
+  await codeButton.click();
+  await toast(page, '手机号不能为空');
+  expect(await requests('auth/forgetPasswordVerificationUserInfo')).toHaveLength(0);
+
+  await page.getByLabel('手机号').fill('138000000001');
+  await expect(page.getByLabel('手机号')).toHaveValue('');
+  await page.getByLabel('手机号').fill('13800000000');
+  await codeButton.click();
+  await toast(page, '发送成功');
+  await expect(codeButton).toHaveText(/^\d+秒$/);
+  await codeButton.click({ force: true });
+  const [sms] = await waitForRequests('auth/sendSmsVerificationCode');
+  expect(await requests('auth/sendSmsVerificationCode')).toHaveLength(1);
+  expect(sms.body.category).toBe('SMS007');
+  expect(sms.body.token).toMatch(/^[a-z0-9]{32}$/);
+  expect(await lastBody('auth/forgetPasswordVerificationUserInfo')).toEqual({ loginType: '0', mobile: '13800000000' });
+
+  const save = page.getByRole('button', { name: '保存' });
+  await page.getByLabel('验证码').fill('123456');
+  await page.getByLabel('新密码', { exact: true }).fill('abcd1234');
+  await save.click();
+  await toast(page, '密码必须是8-20位的字母数字及特殊字符组合');
+  await page.getByLabel('新密码', { exact: true }).fill('abcd1234!');
+  await page.getByLabel('确认新密码').fill('abcd1234?');
+  await save.click();
+  await toast(page, '两次密码不一致');
+  await page.getByLabel('确认新密码').fill('abcd1234!');
+  await save.click();
+  await toast(page, '修改成功');
+  expect(await lastBody('auth/resetPassword')).toEqual({
+    sessionToken: sms.body.token,
+    mobile: '13800000000',
+    newPassword: 'abcd1234!',
+    captcha: '123456',
+  });
+  expect((await state()).users.find((u: Rec) => u.id === 'u1001').password).toBe('abcd1234!');
+});
