@@ -1,19 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { FocusUtil } from '../../util/FocusUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
-import { closeLoadingThenGoBack, currentEntry } from '../goods/screenExit';
 import { checkEvaluation, evaluationBody } from './messageRules';
-import { Card, MyScreen, ORANGE, Rule } from './myViews';
+import { Card, GreyTextArea, MyScreen, ORANGE, Rule } from './myViews';
+import { useSubmitThenClose } from './useSubmitThenClose';
 
 /** "评价": the shipper's score and comment for one waybill; closes with "" after a success. */
 export function EvaluatePage({ id }: { id: string }) {
   const [score, setScore] = useState(5);
   const [comment, setComment] = useState('');
-  const sending = useRef(false);
+  const submit = useSubmitThenClose();
 
   const addSuggestionFeedback = () => {
     FocusUtil.drop();
@@ -22,22 +21,7 @@ export function EvaluatePage({ id }: { id: string }) {
       ToastUtils.show(refused);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    const own = currentEntry();
-    LoadingDialog.show();
-    ApiNet.addWaybillAssessment(
-      evaluationBody(id, score, comment),
-      (message) => {
-        sending.current = false;
-        ToastUtils.show(message);
-        LoadingDialog.close();
-      },
-      () => {
-        ToastUtils.show('评价成功');
-        void closeLoadingThenGoBack(own, '');
-      },
-    );
+    submit(ApiNet.addWaybillAssessment, evaluationBody(id, score, comment), '评价成功', '');
   };
 
   return (
@@ -72,24 +56,14 @@ export function EvaluatePage({ id }: { id: string }) {
           ))}
         </div>
         <Rule />
-        <div style={{ marginTop: 12, borderRadius: 6, background: '#F5F6F8', padding: 10 }}>
-          <textarea
-            aria-label="评价内容"
-            placeholder="请输入您的评价和建议"
-            rows={5}
-            value={comment}
-            onChange={(e) => setComment(e.target.value)}
-            style={{
-              width: '100%',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              background: 'transparent',
-              fontSize: 14,
-              fontFamily: 'inherit',
-            }}
-          />
-        </div>
+        <GreyTextArea
+          label="评价内容"
+          hint="请输入您的评价和建议"
+          rows={5}
+          value={comment}
+          onChange={setComment}
+          style={{ marginTop: 12 }}
+        />
       </Card>
     </MyScreen>
   );

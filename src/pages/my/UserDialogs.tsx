@@ -83,6 +83,38 @@ function Buttons({ onCancel, onSave }: { onCancel: () => void; onSave: () => voi
   );
 }
 
+type ChoiceRemark = Pick<AddUserForm, 'autoPayment' | 'isInsure' | 'remark'>;
+
+/** The two option rows and the remark, the same in both dialogs. */
+function ChoiceRemarkRows<F extends ChoiceRemark>({
+  form,
+  set,
+}: {
+  form: F;
+  set: (patch: Partial<ChoiceRemark>) => void;
+}) {
+  return (
+    <>
+      <Row label="是否自动付款:">
+        <ChoiceButtons label="是否自动付款" value={form.autoPayment} onChange={(v) => set({ autoPayment: v })} />
+      </Row>
+      <Row label="是否可以投保:">
+        <ChoiceButtons label="是否可以投保" value={form.isInsure} onChange={(v) => set({ isInsure: v })} />
+      </Row>
+      <Row label="        备注:">
+        <textarea
+          style={{ ...inputStyle, height: 90, padding: 8 }}
+          rows={5}
+          placeholder="请输入备注信息"
+          aria-label="备注"
+          value={form.remark}
+          onChange={(e) => set({ remark: e.target.value })}
+        />
+      </Row>
+    </>
+  );
+}
+
 /** Saves through `send`; on success the toast, the opener's refresh and the close of the dialog. */
 function useDialogSave(guard: DialogHandle, done: string, refresh: () => void) {
   const saving = useRef(false);
@@ -150,22 +182,7 @@ function AddUserContent({ guard, refresh }: { guard: DialogHandle; refresh: () =
           onChange={(e) => set('mobile', e.target.value)}
         />
       </Row>
-      <Row label="是否自动付款:">
-        <ChoiceButtons label="是否自动付款" value={form.autoPayment} onChange={(v) => set('autoPayment', v)} />
-      </Row>
-      <Row label="是否可以投保:">
-        <ChoiceButtons label="是否可以投保" value={form.isInsure} onChange={(v) => set('isInsure', v)} />
-      </Row>
-      <Row label="        备注:">
-        <textarea
-          style={{ ...inputStyle, height: 90, padding: 8 }}
-          rows={5}
-          placeholder="请输入备注信息"
-          aria-label="备注"
-          value={form.remark}
-          onChange={(e) => set('remark', e.target.value)}
-        />
-      </Row>
+      <ChoiceRemarkRows form={form} set={(patch) => setForm((f) => ({ ...f, ...patch }))} />
       <Buttons onCancel={() => guard.close()} onSave={addServiceProviderUserInfo} />
     </DialogBox>
   );
@@ -211,22 +228,7 @@ function EditUserContent({ guard, record, refresh }: { guard: DialogHandle; reco
         <Row label="登录手机号:">
           <span style={{ fontSize: 14, color: '#333' }}>{TextUtil.getText(record.userMobile)}</span>
         </Row>
-        <Row label="是否自动付款:">
-          <ChoiceButtons label="是否自动付款" value={form.autoPayment} onChange={(v) => set('autoPayment', v)} />
-        </Row>
-        <Row label="是否可以投保:">
-          <ChoiceButtons label="是否可以投保" value={form.isInsure} onChange={(v) => set('isInsure', v)} />
-        </Row>
-        <Row label="        备注:">
-          <textarea
-            style={{ ...inputStyle, height: 90, padding: 8 }}
-            rows={5}
-            placeholder="请输入备注信息"
-            aria-label="备注"
-            value={form.remark}
-            onChange={(e) => set('remark', e.target.value)}
-          />
-        </Row>
+        <ChoiceRemarkRows form={form} set={(patch) => setForm((f) => ({ ...f, ...patch }))} />
         <Buttons onCancel={() => guard.close()} onSave={updateAndBindingUser} />
       </DialogBox>
     </div>

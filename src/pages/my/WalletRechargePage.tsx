@@ -7,7 +7,7 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
 import { closeLoadingThenGoBack, currentEntry } from '../goods/screenExit';
-import { Card, MyScreen, ORANGE, Rule } from './myViews';
+import { Card, GreyTextArea, MyScreen, ORANGE, Rule } from './myViews';
 import { useBalance } from './useBalance';
 import { checkTransferAmount, payingAccountBody, TRANSFER_TEXT, transferBody, transferKind } from './walletRules';
 
@@ -92,25 +92,15 @@ export function WalletRechargePage({ type, id }: WalletRechargePageProps) {
         </div>
         <Rule />
         <div style={{ fontSize: 15, marginTop: 12 }}>备注</div>
-        <div style={{ marginTop: 10, height: 110, borderRadius: 6, background: '#F5F6F8', padding: 10 }}>
-          <textarea
-            aria-label="备注"
-            placeholder="请输入您的备注信息"
-            rows={5}
-            value={remark}
-            onChange={(e) => setRemark(e.target.value)}
-            style={{
-              width: '100%',
-              height: '100%',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              background: 'transparent',
-              fontSize: 14,
-              fontFamily: 'inherit',
-            }}
-          />
-        </div>
+        <GreyTextArea
+          label="备注"
+          hint="请输入您的备注信息"
+          rows={5}
+          value={remark}
+          onChange={setRemark}
+          height={110}
+          style={{ marginTop: 10 }}
+        />
       </Card>
     </MyScreen>
   );

@@ -325,3 +325,46 @@ export function MessageCard({ record }: { record: JsonMap }) {
     </div>
   );
 }
+
+/** A multi-line field in a light grey box. */
+export function GreyTextArea({
+  label,
+  hint,
+  rows,
+  value,
+  onChange,
+  height,
+  style,
+}: {
+  label: string;
+  hint: string;
+  rows: number;
+  value: string;
+  onChange: (text: string) => void;
+  /** A fixed height of the box; it grows with its rows without one. */
+  height?: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <div style={{ borderRadius: 6, background: '#F5F6F8', padding: 10, height, ...style }}>
+      <textarea
+        aria-label={label}
+        placeholder={hint}
+        rows={rows}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        style={{
+          width: '100%',
+          height: height === undefined ? undefined : '100%',
+          border: 'none',
+          outline: 'none',
+          resize: 'none',
+          background: 'transparent',
+          fontSize: 14,
+          fontFamily: 'inherit',
+          padding: 0,
+        }}
+      />
+    </div>
+  );
+}
