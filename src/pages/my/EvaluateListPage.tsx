@@ -14,7 +14,7 @@ import { WvListView } from '../../widgets/WvListView';
 import { Dot } from '../goods/masterDataViews';
 import { useMounted } from '../goods/screenExit';
 import { evaluateButton, evaluateListBody } from './messageRules';
-import { MyScreen, ORANGE, Rule } from './myViews';
+import { MyScreen, ORANGE, Rule, LIST_STYLE } from './myViews';
 import { yuan } from './walletRules';
 
 function quantity(v: unknown): string {
@@ -151,7 +151,7 @@ export function EvaluateListPage({ tabIndex }: { tabIndex: number }) {
 
   return (
     <MyScreen title="评价" scroll={false}>
-      <WvListView {...list.listProps} rowBuilder={row} />
+      <WvListView style={LIST_STYLE} {...list.listProps} rowBuilder={row} />
     </MyScreen>
   );
 }

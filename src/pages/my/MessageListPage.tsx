@@ -9,7 +9,7 @@ import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList
 import { WvListView } from '../../widgets/WvListView';
 import { useMounted } from '../goods/screenExit';
 import { messageListBody } from './messageRules';
-import { MessageCard, MyScreen } from './myViews';
+import { MessageCard, MyScreen, LIST_STYLE } from './myViews';
 
 const LONG_PRESS_MS = 500;
 
@@ -81,7 +81,7 @@ export function MessageListPage() {
 
   return (
     <MyScreen title="消息" scroll={false}>
-      <WvListView {...list.listProps} rowBuilder={row} />
+      <WvListView style={LIST_STYLE} {...list.listProps} rowBuilder={row} />
     </MyScreen>
   );
 }

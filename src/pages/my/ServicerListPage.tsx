@@ -10,7 +10,7 @@ import { ListSearchBox } from '../goods/masterDataViews';
 import { useMounted } from '../goods/screenExit';
 import { infoListBody } from './messageRules';
 import { extText } from './myRules';
-import { Card, FoldArrow, GREY_TEXT, MyScreen, ORANGE, OrangeTag, Rule } from './myViews';
+import { Card, FoldArrow, GREY_TEXT, MyScreen, ORANGE, OrangeTag, Rule, LIST_STYLE } from './myViews';
 
 type PlatformItem = JsonMap & { isShow: boolean };
 
@@ -101,7 +101,7 @@ export function ServicerListPage() {
         }}
         onSearch={list.refresh}
       />
-      <WvListView {...list.listProps} rowBuilder={row} />
+      <WvListView style={LIST_STYLE} {...list.listProps} rowBuilder={row} />
     </MyScreen>
   );
 }

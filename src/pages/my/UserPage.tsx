@@ -15,7 +15,7 @@ import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList
 import { WvListView } from '../../widgets/WvListView';
 import { ListSearchBox } from '../goods/masterDataViews';
 import { useMounted } from '../goods/screenExit';
-import { MyScreen } from './myViews';
+import { MyScreen, LIST_STYLE } from './myViews';
 import { AddUserDialog, EditUserDialog } from './UserDialogs';
 import { subAccountListBody, toggleBody, toggleOf } from './userRules';
 
@@ -165,7 +165,7 @@ export function UserPage() {
         }}
         onSearch={refresh}
       />
-      <WvListView {...list.listProps} rowBuilder={row} />
+      <WvListView style={LIST_STYLE} {...list.listProps} rowBuilder={row} />
     </MyScreen>
   );
 }

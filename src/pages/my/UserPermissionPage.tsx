@@ -7,7 +7,7 @@ import { useRefreshController } from '../../widgets/RefreshController';
 import { StateType } from '../../widgets/StateType';
 import { WvListView } from '../../widgets/WvListView';
 import { useMounted } from '../goods/screenExit';
-import { Card, FoldArrow, MyScreen, Rule, TickButton } from './myViews';
+import { Card, FoldArrow, MyScreen, Rule, TickButton, LIST_STYLE } from './myViews';
 import { insertMenuBody, readMenuGroups, type MenuGroup } from './userRules';
 
 export interface UserPermissionPageProps {
@@ -104,6 +104,7 @@ export function MuenPermissionPage({ id, platformId }: UserPermissionPageProps) 
   return (
     <>
       <WvListView
+        style={LIST_STYLE}
         rowCount={groups.length}
         rowBuilder={row}
         stateType={stateType}

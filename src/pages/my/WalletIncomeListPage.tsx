@@ -4,7 +4,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { pickMonth } from './monthList';
-import { MyScreen, Pill, RecordRow } from './myViews';
+import { MyScreen, Pill, RecordRow, LIST_STYLE } from './myViews';
 import { OptionWidget } from './OptionWidget';
 import {
   BUSINESS_TYPE_LABELS,
@@ -66,7 +66,7 @@ export function WalletIncomeListPage() {
           onChoose={(i) => apply(chooseBusinessType(filterRef.current, i))}
         />
       </div>
-      <WvListView {...list.listProps} rowBuilder={row} />
+      <WvListView style={LIST_STYLE} {...list.listProps} rowBuilder={row} />
     </MyScreen>
   );
 }

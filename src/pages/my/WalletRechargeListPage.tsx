@@ -5,7 +5,7 @@ import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList
 import { WvListView } from '../../widgets/WvListView';
 import { useMounted } from '../goods/screenExit';
 import { pickMonth } from './monthList';
-import { GREY_TEXT, MyScreen, Pill, RecordRow } from './myViews';
+import { GREY_TEXT, MyScreen, Pill, RecordRow, LIST_STYLE } from './myViews';
 import {
   currentMonth,
   inoutRecodeBody,
@@ -82,7 +82,7 @@ export function WalletRechargeListPage({ id, type }: WalletRechargeListPageProps
           </span>
         </div>
       </div>
-      <WvListView {...list.listProps} rowBuilder={row} />
+      <WvListView style={LIST_STYLE} {...list.listProps} rowBuilder={row} />
     </MyScreen>
   );
 }

@@ -368,3 +368,6 @@ export function GreyTextArea({
     </div>
   );
 }
+
+/** A list over the grey page, so that its white cards stand out. */
+export const LIST_STYLE = { '--background': 'transparent' } as CSSProperties;
