@@ -473,3 +473,56 @@ test('the forgotten password is set anew for a mobile proven by its SMS code', a
   });
   expect((await state()).users.find((u: Rec) => u.id === 'u1001').password).toBe('abcd1234!');
 });
+
+test('edits a sub-account; a tap outside the edit dialog drops what was typed', async ({ page }) => {
+  await open(page, '/my/userPage', '子用户管理');
+  const row = page.locator('.user-row').filter({ hasText: '华东一队' });
+  await row.getByRole('button', { name: '编辑' }).click();
+  const dialog = page.locator('.edit-user-dialog');
+  await expect(dialog).toContainText('13700000001');
+  await expect(dialog.getByLabel('账号名称')).toHaveValue('华东一队');
+  await expect(dialog.getByLabel('是否自动付款是')).toBeChecked();
+  await dialog.getByLabel('账号名称').fill('丢弃');
+  await page.locator('.edit-user-outside').click({ position: { x: 10, y: 10 } });
+  await expect(dialog).toHaveCount(0);
+  expect(await requests('api/user/serviceProviderUserInfo/editEnterpriseAdmin')).toHaveLength(0);
+
+  await row.getByRole('button', { name: '编辑' }).click();
+  await expect(dialog.getByLabel('账号名称')).toHaveValue('华东一队');
+  await dialog.getByLabel('账号名称').fill(' ');
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await toast(page, '用户简称不能为空');
+  await dialog.getByLabel('账号名称').fill(' 杭州一队 ');
+  await dialog.getByLabel('是否可以投保是').check();
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await toast(page, '修改成功');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('.user-row').filter({ hasText: '杭州一队' })).toBeVisible();
+  expect(JSON.stringify(await lastBody('api/user/serviceProviderUserInfo/editEnterpriseAdmin'))).toBe(
+    JSON.stringify({ id: 'su3001', accountName: '杭州一队', autoPayment: '1', isInsure: '1', remark: '杭州调度' }),
+  );
+});
+
+test('the bank details of the service provider are shown and copied', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(page, '/my/walletPage', '钱包');
+  await page.getByRole('button', { name: '服务商打款账号' }).click();
+  const dialog = page.locator('.service-payment-dialog');
+  await expect(dialog).toContainText('中国工商银行杭州分行');
+  expect(await lastBody('api/platform/platformServiceProviderPayment/get')).toEqual({
+    conditions: [{ type: 'platformId', value: 'p01' }],
+  });
+  await dialog.getByRole('button', { name: '复制' }).click();
+  await toast(page, '复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    '开户行:中国工商银行杭州分行\n银行账号:6222020202020202\n公司账户名称:澄运供应链有限公司',
+  );
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // a platform without details: "无数据" and no "复制"
+  await setState({ servicePayments: [] });
+  await page.getByRole('button', { name: '服务商打款账号' }).click();
+  await expect(dialog).toContainText('无数据');
+  await expect(dialog.getByRole('button', { name: '复制' })).toHaveCount(0);
+});
