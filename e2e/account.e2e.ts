@@ -526,3 +526,30 @@ test('the bank details of the service provider are shown and copied', async ({ p
   await expect(dialog).toContainText('无数据');
   await expect(dialog.getByRole('button', { name: '复制' })).toHaveCount(0);
 });
+
+test('another month from the picker reloads the records and their total', async ({ page }) => {
+  await open(page, '/my/walletRechargeListPage?id=su3001&type=1', '分配明细');
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const thisMonth = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+  const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const lastMonth = `${prev.getFullYear()}-${pad(prev.getMonth() + 1)}`;
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByTestId('month-sum')).toHaveText('￥0.00');
+
+  await page.getByRole('button', { name: thisMonth }).click();
+  const wheel = page.locator('.wheel-dialog');
+  const option = wheel.locator('ion-picker-column-option', { hasText: lastMonth });
+  await option.click();
+  await expect(wheel.locator('ion-picker-column')).toHaveJSProperty(
+    'value',
+    await option.evaluate((el) => (el as HTMLIonPickerColumnOptionElement).value),
+  );
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(wheel).toHaveCount(0);
+  await expect(page.getByRole('button', { name: lastMonth })).toBeVisible();
+  await expect(page.locator('.record-row')).toHaveCount(1);
+  await expect(page.locator('.record-row')).toContainText('+200.00');
+  await expect(page.getByTestId('month-sum')).toHaveText('￥200.00');
+  expect((await lastBody('api/account/AccountInoutRecode/queryInoutRecode')).monthTime).toBe(lastMonth);
+});
