@@ -553,3 +553,24 @@ test('another month from the picker reloads the records and their total', async 
   await expect(page.getByTestId('month-sum')).toHaveText('￥200.00');
   expect((await lastBody('api/account/AccountInoutRecode/queryInoutRecode')).monthTime).toBe(lastMonth);
 });
+
+test('the menu rights of a sub-account are ticked and saved, closed groups included', async ({ page }) => {
+  await open(page, '/my/userPermissionPage?id=su3001&platformId=p01', '权限管理');
+  await expect(page.getByRole('checkbox', { name: '发布货源' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('checkbox', { name: '收支明细' }).click();
+  await page.getByRole('checkbox', { name: '发布货源' }).click();
+  // folding a group keeps its ticks and still sends them
+  await page.getByRole('button', { name: '运单管理' }).click();
+  await expect(page.getByRole('checkbox', { name: '运单确认' })).toHaveCount(0);
+  await page.getByRole('button', { name: '保存' }).click();
+  await toast(page, '保存成功');
+  expect(JSON.stringify(await lastBody('api/user/serviceProviderUserMenuAuth/insertMenuAuthority'))).toBe(
+    JSON.stringify({ platformId: 'p01', accountnumberInfoId: 'su3001', menuIdList: ['m201', 'm301'] }),
+  );
+  expect((await state()).menuAuth.su3001).toEqual(['m201', 'm301']);
+
+  await page.goto('/my/permissionChooseUserPage');
+  await expect(page.getByText('已选中0名用户')).toBeVisible();
+  await page.getByRole('checkbox', { name: '华东二队' }).click();
+  await expect(page.getByText('已选中1名用户')).toBeVisible();
+});
