@@ -78,7 +78,7 @@ test('a full session opens the home frame and registers the device under the ent
 });
 
 test('a session without an enterprise account opens the account choice and registers nothing', async ({ page }) => {
-  await storeSession(page, { companyId: '' });
+  await storeSession(page, { id: 'u1002', companyId: '' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/my\/platformPage\?type=1$/, { timeout: 10_000 });
   await expect(page.getByRole('tablist')).toHaveCount(0);
@@ -88,7 +88,7 @@ test('a session without an enterprise account opens the account choice and regis
 test('the home frame opened by its address without an enterprise account goes to the account choice', async ({
   page,
 }) => {
-  await storeSession(page, { companyId: '' });
+  await storeSession(page, { id: 'u1002', companyId: '' });
   await page.goto('/homePage');
   await expect(page).toHaveURL(/\/my\/platformPage\?type=1$/);
   expect((await pushCalls(page)).some((c) => c.op === 'addAlias')).toBe(false);

@@ -27,7 +27,7 @@ test('a complete session opens the home frame with an empty stack', async ({ pag
 });
 
 test('a session without an enterprise account opens the enterprise choice with type 1', async ({ page }) => {
-  await storeSession(page, { companyId: '' });
+  await storeSession(page, { id: 'u1002', companyId: '' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/my\/platformPage\?type=1$/, { timeout: 10_000 });
   expect(await historyIdx(page)).toBe(0);

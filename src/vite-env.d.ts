@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_SECURITY_CODE: string;
   readonly VITE_QQMAP_KEY: string;
   readonly VITE_APPLE_MAP_URL: string;
+  readonly VITE_ABOUT_FOOTER: string;
 }

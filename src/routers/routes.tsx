@@ -2,6 +2,7 @@ import { lazy, type ComponentProps, type ComponentType } from 'react';
 import { MyRouters } from './MyRouters';
 import type { RouteQuery } from './queryCodec';
 import type { RouteDef } from './router';
+import { readTabIndex } from '../pages/my/messageRules';
 
 type ScreenModule = Record<string, unknown>;
 
@@ -68,5 +69,91 @@ export function routeTable(): RouteDef[] {
       url: q.required('url'),
       title: q.required('title'),
     })),
+    // the account side
+    route(MyRouters.walletPage, () => import('../pages/my/WalletPage'), 'WalletPage'),
+    route(
+      MyRouters.walletRechargePage,
+      () => import('../pages/my/WalletRechargePage'),
+      'WalletRechargePage',
+      (q) => ({
+        type: q.orDefault('type', ''),
+        id: q.orDefault('id', ''),
+      }),
+    ),
+    route(MyRouters.walletIncomeListPage, () => import('../pages/my/WalletIncomeListPage'), 'WalletIncomeListPage'),
+    route(
+      MyRouters.walletRechargeListPage,
+      () => import('../pages/my/WalletRechargeListPage'),
+      'WalletRechargeListPage',
+      (q) => ({ id: q.orDefault('id', ''), type: q.orDefault('type', '') }),
+    ),
+    route(
+      MyRouters.evaluateListPage,
+      () => import('../pages/my/EvaluateListPage'),
+      'EvaluateListPage',
+      (q) => ({
+        tabIndex: readTabIndex(q.orDefault('tabIndex', '')),
+      }),
+    ),
+    route(
+      MyRouters.evaluatePage,
+      () => import('../pages/my/EvaluatePage'),
+      'EvaluatePage',
+      (q) => ({
+        id: q.orDefault('id', ''),
+      }),
+    ),
+    route(
+      MyRouters.evaluateDetailPage,
+      () => import('../pages/my/EvaluateDetailPage'),
+      'EvaluateDetailPage',
+      (q) => ({
+        id: q.orDefault('id', ''),
+      }),
+    ),
+    route(MyRouters.feedbackPage, () => import('../pages/my/FeedbackPage'), 'FeedbackPage'),
+    route(MyRouters.userPage, () => import('../pages/my/UserPage'), 'UserPage'),
+    route(
+      MyRouters.businessAccountPage,
+      () => import('../pages/my/BusinessAccountPage'),
+      'BusinessAccountPage',
+      (q) => ({
+        id: q.orDefault('id', ''),
+      }),
+    ),
+    route(MyRouters.setPage, () => import('../pages/my/SetPage'), 'SetPage'),
+    route(MyRouters.messageRemindingPage, () => import('../pages/my/MessageRemindingPage'), 'MessageRemindingPage'),
+    route(
+      MyRouters.platformPage,
+      () => import('../pages/my/PlatformPage'),
+      'PlatformPage',
+      (q) => ({
+        type: q.orDefault('type', ''),
+      }),
+    ),
+    route(
+      MyRouters.userPermissionPage,
+      () => import('../pages/my/UserPermissionPage'),
+      'UserPermissionPage',
+      (q) => ({ id: q.orDefault('id', ''), platformId: q.orDefault('platformId', '') }),
+    ),
+    route(MyRouters.servicerListPage, () => import('../pages/my/ServicerListPage'), 'ServicerListPage'),
+    route(MyRouters.forgetPswPage, () => import('../pages/my/ForgetPswPage'), 'ForgetPswPage'),
+    route(MyRouters.resetPswPage, () => import('../pages/my/ResetPswPage'), 'ResetPswPage'),
+    route(MyRouters.messageListPage, () => import('../pages/my/MessageListPage'), 'MessageListPage'),
+    route(
+      MyRouters.permissionChooseUserPage,
+      () => import('../pages/my/PermissionChooseUserPage'),
+      'PermissionChooseUserPage',
+    ),
+    route(MyRouters.aboutPage, () => import('../pages/my/AboutPage'), 'AboutPage'),
+    route(
+      MyRouters.messageDetailPage,
+      () => import('../pages/my/MessageDetailPage'),
+      'MessageDetailPage',
+      (q) => ({
+        id: q.orDefault('id', ''),
+      }),
+    ),
   ];
 }

@@ -195,7 +195,7 @@ describe('login road', () => {
       currentPlatformId: 'p01',
       platformName: '澄运物流平台',
     });
-    expect(json.data.extUserInfo.serviceProviderUserList).toHaveLength(1);
+    expect(json.data.extUserInfo.serviceProviderUserList.map((a: any) => a.id)).toEqual(['sp2001', 'sp2004']);
   });
 
   it('names no current enterprise account for the second user, who can switch to one', async () => {

@@ -19,7 +19,7 @@ export const HOME_TAB_PAGES: readonly HomeTabPage[] = [
   null, // HomeCarPage, the vehicle tab
   homeTab(() => import('./PublishGoodsPage'), 'PublishGoodsPage'),
   null, // MainOrderPage, the waybill hub
-  null, // HomeMyPage, the account tab
+  homeTab(() => import('../my/HomeMyPage'), 'HomeMyPage'),
 ];
 
 /** The shipper confirmation, pushed directly by an opened notification of node "1". */

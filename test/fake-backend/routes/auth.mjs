@@ -43,6 +43,18 @@ export function seed(state) {
       mobile: DEMO_MOBILE,
       deleteStatus: '0',
     },
+    // The demo user's second enterprise account, to switch to.
+    {
+      id: 'sp2004',
+      userInfoId: 'u1001',
+      platformId: 'p02',
+      platformName: '江南货运平台',
+      abbreviation: '华东物流',
+      companyName: '杭州华东物流有限公司',
+      contactName: '张建国',
+      mobile: DEMO_MOBILE,
+      deleteStatus: '0',
+    },
     {
       id: 'sp2002',
       userInfoId: 'u1002',
@@ -78,6 +90,14 @@ export function seed(state) {
     {
       id: 'cfg2',
       accountnumberId: 'sp2002',
+      carCaptainStatus: '0',
+      isInsure: '2',
+      brokerStatus: '0',
+      deleteStatus: '0',
+    },
+    {
+      id: 'cfg4',
+      accountnumberId: 'sp2004',
       carCaptainStatus: '0',
       isInsure: '2',
       brokerStatus: '0',

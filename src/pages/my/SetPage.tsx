@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiNet } from '../../api/ApiNet';
+import { UserInfoManage } from '../../app/UserInfoManage';
+import { UpdateDialog } from '../../dialog/UpdateDialog';
+import { UpdateRules } from '../../dialog/updateRules';
+import { AppInfoService, type AppInfo } from '../../platform/appInfo';
+import { MyRouters } from '../../routers/MyRouters';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { LogUtil } from '../../util/LogUtil';
+import { ToastUtils } from '../../util/ToastUtils';
+import { CustomButton } from '../../widgets/CustomButton';
+import { useMounted } from '../goods/screenExit';
+import { Card, CardRow, MyScreen, ORANGE, Rule, SwitchImage } from './myViews';
+import { flipSwitch, mainSwitchesOf, SWITCH_CONFIG_BODY, withMainSwitches, type MainSwitches } from './setRules';
+import { saveSwitchConfig } from './switchSave';
+
+const UNKNOWN = 'Unknown';
+
+/** "设置": the three reminder switches, the ways to the per-type switches and the about screen, the version check, logout. */
+export function SetPage() {
+  const mounted = useMounted();
+  const [switches, setSwitches] = useState<MainSwitches>({ sound: '0', shake: '0', messageNotify: '0' });
+  // What the backend holds: a save that fails puts the switches back to it.
+  const saved = useRef(switches);
+  const [info, setInfo] = useState<AppInfo | null>(null);
+
+  useEffect(() => {
+    // queryMessageSwitchConfig
+    ApiNet.queryMessageSwitchConfig(SWITCH_CONFIG_BODY, ToastUtils.show, (data) => {
+      if (!mounted.current) return;
+      const read = mainSwitchesOf(data);
+      saved.current = read;
+      setSwitches(read);
+    });
+    // _initPackageInfo
+    void AppInfoService.get().then((i) => {
+      if (!mounted.current) return;
+      setInfo(i);
+      LogUtil.v([i.appName, i.packageName, i.version, i.buildNumber].join('='));
+    });
+  }, [mounted]);
+
+  const version = info?.version ?? UNKNOWN;
+
+  const tap = (key: keyof MainSwitches) => {
+    const next = { ...switches, [key]: flipSwitch(switches[key]) };
+    setSwitches(next);
+    // updateMessageSwitchConfig
+    saveSwitchConfig(
+      () => mounted.current,
+      (fresh) => withMainSwitches(fresh, next),
+      (ok) => {
+        if (!mounted.current) return;
+        if (ok) saved.current = next;
+        else setSwitches(saved.current);
+      },
+    );
+  };
+
+  // _getUpdateVersion: an error reply shows its own message, "no update" included
+  const checkVersion = () =>
+    ApiNet.appUpdate(version + '.0', ToastUtils.show, (data) => {
+      const update = UpdateRules.readUpdateInfo(data);
+      if (!update) {
+        ToastUtils.show('版本信息有误');
+        return;
+      }
+      // _showUpdateDialog
+      void NavigatorUtil.showDialog(<UpdateDialog {...update} />);
+    });
+
+  const logout = () => {
+    UserInfoManage.clearUser();
+    void NavigatorUtil.navigateTo(MyRouters.loginPage, { clearStack: true });
+  };
+
+  const switchRow = (label: string, key: keyof MainSwitches) => (
+    <CardRow label={label} right={<SwitchImage label={label} value={switches[key]} onTap={() => tap(key)} />} />
+  );
+
+  return (
+    <MyScreen title="设置" footer={<CustomButton text="退出" buttonColor={ORANGE} onTap={logout} />}>
+      <Card>
+        {switchRow('新消息提醒', 'messageNotify')}
+        <Rule indent={15} />
+        <CardRow label="消息类型" arrow onTap={() => void NavigatorUtil.navigateTo(MyRouters.messageRemindingPage)} />
+        <Rule indent={15} />
+        {switchRow('声音', 'sound')}
+        <Rule indent={15} />
+        {switchRow('震动', 'shake')}
+        <Rule indent={15} />
+        <CardRow label="关于" arrow onTap={() => void NavigatorUtil.navigateTo(MyRouters.aboutPage)} />
+        <Rule indent={15} />
+        <CardRow
+          label="版本更新"
+          right={<span style={{ color: '#999' }}>{'v' + version}</span>}
+          arrow
+          onTap={checkVersion}
+        />
+      </Card>
+    </MyScreen>
+  );
+}

@@ -1,0 +1,186 @@
+// The one form of the forgotten- and reset-password screens.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ApiNet } from '../../api/ApiNet';
+import { LoadingDialog } from '../../dialog/LoadingDialog';
+import { FocusUtil } from '../../util/FocusUtil';
+import { InputNumberFormatter } from '../../util/InputNumberFormatter';
+import { ToastUtils } from '../../util/ToastUtils';
+import { CustomButton } from '../../widgets/CustomButton';
+import { FormattedInput } from '../../widgets/FormattedInput';
+import { currentEntry, closeLoadingThenGoBack, useMounted } from '../goods/screenExit';
+import { fieldStyle, FormRow } from '../goods/masterDataViews';
+import { checkReset, codeLabel, random32, resetBody, sendCodeBody, verUserBody, type PswForm } from './pswRules';
+import { Card, MyScreen, ORANGE, Rule } from './myViews';
+
+const MOBILE_FORMATTER = new InputNumberFormatter(11, 0);
+const CODE_FORMATTER = new InputNumberFormatter(6, 0);
+
+export interface PasswordFormProps {
+  title: string;
+  button: string;
+  /** A mobile number the screen fills in once it is known (the reset screen's person). */
+  filledMobile?: string | null;
+  /** What the screen closes with after a successful reset. */
+  result: (mobile: string) => unknown;
+}
+
+const passwordStyle: CSSProperties = { ...fieldStyle };
+
+export function PasswordForm({ title, button, filledMobile, result }: PasswordFormProps) {
+  const mounted = useMounted();
+  const [form, setForm] = useState<PswForm>({ mobile: '', code: '', password: '', confirm: '' });
+  const token = useRef<string | null>(null);
+  const [seconds, setSeconds] = useState<number | null>(null);
+  const [counting, setCounting] = useState(false);
+  const [sentOnce, setSentOnce] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  useEffect(() => {
+    if (filledMobile !== null && filledMobile !== undefined) setForm((f) => ({ ...f, mobile: filledMobile }));
+  }, [filledMobile]);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearInterval(timer.current);
+    },
+    [],
+  );
+
+  const set = (key: keyof PswForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+
+  const _startTimer = () => {
+    setCounting(true);
+    let left = 60;
+    timer.current = setInterval(() => {
+      if (left > 0) {
+        left -= 1;
+        setSeconds(left);
+        return;
+      }
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+      setSeconds(null);
+      setSentOnce(true);
+      setCounting(false);
+    }, 1000);
+  };
+
+  const sendCode = () => {
+    if (counting) return;
+    const mobile = form.mobile.trim();
+    token.current = random32();
+    const sessionToken = token.current;
+    if (mobile === '') {
+      ToastUtils.show('手机号不能为空');
+      return;
+    }
+    FocusUtil.drop();
+    LoadingDialog.show();
+    const fail = (message: string) => {
+      ToastUtils.show(message);
+      LoadingDialog.close();
+    };
+    ApiNet.forgetPasswordVerUser(verUserBody(mobile), fail, () => {
+      ApiNet.loginSendVerCode(sendCodeBody(sessionToken, mobile), fail, () => {
+        LoadingDialog.close();
+        if (!mounted.current) return;
+        _startTimer();
+        ToastUtils.show('发送成功');
+      });
+    });
+  };
+
+  const reqReset = () => {
+    const refused = checkReset(form);
+    if (refused) {
+      ToastUtils.show(refused);
+      return;
+    }
+    const own = currentEntry();
+    const mobile = form.mobile.trim();
+    LoadingDialog.show();
+    ApiNet.resetPassword(
+      resetBody(token.current, form),
+      (message) => {
+        LoadingDialog.close();
+        ToastUtils.show(message);
+      },
+      () => {
+        ToastUtils.show('修改成功');
+        void closeLoadingThenGoBack(own, result(mobile));
+      },
+    );
+  };
+
+  const passwordField = (label: string, key: 'password' | 'confirm') => (
+    <FormRow label={label}>
+      <input
+        type="password"
+        placeholder="请输入密码"
+        aria-label={label}
+        maxLength={20}
+        value={form[key]}
+        onChange={(e) => set(key)(e.target.value)}
+        onCopy={(e) => e.preventDefault()}
+        onCut={(e) => e.preventDefault()}
+        style={passwordStyle}
+      />
+    </FormRow>
+  );
+
+  return (
+    <MyScreen title={title} footer={<CustomButton text={button} onTap={reqReset} />}>
+      <Card>
+        <div style={{ padding: '0 15px' }}>
+          <FormRow label="手机号">
+            <FormattedInput
+              inputMode="numeric"
+              placeholder="请输入手机号"
+              aria-label="手机号"
+              value={form.mobile}
+              formatter={MOBILE_FORMATTER}
+              onChange={set('mobile')}
+              style={fieldStyle}
+            />
+          </FormRow>
+          <Rule />
+          <FormRow label="验证码">
+            <FormattedInput
+              inputMode="numeric"
+              placeholder="请输入验证码"
+              aria-label="验证码"
+              value={form.code}
+              formatter={CODE_FORMATTER}
+              onChange={set('code')}
+              style={fieldStyle}
+            />
+            <button
+              type="button"
+              onClick={sendCode}
+              disabled={counting}
+              style={{
+                flexShrink: 0,
+                marginLeft: 10,
+                border: 'none',
+                background: 'transparent',
+                color: ORANGE,
+                fontSize: 14,
+                cursor: counting ? 'default' : 'pointer',
+                fontFamily: 'inherit',
+              }}
+            >
+              {counting && seconds === null ? '获取验证码' : codeLabel(seconds, sentOnce)}
+            </button>
+          </FormRow>
+          <Rule />
+          {passwordField('新密码', 'password')}
+          <Rule />
+          {passwordField('确认新密码', 'confirm')}
+        </div>
+      </Card>
+      <div style={{ margin: '12px 15px', color: ORANGE, fontSize: 13 }}>
+        温馨提示：此次修改密码将修改车主用户登录密码
+      </div>
+    </MyScreen>
+  );
+}
