@@ -79,10 +79,23 @@ export interface PriceSetup {
 
 const yuanOf = (fenText: string) => (isDecimalText(fenText) ? NumUtils.getAmountFToY(fenText) : '0.00');
 
-export function priceSetup(p: { goodsPrice: string; carloadPrice: string; transitPrice: string; unitStr: string; shippingFeeType: string }): PriceSetup {
+export function priceSetup(p: {
+  goodsPrice: string;
+  carloadPrice: string;
+  transitPrice: string;
+  unitStr: string;
+  shippingFeeType: string;
+}): PriceSetup {
   const perVehicle = p.shippingFeeType === '1';
   return perVehicle
-    ? { perVehicle, freightLabel: '包车价', unitText: '元/车', emptyFreightMessage: '请输入包车价', goodsPrice: yuanOf(p.goodsPrice), freightPrice: yuanOf(p.carloadPrice) }
+    ? {
+        perVehicle,
+        freightLabel: '包车价',
+        unitText: '元/车',
+        emptyFreightMessage: '请输入包车价',
+        goodsPrice: yuanOf(p.goodsPrice),
+        freightPrice: yuanOf(p.carloadPrice),
+      }
     : {
         perVehicle,
         freightLabel: '运输单价',
@@ -93,9 +106,16 @@ export function priceSetup(p: { goodsPrice: string; carloadPrice: string; transi
       };
 }
 
-const isZero = (text: string) => isDecimalText(text) && new Big(text.trim().replace(/\.$/, '').replace(/^\./, '0.')).eq(0);
+const isZero = (text: string) =>
+  isDecimalText(text) && new Big(text.trim().replace(/\.$/, '').replace(/^\./, '0.')).eq(0);
 
-export function priceChange(setup: PriceSetup, goodsPrice: string, freightPrice: string, goodsId: string, companyId: string): ChangeResult {
+export function priceChange(
+  setup: PriceSetup,
+  goodsPrice: string,
+  freightPrice: string,
+  goodsId: string,
+  companyId: string,
+): ChangeResult {
   if (TextUtil.isEmpty(goodsPrice)) return refuse('请输入货物单价');
   if (!isDecimalText(goodsPrice)) return refuse('货物单价格式不正确');
   if (isZero(goodsPrice)) return refuse('货物单价不能为0');
@@ -235,7 +255,12 @@ export function intervalStart(offer: JsonMap | null | undefined): IntervalStart 
   return { gain, loss, unit: TextUtil.isEmpty(offer.numberUnits) ? '吨' : String(offer.numberUnits) };
 }
 
-export function intervalChange(gain: IntervalSection, loss: IntervalSection, goodsId: string, companyId: string): ChangeResult {
+export function intervalChange(
+  gain: IntervalSection,
+  loss: IntervalSection,
+  goodsId: string,
+  companyId: string,
+): ChangeResult {
   const r = buildIntervalList(gain, loss, { ratioCap: true });
   if (!r.ok) return refuse(r.message);
   return { ok: true, body: body({ goodsIntervalList: r.list }, goodsId, 'goodsInterval', companyId) };
@@ -251,6 +276,11 @@ export function insureStatusStart(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The amount field and the premium text from the stored fen ("0.00" when missing). */
+export function insuranceStartAmount(offer: JsonMap): { amount: string; premium: string } {
+  return { amount: yuanOf(TextUtil.getText(offer.quotaPremium)), premium: yuanOf(TextUtil.getText(offer.insurance)) };
+}
+
 /** Refusal of the insured amount before a premium is asked for, or null. */
 export function insuredAmountRefusal(amount: string): string | null {
   if (TextUtil.isEmpty(amount)) return ZERO_INSURED;
@@ -263,7 +293,11 @@ export function premiumBody(offer: JsonMap, platformId: string, amount: string):
   return { goodsCategoty: TextUtil.getText(offer.goodsCategotyCode), platformId, quotaPremium: fen(amount) };
 }
 
-export function insuranceBody(v: { choice: number; amount: string; premium: string }, goodsId: string, companyId: string): JsonMap {
+export function insuranceBody(
+  v: { choice: number; amount: string; premium: string },
+  goodsId: string,
+  companyId: string,
+): JsonMap {
   return {
     goodsInfoId: goodsId,
     editValue: 'insuranceSetting',
@@ -293,11 +327,30 @@ export function carTypesStart(vehType: string): string[] {
 
 const round3 = (text: string) => new Big(NumUtils.getRound(text.trim(), 3));
 
-export function carTypeChange(v: { types: string[]; minLength: string; maxLength: string; minLoad: string; maxLoad: string }, goodsId: string): ChangeResult {
+export function carTypeChange(
+  v: { types: string[]; minLength: string; maxLength: string; minLoad: string; maxLoad: string },
+  goodsId: string,
+): ChangeResult {
   if (v.types.length === 0) return refuse('请选择车辆类型');
   const steps: [string, string, string, string, string, string, string][] = [
-    [v.minLength, v.maxLength, '请输入最小车辆长度', '请输入有效的最小车辆长度', '请输入最大车辆长度', '请输入有效的最大车辆长度', '最大长度必须大于最小长度'],
-    [v.minLoad, v.maxLoad, '请输入车辆最小载重', '请输入有效的车辆最小载重', '请输入车辆最大载重', '请输入有效的车辆最大载重', '最大载重必须大于最小载重'],
+    [
+      v.minLength,
+      v.maxLength,
+      '请输入最小车辆长度',
+      '请输入有效的最小车辆长度',
+      '请输入最大车辆长度',
+      '请输入有效的最大车辆长度',
+      '最大长度必须大于最小长度',
+    ],
+    [
+      v.minLoad,
+      v.maxLoad,
+      '请输入车辆最小载重',
+      '请输入有效的车辆最小载重',
+      '请输入车辆最大载重',
+      '请输入有效的车辆最大载重',
+      '最大载重必须大于最小载重',
+    ],
   ];
   for (const [min, max, noMin, badMin, noMax, badMax, order] of steps) {
     if (TextUtil.isEmpty(min)) return refuse(noMin);

@@ -112,7 +112,8 @@ export function detailsDialogRows(o: JsonMap): DetailsDialogRows {
   const gain: IntervalRowText[] = [];
   const loss: IntervalRowText[] = [];
   for (const { e, v } of intervals) {
-    const range = t(e.intervalRule) === '1' ? (v ? v.times(100).toFixed(2) : t(e.rangeValue)) + '%' : t(e.rangeValue) + '吨';
+    const range =
+      t(e.intervalRule) === '1' ? (v ? v.times(100).toFixed(2) : t(e.rangeValue)) + '%' : t(e.rangeValue) + '吨';
     (t(e.type) === '2' ? gain : loss).push({ range, base: money(e.baseAmount) });
   }
   return { receipt, gain, loss, fees };

@@ -42,7 +42,8 @@ export type RecordRow =
 
 /** A JSON text holding an object, or an empty object for anything else. */
 export function parseObject(text: unknown): JsonMap {
-  if (typeof text !== 'string') return text !== null && typeof text === 'object' && !Array.isArray(text) ? (text as JsonMap) : {};
+  if (typeof text !== 'string')
+    return text !== null && typeof text === 'object' && !Array.isArray(text) ? (text as JsonMap) : {};
   try {
     const v: unknown = JSON.parse(text);
     return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
@@ -52,7 +53,8 @@ export function parseObject(text: unknown): JsonMap {
 }
 
 const row = (label: string, value: string): RecordRow => ({ kind: 'row', label, value });
-const yuan = (v: unknown) => (TextUtil.isEmpty(v) || !/^-?\d+(\.\d+)?$/.test(String(v).trim()) ? '0.00' : NumUtils.getAmountFToY(v));
+const yuan = (v: unknown) =>
+  TextUtil.isEmpty(v) || !/^-?\d+(\.\d+)?$/.test(String(v).trim()) ? '0.00' : NumUtils.getAmountFToY(v);
 const t = (v: unknown) => TextUtil.getText(v);
 
 function percentText(v: unknown): string {
@@ -67,7 +69,9 @@ function intervalBlock(entries: JsonMap[], word: '亏吨' | '涨吨', unit: stri
   // A kind without entries shows no block.
   if (entries.length === 0) return [];
   const first = entries[0];
-  const out: RecordRow[] = [{ kind: 'heading', word, ruleLabel: word + '类型  ', rule: t(first.intervalRule) === '0' ? '定额' : '比例' }];
+  const out: RecordRow[] = [
+    { kind: 'heading', word, ruleLabel: word + '类型  ', rule: t(first.intervalRule) === '0' ? '定额' : '比例' },
+  ];
   for (const e of entries) {
     out.push({
       kind: 'box',
@@ -121,7 +125,12 @@ export function recordBodyRows(kind: string, record: JsonMap, unit: string): Rec
       const entries = entryList(next.value);
       const gain = entries.filter((e) => t(e.type) === '2');
       const loss = entries.filter((e) => t(e.type) !== '2');
-      return [{ kind: 'line' }, ...intervalBlock(loss, '亏吨', unit), ...intervalBlock(gain, '涨吨', unit), { kind: 'line' }];
+      return [
+        { kind: 'line' },
+        ...intervalBlock(loss, '亏吨', unit),
+        ...intervalBlock(gain, '涨吨', unit),
+        { kind: 'line' },
+      ];
     }
     default:
       return [];
@@ -131,5 +140,9 @@ export function recordBodyRows(kind: string, record: JsonMap, unit: string): Rec
 /** The whole card, or null when the kind draws nothing. */
 export function recordRows(kind: string, record: JsonMap, unit: string): RecordRow[] | null {
   if (kind === '') return null;
-  return [row('修改人', t(record.createName)), ...recordBodyRows(kind, record, unit), row('修改日期', t(record.createTime))];
+  return [
+    row('修改人', t(record.createName)),
+    ...recordBodyRows(kind, record, unit),
+    row('修改日期', t(record.createTime)),
+  ];
 }

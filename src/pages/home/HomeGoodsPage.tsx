@@ -54,7 +54,15 @@ const chip: CSSProperties = {
   border: 'none',
 };
 
-function TopFilterButton({ label, isFilter = false, onTap }: { label: string; isFilter?: boolean; onTap?: () => void }) {
+function TopFilterButton({
+  label,
+  isFilter = false,
+  onTap,
+}: {
+  label: string;
+  isFilter?: boolean;
+  onTap?: () => void;
+}) {
   // Without its own tap the chip is the face of a drop-down, which takes the tap.
   const Tag = onTap ? 'button' : 'span';
   return (
@@ -191,7 +199,10 @@ export function HomeGoodsPage() {
           overflowX: 'auto',
         }}
       >
-        <TopFilterButton label={regionChipLabel(filters.sendCity, filters.sendProvince, '始发地')} onTap={() => void chooseRegion('send')} />
+        <TopFilterButton
+          label={regionChipLabel(filters.sendCity, filters.sendProvince, '始发地')}
+          onTap={() => void chooseRegion('send')}
+        />
         <TopFilterButton
           label={regionChipLabel(filters.reciveCity, filters.reciveProvince, '到达地')}
           onTap={() => void chooseRegion('recive')}

@@ -17,7 +17,17 @@ export function initialBoardFilter(): GoodsBoardFilter {
 }
 
 /** The panel's fields in the order of its result. */
-export const FILTER_KEYS = ['name', 'mobile', 'carType', 'minLength', 'maxLength', 'minLoad', 'maxLoad', 'goodsNum', 'goodsName'] as const;
+export const FILTER_KEYS = [
+  'name',
+  'mobile',
+  'carType',
+  'minLength',
+  'maxLength',
+  'minLoad',
+  'maxLoad',
+  'goodsNum',
+  'goodsName',
+] as const;
 
 /** The panel's starting texts: an empty value ("null" too) starts empty. */
 export function filterPanelStart(filter: GoodsBoardFilter): GoodsBoardFilter {
@@ -59,7 +69,14 @@ export interface BoardFilters {
 }
 
 export function initialBoardFilters(): BoardFilters {
-  return { sendProvince: '', sendCity: '', reciveProvince: '', reciveCity: '', statusCode: '', filter: initialBoardFilter() };
+  return {
+    sendProvince: '',
+    sendCity: '',
+    reciveProvince: '',
+    reciveCity: '',
+    statusCode: '',
+    filter: initialBoardFilter(),
+  };
 }
 
 const region = (v: string) => (v === ALL_COUNTRY ? '' : v);
@@ -190,7 +207,11 @@ export function cardPriceLine(record: JsonMap): { label: string; amount: string;
   const perVehicle = TextUtil.getText(record.shippingFeeType) === '1';
   return perVehicle
     ? { label: '包车价：', amount: NumUtils.getAmountFToY(record.carloadPrice), unit: '元/车' }
-    : { label: '运输单价：', amount: NumUtils.getAmountFToY(record.transitPrice), unit: '元/' + TextUtil.getText(record.numberUnits) };
+    : {
+        label: '运输单价：',
+        amount: NumUtils.getAmountFToY(record.transitPrice),
+        unit: '元/' + TextUtil.getText(record.numberUnits),
+      };
 }
 
 /** The route ends of a list item, joined without separators. */
@@ -221,7 +242,10 @@ export function changePageOf(entry: string, record: JsonMap): { route: string; p
         },
       };
     case '数量':
-      return { route: MyRouters.numberChangePage, params: { goodsId, goodsRemainingNumber: t('goodsRemainingNumber'), numberUnits: t('numberUnits') } };
+      return {
+        route: MyRouters.numberChangePage,
+        params: { goodsId, goodsRemainingNumber: t('goodsRemainingNumber'), numberUnits: t('numberUnits') },
+      };
     case '收费':
       return { route: MyRouters.changeGoodsFee, params: { goodsId } };
     case '客户':

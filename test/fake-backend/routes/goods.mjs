@@ -111,7 +111,11 @@ const num = (v) => {
 function readBack(body) {
   const out = {};
   if (Array.isArray(body.goodsFeeList)) {
-    out.goodsFee = body.goodsFeeList.map((f) => ({ name: text(f.name), amount: num(f.amount), feeUnit: text(f.feeUnit) }));
+    out.goodsFee = body.goodsFeeList.map((f) => ({
+      name: text(f.name),
+      amount: num(f.amount),
+      feeUnit: text(f.feeUnit),
+    }));
   }
   if (Array.isArray(body.goodsIntervalList)) {
     out.goodsIntervalSetting = body.goodsIntervalList.map((e) => ({
@@ -128,7 +132,10 @@ function readBack(body) {
 
 /** What each kind of change writes into the offer, and the values its history record keeps. */
 const CHANGES = {
-  customerName: (b) => ({ set: { customerName: text(b.customerName) }, keep: (o) => ({ customerName: text(o.customerName) }) }),
+  customerName: (b) => ({
+    set: { customerName: text(b.customerName) },
+    keep: (o) => ({ customerName: text(o.customerName) }),
+  }),
   goodsNumber: (b) => ({
     set: { goodsRemainingNumber: text(b.goodsRemainingNumber) },
     keep: (o) => ({ goodsNumber: text(o.goodsRemainingNumber) }),
@@ -156,7 +163,11 @@ const CHANGES = {
   }),
   insuranceSetting: (b) => ({
     set: { insureStatus: num(b.insureStatus), quotaPremium: text(b.quotaPremium), insurance: text(b.insurance) },
-    keep: (o) => ({ insureStatus: text(o.insureStatus), quotaPremium: text(o.quotaPremium), insurance: text(o.insurance) }),
+    keep: (o) => ({
+      insureStatus: text(o.insureStatus),
+      quotaPremium: text(o.quotaPremium),
+      insurance: text(o.insurance),
+    }),
   }),
   shipperFee: (b) => ({
     set: readBack({ goodsFeeList: Array.isArray(b.goodsFeeList) ? b.goodsFeeList : [] }),
@@ -240,7 +251,9 @@ export default function routes({ post, ok, err, page, state, newId }) {
     const goodsId = cond('goodsInfoId');
     const item = cond('modifyItem');
     return page(
-      state.goodsModifyRecords.filter((r) => r.goodsInfoId === goodsId && r.modifyItem === item && r.deleteStatus !== '1'),
+      state.goodsModifyRecords.filter(
+        (r) => r.goodsInfoId === goodsId && r.modifyItem === item && r.deleteStatus !== '1',
+      ),
       body,
     );
   });
@@ -438,7 +451,14 @@ const DEMO_GOODS = [
     ],
   }),
   demoOffer(3, { goodsName: '杭州-宁波 水泥', goodsStatus: '0', goodsNameAlias: '水泥', goodsCategoty: '建材' }),
-  demoOffer(4, { goodsName: '杭州-苏州 板材', goodsStatus: '1', ...SZ, goodsLine: LINE_HZ_SZ, prepaidType: '2', oilGasType: '' }),
+  demoOffer(4, {
+    goodsName: '杭州-苏州 板材',
+    goodsStatus: '1',
+    ...SZ,
+    goodsLine: LINE_HZ_SZ,
+    prepaidType: '2',
+    oilGasType: '',
+  }),
 ];
 
 const zeroCounts = () => Object.fromEntries(COUNTER_KEYS.map((k) => [k, 0]));

@@ -10,12 +10,13 @@ export interface HomeGoodsFilterDialogProps {
   onConfirm: (filter: GoodsBoardFilter) => void;
 }
 
-const INPUTS: readonly { label: string; key: string; hint: string; mode?: 'numeric'; max?: number; plain?: boolean }[] = [
-  { label: '货源编号', key: 'goodsNum', hint: '请输入货源编号', plain: true },
-  { label: '货源信息', key: 'goodsName', hint: '请输入货源信息' },
-  { label: '客户名称', key: 'name', hint: '请输入客户名称' },
-  { label: '发货员手机号', key: 'mobile', hint: '请输入发货员手机号', mode: 'numeric', max: 11 },
-];
+const INPUTS: readonly { label: string; key: string; hint: string; mode?: 'numeric'; max?: number; plain?: boolean }[] =
+  [
+    { label: '货源编号', key: 'goodsNum', hint: '请输入货源编号', plain: true },
+    { label: '货源信息', key: 'goodsName', hint: '请输入货源信息' },
+    { label: '客户名称', key: 'name', hint: '请输入客户名称' },
+    { label: '发货员手机号', key: 'mobile', hint: '请输入发货员手机号', mode: 'numeric', max: 11 },
+  ];
 
 const box: CSSProperties = {
   width: '100%',
@@ -42,7 +43,9 @@ export function HomeGoodsFilterDialog({ filter, onConfirm }: HomeGoodsFilterDial
       >
         <div style={{ color: ColorUtil.colorOrange, fontSize: 18, fontWeight: 600 }}>筛选</div>
         <div style={{ position: 'relative', height: 1, background: '#EEEEEE', margin: '8px 0 10px' }}>
-          <div style={{ position: 'absolute', left: 0, top: -1, width: 36, height: 2, background: ColorUtil.colorOrange }} />
+          <div
+            style={{ position: 'absolute', left: 0, top: -1, width: 36, height: 2, background: ColorUtil.colorOrange }}
+          />
         </div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {INPUTS.map((i) => (
@@ -63,7 +66,8 @@ export function HomeGoodsFilterDialog({ filter, onConfirm }: HomeGoodsFilterDial
                   if (e.key === 'Enter') FocusUtil.drop();
                 }}
                 onChange={(e) => {
-                  const value = i.mode === 'numeric' ? e.target.value.replace(/\D/g, '').slice(0, i.max) : e.target.value;
+                  const value =
+                    i.mode === 'numeric' ? e.target.value.replace(/\D/g, '').slice(0, i.max) : e.target.value;
                   setFields((f) => ({ ...f, [i.key]: value }));
                 }}
               />

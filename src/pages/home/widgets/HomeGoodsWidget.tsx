@@ -265,9 +265,7 @@ export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
       style={cardStyle(t(record.issueRange).endsWith('1'))}
       data-testid="goods-card"
       data-goods-sn={t(record.goodsSn)}
-      onClick={() =>
-        MenuPermissionsUtil.checkPermission(() => openPage(MyRouters.goodDetailPage, { goodsId }, false))
-      }
+      onClick={() => MenuPermissionsUtil.checkPermission(() => openPage(MyRouters.goodDetailPage, { goodsId }, false))}
     >
       <img
         src={icon('assets/home/home_qrcode.png')}
@@ -281,9 +279,16 @@ export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
           openPage(MyRouters.qrCodePage, { goodsMap: JSON.stringify(record) }, false);
         }}
       />
-      <div style={{ fontSize: 16, fontWeight: 'bold', color: status.nameColor, paddingRight: 30 }}>{t(record.goodsName)}</div>
+      <div style={{ fontSize: 16, fontWeight: 'bold', color: status.nameColor, paddingRight: 30 }}>
+        {t(record.goodsName)}
+      </div>
       {status.pausedBadge ? (
-        <img src={icon('assets/order/goods_paused.png')} alt="已暂停" height={18} style={{ display: 'block', margin: '4px 0' }} />
+        <img
+          src={icon('assets/order/goods_paused.png')}
+          alt="已暂停"
+          height={18}
+          style={{ display: 'block', margin: '4px 0' }}
+        />
       ) : null}
       <ListTitle>{grey(t(record.goodsSn))}</ListTitle>
       <ListTitle>{grey('始发地：' + routeText(record, 'send'))}</ListTitle>
@@ -345,7 +350,9 @@ export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
               </ListTitle>
             ),
           )}
-          {status.showUpdateTime ? <ListTitle>{grey('更新时间：' + Utils.changeTimeStr(t(record.updateTime)))}</ListTitle> : null}
+          {status.showUpdateTime ? (
+            <ListTitle>{grey('更新时间：' + Utils.changeTimeStr(t(record.updateTime)))}</ListTitle>
+          ) : null}
           {remark !== '' ? <ListTitle>{grey('备注：' + remark)}</ListTitle> : null}
         </div>
       ) : null}
@@ -373,7 +380,10 @@ export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
         <div style={{ height: 4 }} />
       )}
       <AnchoredPopup anchor={menuAnchor} width={90} onDismiss={() => setMenuAnchor(null)} label="更多">
-        <div style={{ background: '#535054', borderRadius: 4, overflow: 'hidden' }} onClick={(e) => e.stopPropagation()}>
+        <div
+          style={{ background: '#535054', borderRadius: 4, overflow: 'hidden' }}
+          onClick={(e) => e.stopPropagation()}
+        >
           {MENU_ENTRIES.map((entry, i) => (
             <div
               key={entry}

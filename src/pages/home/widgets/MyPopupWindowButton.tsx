@@ -106,7 +106,14 @@ export function MyPopupWindowButton({ face, items, currentValue, onSelect, label
   };
   return (
     <>
-      <div ref={faceRef} role="button" aria-haspopup="menu" aria-label={label || undefined} onClick={openWindow} style={{ flexShrink: 0 }}>
+      <div
+        ref={faceRef}
+        role="button"
+        aria-haspopup="menu"
+        aria-label={label || undefined}
+        onClick={openWindow}
+        style={{ flexShrink: 0 }}
+      >
         {face}
       </div>
       <AnchoredPopup anchor={anchor} width={WINDOW_WIDTH} onDismiss={() => setAnchor(null)} label={label}>
