@@ -119,7 +119,11 @@ export function MyPopupWindowButton({ face, items, currentValue, onSelect, label
       <AnchoredPopup anchor={anchor} width={WINDOW_WIDTH} onDismiss={() => setAnchor(null)} label={label}>
         {items.map((text, i) => (
           <div key={text}>
-            {i > 0 ? <div style={{ height: 0.3, background: '#fff', margin: '0 10px' }} /> : null}
+            {i > 0 ? (
+              <div style={{ background: ROW_GREY, padding: '0 10px' }}>
+                <div style={{ height: 1, background: '#fff', transform: 'scaleY(0.3)' }} />
+              </div>
+            ) : null}
             <div
               role="menuitem"
               onClick={() => tapRow(text)}
