@@ -32,7 +32,9 @@ const row = (num: string, base: string, remark = '') => ({ ...emptyIntervalRow()
 
 describe('customer and quantity', () => {
   it('sends the chosen name, an empty one too', () => {
-    expect(JSON.stringify(customerBody('', G, C))).toBe('{"customerName":"","goodsInfoId":"g1","editValue":"customerName","companyId":"c1"}');
+    expect(JSON.stringify(customerBody('', G, C))).toBe(
+      '{"customerName":"","goodsInfoId":"g1","editValue":"customerName","companyId":"c1"}',
+    );
   });
 
   it.each([
@@ -55,12 +57,34 @@ describe('customer and quantity', () => {
 });
 
 describe('price', () => {
-  const perVehicle = priceSetup({ goodsPrice: '350000', carloadPrice: '150000', transitPrice: '', unitStr: '吨', shippingFeeType: '1' });
-  const perUnit = priceSetup({ goodsPrice: '', carloadPrice: '', transitPrice: '12000', unitStr: '吨', shippingFeeType: '2' });
+  const perVehicle = priceSetup({
+    goodsPrice: '350000',
+    carloadPrice: '150000',
+    transitPrice: '',
+    unitStr: '吨',
+    shippingFeeType: '1',
+  });
+  const perUnit = priceSetup({
+    goodsPrice: '',
+    carloadPrice: '',
+    transitPrice: '12000',
+    unitStr: '吨',
+    shippingFeeType: '2',
+  });
 
   it('opens by the freight kind', () => {
-    expect(perVehicle).toMatchObject({ freightLabel: '包车价', unitText: '元/车', goodsPrice: '3500.00', freightPrice: '1500.00' });
-    expect(perUnit).toMatchObject({ freightLabel: '运输单价', unitText: '元/吨', goodsPrice: '0.00', freightPrice: '120.00' });
+    expect(perVehicle).toMatchObject({
+      freightLabel: '包车价',
+      unitText: '元/车',
+      goodsPrice: '3500.00',
+      freightPrice: '1500.00',
+    });
+    expect(perUnit).toMatchObject({
+      freightLabel: '运输单价',
+      unitText: '元/吨',
+      goodsPrice: '0.00',
+      freightPrice: '120.00',
+    });
   });
 
   it.each([
@@ -68,8 +92,18 @@ describe('price', () => {
     [perVehicle, '0.00', '1', '货物单价不能为0'],
     [perVehicle, '10', '', '请输入包车价'],
     [perUnit, '10', '', '请输入运输单价'],
-    [perVehicle, '3500', '0', '{"goodsPrice":"350000","transitPrice":"","carloadPrice":"0","goodsInfoId":"g1","editValue":"goodsPrice","companyId":"c1"}'],
-    [perUnit, '3500', '120.5', '{"goodsPrice":"350000","transitPrice":"12050","carloadPrice":"","goodsInfoId":"g1","editValue":"goodsPrice","companyId":"c1"}'],
+    [
+      perVehicle,
+      '3500',
+      '0',
+      '{"goodsPrice":"350000","transitPrice":"","carloadPrice":"0","goodsInfoId":"g1","editValue":"goodsPrice","companyId":"c1"}',
+    ],
+    [
+      perUnit,
+      '3500',
+      '120.5',
+      '{"goodsPrice":"350000","transitPrice":"12050","carloadPrice":"","goodsInfoId":"g1","editValue":"goodsPrice","companyId":"c1"}',
+    ],
   ])('%#: goods %s, freight %s', (setup, goods, freight, out) => {
     expect(json(priceChange(setup, goods, freight, G, C))).toBe(out);
   });
@@ -106,7 +140,9 @@ describe('prepay', () => {
 describe('shipper fees', () => {
   it('opens one empty row without fees, else the stored fees in yuan', () => {
     expect(feeRowsStart({}).map((r) => [r.name, r.amount])).toEqual([['', '']]);
-    expect(feeRowsStart({ goodsFee: [{ name: '信息费', amount: 0 }, { amount: 12345 }] }).map((r) => [r.name, r.amount])).toEqual([
+    expect(
+      feeRowsStart({ goodsFee: [{ name: '信息费', amount: 0 }, { amount: 12345 }] }).map((r) => [r.name, r.amount]),
+    ).toEqual([
       ['信息费', '0.00'],
       ['', '123.45'],
     ]);
@@ -134,7 +170,11 @@ describe('intervals', () => {
     };
 
   it.each([
-    ['no intervals: one empty row each, both fixed', { goodsIntervalSetting: [] }, { gain: ['0', '||'], loss: ['0', '||'] }],
+    [
+      'no intervals: one empty row each, both fixed',
+      { goodsIntervalSetting: [] },
+      { gain: ['0', '||'], loss: ['0', '||'] },
+    ],
     [
       'ratios sorted by value',
       {
@@ -147,12 +187,22 @@ describe('intervals', () => {
     ],
     [
       'fixed values keep a stored third decimal',
-      { goodsIntervalSetting: [{ type: '1', intervalRule: '0', rangeValue: 12.345, baseAmount: 100 }, { type: '1', intervalRule: '0', rangeValue: 3.5, baseAmount: 100 }] },
+      {
+        goodsIntervalSetting: [
+          { type: '1', intervalRule: '0', rangeValue: 12.345, baseAmount: 100 },
+          { type: '1', intervalRule: '0', rangeValue: 3.5, baseAmount: 100 },
+        ],
+      },
       { gain: ['0', '||'], loss: ['0', '3.50|1.00|', '12.345|1.00|'] },
     ],
     [
       'the largest value decides the rule of its section',
-      { goodsIntervalSetting: [{ type: '1', intervalRule: '1', rangeValue: 0.5, baseAmount: 1 }, { type: '1', intervalRule: '0', rangeValue: 2, baseAmount: 1 }] },
+      {
+        goodsIntervalSetting: [
+          { type: '1', intervalRule: '1', rangeValue: 0.5, baseAmount: 1 },
+          { type: '1', intervalRule: '0', rangeValue: 2, baseAmount: 1 },
+        ],
+      },
       { gain: ['0', '||'], loss: ['0', '50.00|0.01|', '2.00|0.01|'] },
     ],
   ])('%s', (_name, offer, expected) => {
@@ -166,18 +216,42 @@ describe('intervals', () => {
   });
 
   it('an unchanged fixed value of three decimals is sent back as stored', () => {
-    const s = intervalStart({ goodsIntervalSetting: [{ type: '2', intervalRule: '0', rangeValue: 12.345, baseAmount: 1250 }] })!;
+    const s = intervalStart({
+      goodsIntervalSetting: [{ type: '2', intervalRule: '0', rangeValue: 12.345, baseAmount: 1250 }],
+    })!;
     const r = intervalChange(s.gain, s.loss, G, C);
-    expect(r.ok && r.body.goodsIntervalList).toEqual([{ rangeValue: '12.345', baseAmount: '1250', remark: '', type: '2', intervalRule: '0' }]);
+    expect(r.ok && r.body.goodsIntervalList).toEqual([
+      { rangeValue: '12.345', baseAmount: '1250', remark: '', type: '2', intervalRule: '0' },
+    ]);
   });
 
   it.each([
     ['ratio 100 passes as 1.0', { rows: [row('100', '1')], rule: '1' }, { rows: [row('', '')], rule: '0' }, '1.0'],
-    ['ratio 100.5 stops', { rows: [row('100.5', '1')], rule: '1' }, { rows: [row('', '')], rule: '0' }, '第1个涨吨区间大于100了'],
-    ['loss ratio above 100', { rows: [row('', '')], rule: '0' }, { rows: [row('150', '1')], rule: '1' }, '第1个亏吨区间大于100了'],
+    [
+      'ratio 100.5 stops',
+      { rows: [row('100.5', '1')], rule: '1' },
+      { rows: [row('', '')], rule: '0' },
+      '第1个涨吨区间大于100了',
+    ],
+    [
+      'loss ratio above 100',
+      { rows: [row('', '')], rule: '0' },
+      { rows: [row('150', '1')], rule: '1' },
+      '第1个亏吨区间大于100了',
+    ],
     ['no cap when fixed', { rows: [row('12345', '1')], rule: '0' }, { rows: [row('', '')], rule: '0' }, '12345'],
-    ['a remark alone gives no entry', { rows: [row('', '', '备注')], rule: '0' }, { rows: [row('', '')], rule: '0' }, '[]'],
-    ['gain rows are checked before loss rows', { rows: [row('1', '1'), row('2', '')], rule: '0' }, { rows: [row('', '1')], rule: '0' }, '请输入第2涨吨基数'],
+    [
+      'a remark alone gives no entry',
+      { rows: [row('', '', '备注')], rule: '0' },
+      { rows: [row('', '')], rule: '0' },
+      '[]',
+    ],
+    [
+      'gain rows are checked before loss rows',
+      { rows: [row('1', '1'), row('2', '')], rule: '0' },
+      { rows: [row('', '1')], rule: '0' },
+      '请输入第2涨吨基数',
+    ],
   ])('%s', (_name, gain, loss, out) => {
     const r = intervalChange(gain, loss, G, C);
     const text = r.ok ? (r.body.goodsIntervalList.length ? r.body.goodsIntervalList[0].rangeValue : '[]') : r.message;
@@ -185,7 +259,12 @@ describe('intervals', () => {
   });
 
   it('sends gain entries first, then loss entries, keys in order', () => {
-    const r = intervalChange({ rows: [row('5', '10')], rule: '1' }, { rows: [row('0.5', '20', ' 损耗 ')], rule: '0' }, G, C);
+    const r = intervalChange(
+      { rows: [row('5', '10')], rule: '1' },
+      { rows: [row('0.5', '20', ' 损耗 ')], rule: '0' },
+      G,
+      C,
+    );
     expect(json(r)).toBe(
       '{"goodsIntervalList":[{"rangeValue":"0.05","baseAmount":"1000","remark":"","type":"2","intervalRule":"1"},{"rangeValue":"0.5","baseAmount":"2000","remark":"损耗","type":"1","intervalRule":"0"}],"goodsInfoId":"g1","editValue":"goodsInterval","companyId":"c1"}',
     );
@@ -203,7 +282,10 @@ describe('insurance', () => {
   });
 
   it('opens the stored amount and premium in yuan, "0.00" when missing', () => {
-    expect(insuranceStartAmount({ quotaPremium: '2000000', insurance: 1000 })).toEqual({ amount: '20000.00', premium: '10.00' });
+    expect(insuranceStartAmount({ quotaPremium: '2000000', insurance: 1000 })).toEqual({
+      amount: '20000.00',
+      premium: '10.00',
+    });
     expect(insuranceStartAmount({})).toEqual({ amount: '0.00', premium: '0.00' });
   });
 
@@ -253,8 +335,14 @@ describe('vehicle requirements', () => {
     [{ maxLoad: '' }, '请输入车辆最大载重'],
     [{ maxLoad: 'abc' }, '请输入有效的车辆最大载重'],
     [{ minLoad: '30' }, '最大载重必须大于最小载重'],
-    [{}, '{"vehLength":"4.20-9.6","vehLoad":"10-30","vehType":"厢式车","goodsInfoId":"g1","editValue":"vehicleRequire"}'],
-    [{ types: ['厢式车', '平板车'] }, '{"vehLength":"4.20-9.6","vehLoad":"10-30","vehType":"厢式车,平板车","goodsInfoId":"g1","editValue":"vehicleRequire"}'],
+    [
+      {},
+      '{"vehLength":"4.20-9.6","vehLoad":"10-30","vehType":"厢式车","goodsInfoId":"g1","editValue":"vehicleRequire"}',
+    ],
+    [
+      { types: ['厢式车', '平板车'] },
+      '{"vehLength":"4.20-9.6","vehLoad":"10-30","vehType":"厢式车,平板车","goodsInfoId":"g1","editValue":"vehicleRequire"}',
+    ],
   ])('%o', (patch, out) => {
     expect(json(carTypeChange({ ...ok, ...patch }, G))).toBe(out);
   });

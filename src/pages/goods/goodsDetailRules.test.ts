@@ -20,7 +20,8 @@ const OFFER = {
   insureStatus: 0,
 };
 
-const rows = (patch: Record<string, unknown>) => Object.fromEntries(detailRows({ ...OFFER, ...patch }).map((r) => [r.label, r.value]));
+const rows = (patch: Record<string, unknown>) =>
+  Object.fromEntries(detailRows({ ...OFFER, ...patch }).map((r) => [r.label, r.value]));
 
 describe('detail rows', () => {
   it('shows the rows in order', () => {
@@ -46,14 +47,22 @@ describe('detail rows', () => {
 
   it.each<[string, Record<string, unknown>, Record<string, string | undefined>]>([
     ['settlement type outside 1 to 4', { settlementQuantityType: '9' }, { 结算类型: '' }],
-    ['agent flag as a number hides the agent', { agentStatus: 1, agentName: '周', agentMobile: '135' }, { 经纪人: undefined }],
+    [
+      'agent flag as a number hides the agent',
+      { agentStatus: 1, agentName: '周', agentMobile: '135' },
+      { 经纪人: undefined },
+    ],
     [
       'agent flag as text shows both rows',
       { agentStatus: '1', agentPrice: '500', agentName: '周', agentMobile: '135', shippingFeeType: '1' },
       { 经纪人单价: '5.00元/车', 经纪人: '周  135' },
     ],
     ['insured by goods value', { insureStatus: '2', quotaPremium: '100' }, { 投保类型: '货值', 投保金额: undefined }],
-    ['insured amount', { insureStatus: 1, quotaPremium: '2000000', insurance: '0' }, { 投保金额: '20000.00元', 保费: '0.00元' }],
+    [
+      'insured amount',
+      { insureStatus: 1, quotaPremium: '2000000', insurance: '0' },
+      { 投保金额: '20000.00元', 保费: '0.00元' },
+    ],
     ['no premium key hides it', { insurance: undefined }, { 保费: undefined }],
     ['an empty goods name alias still shows', { goodsNameAlias: '' }, { 货物名称: '' }],
     ['offline prepay', { prepaidType: '2' }, { 油气支付类型: '线下油气', 油气类型: undefined, 油气金额: '200.00元' }],

@@ -41,16 +41,43 @@ describe('change history', () => {
   });
 
   it.each<[string, string, ReturnType<typeof record>, string[] | null]>([
-    ['customerName', '', record({ customerName: '华东' }, {}), ['修改人=张建国', '修改前=', '修改后=华东', '修改日期=2024-06-02 11:00:00']],
-    ['goodsNumber', '吨', record({ goodsNumber: '70' }, { goodsNumber: '80' }), ['修改人=张建国', '修改前=80', '修改后=70', '修改日期=2024-06-02 11:00:00']],
-    ['goodsPrice', '元/车', record({ carPrice: '150000', goodsPrice: '' }), ['修改人=张建国', '运价=1500.00元/车', '货物单价=0.00元/车', '修改日期=2024-06-02 11:00:00']],
+    [
+      'customerName',
+      '',
+      record({ customerName: '华东' }, {}),
+      ['修改人=张建国', '修改前=', '修改后=华东', '修改日期=2024-06-02 11:00:00'],
+    ],
+    [
+      'goodsNumber',
+      '吨',
+      record({ goodsNumber: '70' }, { goodsNumber: '80' }),
+      ['修改人=张建国', '修改前=80', '修改后=70', '修改日期=2024-06-02 11:00:00'],
+    ],
+    [
+      'goodsPrice',
+      '元/车',
+      record({ carPrice: '150000', goodsPrice: '' }),
+      ['修改人=张建国', '运价=1500.00元/车', '货物单价=0.00元/车', '修改日期=2024-06-02 11:00:00'],
+    ],
     [
       'prepayInfo',
       '',
       record({ prepaidType: '1', oilGasType: '2', prepayOilGasAmount: '20000', prepayCashAmount: '0' }),
-      ['修改人=张建国', '油气支付类型=线上油气', '油气类型=气', '油气金额=200.00元', '现金金额=0.00元', '修改日期=2024-06-02 11:00:00'],
+      [
+        '修改人=张建国',
+        '油气支付类型=线上油气',
+        '油气类型=气',
+        '油气金额=200.00元',
+        '现金金额=0.00元',
+        '修改日期=2024-06-02 11:00:00',
+      ],
     ],
-    ['insuranceSetting', '', record({ insureStatus: '0', quotaPremium: '100' }), ['修改人=张建国', '投保类型=免投', '修改日期=2024-06-02 11:00:00']],
+    [
+      'insuranceSetting',
+      '',
+      record({ insureStatus: '0', quotaPremium: '100' }),
+      ['修改人=张建国', '投保类型=免投', '修改日期=2024-06-02 11:00:00'],
+    ],
     [
       'insuranceSetting',
       '',
@@ -60,8 +87,25 @@ describe('change history', () => {
     [
       'shipperFee',
       '',
-      record({ value: [{ name: '信息费', amount: '5000' }, { name: '装车费', amount: '' }] }),
-      ['修改人=张建国', '—', '收费项目=信息费', '收费金额=50.00元', '计价方式=每车', '—', '收费项目=装车费', '收费金额=0.00元', '计价方式=每车', '—', '修改日期=2024-06-02 11:00:00'],
+      record({
+        value: [
+          { name: '信息费', amount: '5000' },
+          { name: '装车费', amount: '' },
+        ],
+      }),
+      [
+        '修改人=张建国',
+        '—',
+        '收费项目=信息费',
+        '收费金额=50.00元',
+        '计价方式=每车',
+        '—',
+        '收费项目=装车费',
+        '收费金额=0.00元',
+        '计价方式=每车',
+        '—',
+        '修改日期=2024-06-02 11:00:00',
+      ],
     ],
     [
       'goodsInterval',
@@ -89,15 +133,37 @@ describe('change history', () => {
   });
 
   it.each([
-    ['a newValue that is no JSON', 'shipperFee', record('不是JSON'), ['修改人=张建国', '—', '—', '修改日期=2024-06-02 11:00:00']],
-    ['a JSON list, not an object', 'customerName', record('[1]', {}), ['修改人=张建国', '修改前=', '修改后=', '修改日期=2024-06-02 11:00:00']],
+    [
+      'a newValue that is no JSON',
+      'shipperFee',
+      record('不是JSON'),
+      ['修改人=张建国', '—', '—', '修改日期=2024-06-02 11:00:00'],
+    ],
+    [
+      'a JSON list, not an object',
+      'customerName',
+      record('[1]', {}),
+      ['修改人=张建国', '修改前=', '修改后=', '修改日期=2024-06-02 11:00:00'],
+    ],
     [
       'an interval value with no entries of one kind',
       'goodsInterval',
       record({ value: [{ type: '1', intervalRule: '1', rangeValue: 0.1, baseAmount: 0 }] }),
-      ['修改人=张建国', '—', '[亏吨 亏吨类型  比例]', '(区间值=10.00%;扣款基数=0.00元/;备注=)', '—', '修改日期=2024-06-02 11:00:00'],
+      [
+        '修改人=张建国',
+        '—',
+        '[亏吨 亏吨类型  比例]',
+        '(区间值=10.00%;扣款基数=0.00元/;备注=)',
+        '—',
+        '修改日期=2024-06-02 11:00:00',
+      ],
     ],
-    ['an interval value without a list', 'goodsInterval', record({ value: 'x' }), ['修改人=张建国', '—', '—', '修改日期=2024-06-02 11:00:00']],
+    [
+      'an interval value without a list',
+      'goodsInterval',
+      record({ value: 'x' }),
+      ['修改人=张建国', '—', '—', '修改日期=2024-06-02 11:00:00'],
+    ],
   ])('%s shows the card without that block', (_name, kind, rec, rows) => {
     expect(text(recordRows(kind, rec, ''))).toEqual(rows);
   });

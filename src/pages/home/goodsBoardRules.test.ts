@@ -49,8 +49,16 @@ describe('board page request', () => {
   });
 
   it.each<[string, Partial<BoardFilters>, Record<string, unknown>]>([
-    ['the whole country sends empty texts', { sendProvince: '全国', sendCity: '全国' }, { sendProvince: '', sendCity: '' }],
-    ['a whole province sends it without a city', { reciveProvince: '浙江省', reciveCity: '' }, { reciveProvince: '浙江省', reciveCity: '' }],
+    [
+      'the whole country sends empty texts',
+      { sendProvince: '全国', sendCity: '全国' },
+      { sendProvince: '', sendCity: '' },
+    ],
+    [
+      'a whole province sends it without a city',
+      { reciveProvince: '浙江省', reciveCity: '' },
+      { reciveProvince: '浙江省', reciveCity: '' },
+    ],
     ['a city', { sendProvince: '浙江省', sendCity: '杭州市' }, { sendProvince: '浙江省', sendCity: '杭州市' }],
     ['a status', { statusCode: '1' }, { goodsStatus: '1' }],
     [
@@ -153,14 +161,27 @@ describe('offer card', () => {
       ['待评价：', 'waitAssessmentCount', '19', '待评价'],
     ]);
     expect(COUNTER_LINES.map((l) => l.length)).toEqual([1, 1, 1, 2, 2, 2, 2, 1, 1, 1, 1]);
-    expect(counterListParams(cells[8], { goodsSn: 'GS9' })).toEqual({ orderType: '9', title: '待收货确认', goodsInfoSn: 'GS9' });
+    expect(counterListParams(cells[8], { goodsSn: 'GS9' })).toEqual({
+      orderType: '9',
+      title: '待收货确认',
+      goodsInfoSn: 'GS9',
+    });
     expect([counterText({ a: 3 }, 'a'), counterText({ a: 0 }, 'a'), counterText(null, 'a')]).toEqual(['3', '0', '0']);
   });
 
   it.each([
-    [{ shippingFeeType: '1', carloadPrice: '150000', numberUnits: '吨' }, { label: '包车价：', amount: '1500.00', unit: '元/车' }],
-    [{ shippingFeeType: '2', transitPrice: '12050', numberUnits: '吨' }, { label: '运输单价：', amount: '120.50', unit: '元/吨' }],
-    [{ transitPrice: '', numberUnits: '方' }, { label: '运输单价：', amount: '0.00', unit: '元/方' }],
+    [
+      { shippingFeeType: '1', carloadPrice: '150000', numberUnits: '吨' },
+      { label: '包车价：', amount: '1500.00', unit: '元/车' },
+    ],
+    [
+      { shippingFeeType: '2', transitPrice: '12050', numberUnits: '吨' },
+      { label: '运输单价：', amount: '120.50', unit: '元/吨' },
+    ],
+    [
+      { transitPrice: '', numberUnits: '方' },
+      { label: '运输单价：', amount: '0.00', unit: '元/方' },
+    ],
   ])('price line of %o', (record, line) => {
     expect(cardPriceLine(record)).toEqual(line);
   });
@@ -178,7 +199,12 @@ describe('offer card', () => {
     };
     const table = ['预付', '运价', '数量', '收费', '客户', '区间', '保险'].map((e) => {
       const p = changePageOf(e, record)!;
-      return [p.route, Object.entries(p.params).map(([k, v]) => `${k}=${v}`).join('&')];
+      return [
+        p.route,
+        Object.entries(p.params)
+          .map(([k, v]) => `${k}=${v}`)
+          .join('&'),
+      ];
     });
     expect(table).toEqual([
       ['goods/ChangeAdvance', 'goodsId=7'],
