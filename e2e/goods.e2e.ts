@@ -374,3 +374,157 @@ test('a failed first page and a failed counter request leave no spinner and noth
   await c.getByRole('button', { name: '展开' }).click();
   await expect(c.getByTestId('goods-card-expanded')).toContainText('邀约：0单');
 });
+
+test('the board at start: configuration, first page and count in order, badge, update dialog', async ({ page }) => {
+  const s = await state();
+  await setState({
+    serviceProviderConfigs: [...s.serviceProviderConfigs, enterpriseConfig({ carCaptainStatus: 1 })],
+    unreadMessagesCount: 100,
+    appUpdate: {
+      version: '2.0.0',
+      description: '<p>修复问题</p>',
+      downloadUrl: 'https://example.invalid/app.apk',
+      forceUpdate: 1,
+    },
+  });
+  await seedOffers([offer('a1')]);
+  await openBoard(page);
+  await expect(page.getByText('v2.0.0')).toBeVisible();
+  await expect(page.getByText('99+')).toBeVisible();
+  const paths = (await requests('api/*')).map((r) => r.path);
+  const order = [
+    'api/user/serviceProviderUserConfig/get',
+    'api/trucking/truckingGoodsInfo/selectGoodsInfo',
+    'api/user/userMessageInfo/unreadMessagesCount',
+  ];
+  expect(paths.filter((p) => order.includes(p)).slice(0, 3)).toEqual(order);
+  const [check] = await requests('version/v/*');
+  expect(check.path).toBe('version/v/zqrShipper2.0-2.0.0.0-official-android');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((k) => k.endsWith('spCarCaptainStatus'))
+          .map((k) => localStorage.getItem(k)),
+      ),
+    )
+    .toEqual(['1']);
+});
+
+test('the detail page shows the offer and its details dialog', async ({ page }) => {
+  await seedOffers([
+    offer('a1', {
+      goodsName: '看详情的货源',
+      receiptStatus: true,
+      receiptAmount: '50000',
+      recipient: {
+        name: '赵丽华',
+        provinceName: '浙江省',
+        cityName: '杭州市',
+        regionName: '西湖区',
+        address: '文三路90号',
+      },
+      goodsFee: [{ name: '信息费', amount: 5000, feeUnit: '1' }],
+      goodsIntervalSetting: [{ type: '2', intervalRule: '1', rangeValue: 0.05, baseAmount: 1000, remark: '' }],
+      goodsLine: {
+        sendCity: '杭州市',
+        sendShortname: '华东建材',
+        sendContacts: '王建军',
+        sendAddress: '浙江省杭州市余杭区仁和街道',
+        sendMobile: '13811112222',
+        sendLonLat: '120.301356,30.421187',
+        reciveCity: '宁波市',
+        reciveShortname: '港联物流',
+        reciveContacts: '刘海波',
+        reciveAddress: '浙江省宁波市北仑区',
+        reciveMobile: '13933334444',
+        reciveLonLat: '121.856201,29.933817',
+      },
+    }),
+  ]);
+  await openBoard(page);
+  await card(page, '看详情的货源').getByText('GS-a1').click();
+  await expect(page.getByRole('heading', { name: '货源详情' })).toBeVisible();
+  await expect(page).toHaveURL(/\/goodDetailPage\?goodsId=a1$/);
+  await expect(page.getByText('3500.00元/吨')).toBeVisible();
+  await expect(page.getByText('80.000吨')).toBeVisible();
+  await expect(page.getByText('王建军')).toBeVisible();
+  await page.getByText('其他信息').click();
+  const dialog = page.getByRole('document', { name: '其他信息' });
+  await expect(dialog).toContainText('500.00元');
+  await expect(dialog).toContainText('浙江省杭州市西湖区文三路90号');
+  await expect(dialog.getByRole('region', { name: '涨吨配置' })).toContainText('5.00%');
+  await expect(dialog.getByRole('region', { name: '亏吨配置' })).toContainText('暂无数据');
+  await expect(dialog.getByRole('region', { name: '货主收费' })).toContainText('50.00元/车');
+  await page.getByTestId('details-dialog-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(card(page, '看详情的货源')).toBeVisible();
+});
+
+test('customer, quantity, prepay and vehicle requirements are changed with their bodies', async ({ page }) => {
+  await seedOffers([
+    offer('p1', {
+      goodsName: '多处修改的货源',
+      goodsStatus: '1',
+      prepaidType: '1',
+      oilGasType: '2',
+      prepayOilGasAmount: 20000,
+    }),
+  ]);
+  await openBoard(page);
+  const c = card(page, '多处修改的货源');
+
+  await c.getByRole('button', { name: '数量' }).click();
+  await expect(input(page, '数量')).toHaveValue('80.000');
+  await input(page, '数量').fill('0');
+  await page.getByRole('button', { name: '确认' }).click();
+  await toast(page, '货源数量必须大于0');
+  await input(page, '数量').fill('75.5');
+  await page.getByRole('button', { name: '确认' }).click();
+  await toast(page, '修改成功');
+
+  await c.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '客户' }).click();
+  await page.getByRole('button', { name: '选择客户' }).click();
+  await expect(page.getByRole('heading', { name: '客户管理' })).toBeVisible();
+  const other = seededRecords(await state()).customer.name as string;
+  await page.getByText(other, { exact: true }).first().click();
+  await expect(page.getByRole('button', { name: '选择客户' })).toContainText(other);
+  await page.getByRole('button', { name: '确认' }).click();
+  await toast(page, '修改成功');
+
+  await c.getByRole('button', { name: '预付' }).click();
+  await expect(input(page, '油气金额')).toHaveValue('200.00');
+  await expect(page.getByRole('radio', { name: '气' })).toHaveAttribute('aria-checked', 'true');
+  await input(page, '油气金额').fill('99');
+  // The back arrow asks first; "取消" stays.
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByText('确定放弃当前操作吗？')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '选择油气支付类型' }).click();
+  await page.getByRole('menuitem', { name: '线下油气' }).click();
+  await expect(page.getByRole('radio', { name: '气' })).toHaveCount(0);
+  // The choice puts the stored oil/gas amount back.
+  await expect(input(page, '油气金额')).toHaveValue('200.00');
+  await input(page, '现金金额').fill('');
+  await page.getByRole('button', { name: '确认' }).click();
+  await toast(page, '修改成功');
+  await expect(c).toBeVisible();
+
+  const bodies = (await requests('api/trucking/truckingGoodsInfo/modifyGoodsInfo')).map((r) => JSON.stringify(r.body));
+  const cid = E2E_USER.companyId;
+  expect(bodies).toEqual([
+    `{"goodsRemainingNumber":"75.5","goodsInfoId":"p1","editValue":"goodsNumber","companyId":"${cid}"}`,
+    `{"customerName":"${other}","goodsInfoId":"p1","editValue":"customerName","companyId":"${cid}"}`,
+    `{"prepayCashAmount":"0","prepayOilGasAmount":"20000","prepaidType":"2","oilGasType":"2","goodsInfoId":"p1","editValue":"prepayInfo","companyId":"${cid}"}`,
+  ]);
+
+  // The vehicle requirements have no caller: they open by their address.
+  await page.goto('/carTypeChangePage?goodsId=p1&vehType=&vehLength=4.2&vehLoad=10-30');
+  await expect(page.getByRole('heading', { name: '车辆要求' })).toBeVisible({ timeout: 10_000 });
+  await expect(input(page, '最小长度')).toHaveValue('');
+  await expect(input(page, '最小载重')).toHaveValue('10');
+  await page.getByRole('button', { name: '确认' }).click();
+  await toast(page, '请选择车辆类型');
+});

@@ -94,7 +94,8 @@ export function HomeGoodsPage() {
       reply.success((data as JsonMap | null)?.itemList),
     );
   }, []);
-  const list = usePagedList<JsonMap>({ fetchPage, endRule: 'none' });
+  // The first page is asked for after the configuration request, when the board starts.
+  const list = usePagedList<JsonMap>({ fetchPage, endRule: 'none', loadOnMount: false });
   const { reload } = list;
 
   const changeFilters = (patch: Partial<BoardFilters>) => {
@@ -145,6 +146,7 @@ export function HomeGoodsPage() {
     const onRefresh = () => messagesCount();
     eventBus.on(HomeEvent.published, onPublished);
     eventBus.on(HomeEvent.refresh, onRefresh);
+    reload();
     messagesCount();
     return () => {
       eventBus.off(HomeEvent.published, onPublished);
