@@ -7,7 +7,7 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { TextUtil } from '../../util/TextUtil';
 import { AmountRow, Divider, FormRow } from '../home/widgets/GoodsFormParts';
-import { ChangePageFrame, panelStyle, useChangeSave, useOfferDetail } from './changePageFrame';
+import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from './changePageFrame';
 import { HISTORY_TITLES, oilGasTypeStart, prepayAmountText, prepayChange } from './goodsChangeRules';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(5, 2);
@@ -42,34 +42,6 @@ function PrepayTypeSheet({ guard }: { guard: DialogHandle }) {
         取消
       </button>
     </div>
-  );
-}
-
-function Choice({ text, checked, onTap }: { text: string; checked: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={checked}
-      aria-label={text}
-      onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        border: 'none',
-        background: 'transparent',
-        fontSize: 15,
-      }}
-    >
-      <img
-        src={ImageUtils.assetUrl(checked ? 'assets/order/order_dui_green.png' : 'assets/images/icon_check_off.png')}
-        alt=""
-        width={18}
-        height={18}
-      />
-      {text}
-    </button>
   );
 }
 
@@ -115,8 +87,8 @@ export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
           <>
             <FormRow label="油气类型">
               <span role="radiogroup" aria-label="油气类型" style={{ display: 'inline-flex', gap: 12 }}>
-                <Choice text="油" checked={oilGasType === 1} onTap={() => setOilGasType(1)} />
-                <Choice text="气" checked={oilGasType === 2} onTap={() => setOilGasType(2)} />
+                <CheckChoice text="油" checked={oilGasType === 1} onTap={() => setOilGasType(1)} />
+                <CheckChoice text="气" checked={oilGasType === 2} onTap={() => setOilGasType(2)} />
               </span>
             </FormRow>
             <Divider />

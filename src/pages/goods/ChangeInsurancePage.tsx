@@ -9,7 +9,7 @@ import { NumUtils } from '../../util/NumUtils';
 import { ToastUtils } from '../../util/ToastUtils';
 import { FormattedInput } from '../../widgets/FormattedInput';
 import { Divider, FormRow } from '../home/widgets/GoodsFormParts';
-import { ChangePageFrame, panelStyle, useChangeSave, useOfferDetail } from './changePageFrame';
+import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from './changePageFrame';
 import {
   HISTORY_TITLES,
   insuranceBody,
@@ -21,34 +21,6 @@ import {
 import { useMounted } from './screenExit';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
-
-function Choice({ text, checked, onTap }: { text: string; checked: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={checked}
-      aria-label={text}
-      onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        border: 'none',
-        background: 'transparent',
-        fontSize: 15,
-      }}
-    >
-      <img
-        src={ImageUtils.assetUrl(checked ? 'assets/order/order_dui_green.png' : 'assets/images/icon_check_off.png')}
-        alt=""
-        width={18}
-        height={18}
-      />
-      {text}
-    </button>
-  );
-}
 
 export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
   const mounted = useMounted();
@@ -113,8 +85,8 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
       <div style={panelStyle}>
         <FormRow label="投保类型">
           <span role="radiogroup" aria-label="投保类型" style={{ display: 'inline-flex', gap: 12 }}>
-            <Choice text="免投保" checked={choice === 0} onTap={() => setChoice(0)} />
-            {types && '1' in types ? <Choice text="保额" checked={choice === 1} onTap={() => setChoice(1)} /> : null}
+            <CheckChoice text="免投保" checked={choice === 0} onTap={() => setChoice(0)} />
+            {types && '1' in types ? <CheckChoice text="保额" checked={choice === 1} onTap={() => setChoice(1)} /> : null}
           </span>
         </FormRow>
         {insured ? (

@@ -10,9 +10,9 @@ export interface HomeGoodsFilterDialogProps {
   onConfirm: (filter: GoodsBoardFilter) => void;
 }
 
-const INPUTS: readonly { label: string; key: string; hint: string; mode?: 'numeric'; max?: number; plain?: boolean }[] =
+const INPUTS: readonly { label: string; key: string; hint: string; mode?: 'numeric'; max?: number }[] =
   [
-    { label: '货源编号', key: 'goodsNum', hint: '请输入货源编号', plain: true },
+    { label: '货源编号', key: 'goodsNum', hint: '请输入货源编号' },
     { label: '货源信息', key: 'goodsName', hint: '请输入货源信息' },
     { label: '客户名称', key: 'name', hint: '请输入客户名称' },
     { label: '发货员手机号', key: 'mobile', hint: '请输入发货员手机号', mode: 'numeric', max: 11 },

@@ -229,7 +229,10 @@ export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
   const _showMenu = () => {
     const rect = moreButton.current?.getBoundingClientRect();
     if (!rect) return;
-    setMenuAnchor({ left: rect.left + 10 - 40, top: rect.top + 20 + 14 });
+    // Five entries of 48: the menu opens above the button when it would run off the screen.
+    const height = MENU_ENTRIES.length * 48;
+    const below = rect.top + 20;
+    setMenuAnchor({ left: rect.left + 10 - 40, top: below + height > window.innerHeight ? Math.max(0, rect.top - height) : below });
   };
 
   const invite = () => {
