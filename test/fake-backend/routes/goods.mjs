@@ -12,10 +12,15 @@ export function seed(state) {
   state.goodsTemplates = [];
   state.shipperLines = [];
   state.goodsSnCounter = 0;
-  // Offers of the demo login in every status, with their counters and a change history.
-  state.goods = DEMO_GOODS.map((g) => ({ ...g }));
-  state.goodsOrderCounts = JSON.parse(JSON.stringify(DEMO_COUNTS));
-  state.goodsModifyRecords = DEMO_RECORDS.map((r) => ({ ...r }));
+  state.goodsOrderCounts = {};
+  state.goodsModifyRecords = [];
+  // `npm run demo` starts with offers of the demo login in every status, their counters and a change
+  // history; tests start without offers.
+  if (process.env.FAKE_BACKEND_DEMO === '1') {
+    state.goods = DEMO_GOODS.map((g) => ({ ...g }));
+    state.goodsOrderCounts = JSON.parse(JSON.stringify(DEMO_COUNTS));
+    state.goodsModifyRecords = DEMO_RECORDS.map((r) => ({ ...r }));
+  }
 }
 
 /** The counters of an offer with none recorded: every waybill stage at 0. */
@@ -107,7 +112,7 @@ const num = (v) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The stored form of the fee and interval lists and the amounts, as the detail reads them back. */
+/** The stored form of the fee and interval lists, as the detail reads them back; the rest stays as sent. */
 function readBack(body) {
   const out = {};
   if (Array.isArray(body.goodsFeeList)) {
@@ -126,7 +131,6 @@ function readBack(body) {
       remark: text(e.remark),
     }));
   }
-  for (const k of ['prepayOilGasAmount', 'prepayCashAmount']) if (k in body) out[k] = num(body[k]);
   return out;
 }
 
