@@ -528,3 +528,26 @@ test('customer, quantity, prepay and vehicle requirements are changed with their
   await page.getByRole('button', { name: '确认' }).click();
   await toast(page, '请选择车辆类型');
 });
+
+test('a change page and the history whose first load failed can be asked again', async ({ page }) => {
+  await seedOffers([
+    offer('p1', {
+      goodsName: '重新加载的货源',
+      goodsStatus: '1',
+      goodsFee: [{ name: '信息费', amount: 12345, feeUnit: '1' }],
+    }),
+  ]);
+  await openBoard(page);
+  await fail('api/trucking/truckingGoodsInfo/listing', '500', 1);
+  await card(page, '重新加载的货源').getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '收费' }).click();
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(input(page.getByTestId('fee-row-1'), '收费金额')).toHaveValue('123.45');
+
+  await fail('api/trucking/truckingGoodsModifyRecord/paging', '500', 1);
+  await page.getByRole('button', { name: '修改记录' }).click();
+  await expect(page.getByRole('heading', { name: '收费项修改记录' })).toBeVisible();
+  // No endless spinner: the empty placeholder, which a pull asks again.
+  await expect(page.getByText('暂无数据').filter({ visible: true })).toBeVisible();
+  expect(await requests('api/trucking/truckingGoodsModifyRecord/paging')).toHaveLength(1);
+});
