@@ -82,12 +82,7 @@ describe('shipper address form checks, in order', () => {
 describe('picking a place', () => {
   it('fills the region and replaces a typed address with the place title', () => {
     const form = applyPlace({ ...EMPTY_LINE_FORM, contacts: '王建军', address: '手填的地址' }, place);
-    expect(form).toEqual({
-      ...EMPTY_LINE_FORM,
-      contacts: '王建军',
-      region: '浙江省杭州市西湖区',
-      address: '西湖文化广场',
-    });
+    expect(form).toEqual({ ...EMPTY_LINE_FORM, contacts: '王建军', region: '浙江省杭州市西湖区', address: '西湖文化广场' });
   });
 });
 

@@ -21,13 +21,7 @@ const region = {
   regionName: '西湖区',
 };
 
-const valid: RecipientForm = {
-  name: '赵丽华',
-  mobile: '13677778888',
-  address: '文三路90号',
-  region,
-  defaultStatus: false,
-};
+const valid: RecipientForm = { name: '赵丽华', mobile: '13677778888', address: '文三路90号', region, defaultStatus: false };
 
 describe('recipient list body', () => {
   it('sends the four conditions in order, "deleteStatus" false and "mobile" even when empty', () => {
@@ -92,14 +86,7 @@ describe('recipient bodies', () => {
   });
 
   it('edits a stored record with "id" first and its region and default flag as they came', () => {
-    const record = {
-      id: 'rcp1',
-      ...region,
-      name: '赵丽华',
-      mobile: '13677778888',
-      address: '文三路90号',
-      defaultStatus: true,
-    };
+    const record = { id: 'rcp1', ...region, name: '赵丽华', mobile: '13677778888', address: '文三路90号', defaultStatus: true };
     const form = recipientFormFromRecord(record);
     expect(regionText(form.region)).toBe('浙江省杭州市西湖区');
     const body = recipientsInfoBody(form, ids, 'rcp1');
@@ -109,8 +96,8 @@ describe('recipient bodies', () => {
   });
 
   it('joins the full address without separators, missing parts left out', () => {
-    expect(
-      recipientFullAddress({ provinceName: '浙江省', cityName: '杭州市', regionName: null, address: '文三路' }),
-    ).toBe('浙江省杭州市文三路');
+    expect(recipientFullAddress({ provinceName: '浙江省', cityName: '杭州市', regionName: null, address: '文三路' })).toBe(
+      '浙江省杭州市文三路',
+    );
   });
 });

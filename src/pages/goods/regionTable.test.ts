@@ -4,14 +4,7 @@ import { loadRegions, normaliseRegions } from './regionTable';
 describe('region table', () => {
   it('fills in the levels the table skips', () => {
     const regions = normaliseRegions([
-      {
-        c: '110000',
-        n: '北京市',
-        d: [
-          { c: '110101', n: '东城区' },
-          { c: '110102', n: '西城区' },
-        ],
-      },
+      { c: '110000', n: '北京市', d: [{ c: '110101', n: '东城区' }, { c: '110102', n: '西城区' }] },
       {
         c: '440000',
         n: '广东省',
