@@ -521,7 +521,7 @@ test.describe('pickers of the publish form', () => {
     // the choice survives a search that no longer shows it
     await box.fill('没有这个人');
     await page.getByRole('button', { name: '搜索', exact: true }).click();
-    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(page.getByText('暂无数据').filter({ visible: true })).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(heading(page, '发布货源')).toBeVisible();
     await expect(field(agentBlock, '选择经纪人')).toHaveValue('周立新  13512345678');

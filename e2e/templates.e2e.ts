@@ -182,7 +182,7 @@ test('deleting templates from the list: each delete reloads the list and fires "
   await expect.poll(async () => (await events(page)).filter((e) => e === '1').length).toBe(before + 1);
 
   await row(page, '钢材模板').getByRole('button', { name: '删除' }).click();
-  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByText('暂无数据').filter({ visible: true })).toBeVisible();
   expect((await state()).goodsTemplates).toEqual([]);
   await expect.poll(async () => (await events(page)).filter((e) => e === '1').length).toBe(before + 2);
 });

@@ -78,7 +78,7 @@ async function waitFor(url, what, okOnly) {
   }
 }
 
-start('fake backend', ['test/fake-backend/server.mjs', '--port', String(backendPort)]);
+start('fake backend', ['test/fake-backend/server.mjs', '--port', String(backendPort)], { FAKE_BACKEND_DEMO: '1' });
 await waitFor(`${backendUrl}/__test/health`, 'the fake backend', true);
 
 start(

@@ -65,6 +65,49 @@ export function routeTable(): RouteDef[] {
     })),
     route(MyRouters.goodsTemplatePage, () => import('../pages/goods/GoodsTemplatePage'), 'GoodsTemplatePage'),
     route(MyRouters.addressSelectPage, () => import('../pages/goods/AddressSelectPage'), 'AddressSelectPage'),
+    route(MyRouters.goodDetailPage, () => import('../pages/goods/GoodDetailPage'), 'GoodDetailPage', (q) => ({
+      goodsId: q.required('goodsId'),
+    })),
+    route(MyRouters.pricePage, () => import('../pages/goods/PriceChangePage'), 'PriceChangePage', (q) => ({
+      goodsId: q.required('goodsId'),
+      carloadPrice: q.orDefault('carloadPrice', ''),
+      goodsPrice: q.orDefault('goodsPrice', ''),
+      transitPrice: q.orDefault('transitPrice', ''),
+      unitStr: q.orDefault('unitStr', ''),
+      shippingFeeType: q.orDefault('shippingFeeType', ''),
+    })),
+    route(MyRouters.numberChangePage, () => import('../pages/goods/NumberChangePage'), 'NumberChangePage', (q) => ({
+      goodsId: q.required('goodsId'),
+      goodsRemainingNumber: q.orDefault('goodsRemainingNumber', ''),
+      numberUnits: q.orDefault('numberUnits', ''),
+    })),
+    route(MyRouters.intervalChangePage, () => import('../pages/goods/IntervalChangePage'), 'IntervalChangePage', (q) => ({
+      goodsId: q.required('goodsId'),
+    })),
+    route(MyRouters.changeGoodsInsurance, () => import('../pages/goods/ChangeInsurancePage'), 'ChangeInsurancePage', (q) => ({
+      goodsId: q.required('goodsId'),
+    })),
+    route(MyRouters.changeGoodsRecord, () => import('../pages/goods/ChangeGoodsRecordPage'), 'ChangeGoodsRecordPage', (q) => ({
+      goodsId: q.required('goodsId'),
+      titleStr: q.orDefault('titleStr', ''),
+      unit: q.orDefault('unit', ''),
+    })),
+    route(MyRouters.carTypeChangePage, () => import('../pages/goods/HomeCarTypePage'), 'HomeCarTypePage', (q) => ({
+      goodsId: q.required('goodsId'),
+      vehType: q.orDefault('vehType', ''),
+      vehLength: q.orDefault('vehLength', ''),
+      vehLoad: q.orDefault('vehLoad', ''),
+    })),
+    route(MyRouters.changeGoodsAdvance, () => import('../pages/goods/ChangeGoodsAdvancePage'), 'ChangeGoodsAdvancePage', (q) => ({
+      goodsId: q.required('goodsId'),
+    })),
+    route(MyRouters.changeGoodsFee, () => import('../pages/goods/ChangeGoodsFeesPage'), 'ChangeGoodsFeesPage', (q) => ({
+      goodsId: q.required('goodsId'),
+    })),
+    route(MyRouters.changeCustomerName, () => import('../pages/goods/ChangeCustomerNamePage'), 'ChangeCustomerNamePage', (q) => ({
+      goodsId: q.required('goodsId'),
+      customerName: q.orDefault('customerName', ''),
+    })),
     route(MyRouters.webPage, () => import('../pages/webview/WebViewPage'), 'WebViewPage', (q) => ({
       url: q.required('url'),
       title: q.required('title'),

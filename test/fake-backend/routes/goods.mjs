@@ -1,5 +1,8 @@
 // Goods offers and goods templates (one path publishes both, told apart by "goodsType"), shipper lines and
 // the premium calculation. A published offer is kept whole, as the app sent it, plus the keys the backend adds.
+// The goods board pages and filters the offers; pause, resume, delete and each change act on them, and each
+// change adds a record to the offer's change history. Waybill counters are a small table per offer.
+import { sessionUser } from './auth.mjs';
 
 // Premium per insured fen (5 per ten thousand).
 const PREMIUM_RATE = 0.0005;
@@ -9,7 +12,32 @@ export function seed(state) {
   state.goodsTemplates = [];
   state.shipperLines = [];
   state.goodsSnCounter = 0;
+  state.goodsOrderCounts = {};
+  state.goodsModifyRecords = [];
+  // `npm run demo` starts with offers of the demo login in every status, their counters and a change
+  // history; tests start without offers.
+  if (process.env.FAKE_BACKEND_DEMO === '1') {
+    state.goods = DEMO_GOODS.map((g) => ({ ...g }));
+    state.goodsOrderCounts = JSON.parse(JSON.stringify(DEMO_COUNTS));
+    state.goodsModifyRecords = DEMO_RECORDS.map((r) => ({ ...r }));
+  }
 }
+
+/** The counters of an offer with none recorded: every waybill stage at 0. */
+export const COUNTER_KEYS = [
+  'invitationCount',
+  'scrambleCount',
+  'shipperConfirmCount',
+  'loadSumCount',
+  'waitLoadCount',
+  'waitReceiptCount',
+  'waitUnloadCount',
+  'settlementApplyCount',
+  'settlementTingCount',
+  'settlementSuccessfulCount',
+  'receiptCount',
+  'waitAssessmentCount',
+];
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
@@ -25,7 +53,7 @@ function asStoredTemplate(body, id, createTime) {
 
 // "selectGoodsInfoParam" fields: exact ones, and texts matched anywhere.
 const EXACT = ['goodsType', 'shipperUserId', 'companyId', 'goodsStatus'];
-const LIKE = ['goodsName', 'customerName', 'shipperUserMobile', 'platformName'];
+const LIKE = ['goodsName', 'customerName', 'shipperUserMobile', 'platformName', 'goodsSn'];
 
 function matches(record, param) {
   if (!param || typeof param !== 'object') return true;
@@ -41,6 +69,10 @@ function matches(record, param) {
   if (sendCity !== '' && !text(record.sendCity).includes(sendCity)) return false;
   const reciveCity = text(param.reciveCity);
   if (reciveCity !== '' && !text(record.receiveCity).includes(reciveCity)) return false;
+  const sendProvince = text(param.sendProvince);
+  if (sendProvince !== '' && !text(record.sendProvince).includes(sendProvince)) return false;
+  const reciveProvince = text(param.reciveProvince);
+  if (reciveProvince !== '' && !text(record.receiveProvince).includes(reciveProvince)) return false;
   return true;
 }
 
@@ -75,7 +107,161 @@ function routeKeys(state, line) {
   };
 }
 
+const num = (v) => {
+  const n = Number(text(v));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The stored form of the fee and interval lists, as the detail reads them back; the rest stays as sent. */
+function readBack(body) {
+  const out = {};
+  if (Array.isArray(body.goodsFeeList)) {
+    out.goodsFee = body.goodsFeeList.map((f) => ({
+      name: text(f.name),
+      amount: num(f.amount),
+      feeUnit: text(f.feeUnit),
+    }));
+  }
+  if (Array.isArray(body.goodsIntervalList)) {
+    out.goodsIntervalSetting = body.goodsIntervalList.map((e) => ({
+      type: text(e.type),
+      intervalRule: text(e.intervalRule),
+      rangeValue: num(e.rangeValue),
+      baseAmount: num(e.baseAmount),
+      remark: text(e.remark),
+    }));
+  }
+  return out;
+}
+
+/** What each kind of change writes into the offer, and the values its history record keeps. */
+const CHANGES = {
+  customerName: (b) => ({
+    set: { customerName: text(b.customerName) },
+    keep: (o) => ({ customerName: text(o.customerName) }),
+  }),
+  goodsNumber: (b) => ({
+    set: { goodsRemainingNumber: text(b.goodsRemainingNumber) },
+    keep: (o) => ({ goodsNumber: text(o.goodsRemainingNumber) }),
+  }),
+  goodsPrice: (b) => ({
+    set: { goodsPrice: text(b.goodsPrice), transitPrice: text(b.transitPrice), carloadPrice: text(b.carloadPrice) },
+    keep: (o) => ({
+      goodsPrice: text(o.goodsPrice),
+      carPrice: text(o.shippingFeeType) === '1' ? text(o.carloadPrice) : text(o.transitPrice),
+    }),
+  }),
+  prepayInfo: (b) => ({
+    set: {
+      prepayCashAmount: num(b.prepayCashAmount),
+      prepayOilGasAmount: num(b.prepayOilGasAmount),
+      prepaidType: text(b.prepaidType),
+      oilGasType: text(b.oilGasType),
+    },
+    keep: (o) => ({
+      prepaidType: text(o.prepaidType),
+      oilGasType: text(o.oilGasType),
+      prepayOilGasAmount: text(o.prepayOilGasAmount),
+      prepayCashAmount: text(o.prepayCashAmount),
+    }),
+  }),
+  insuranceSetting: (b) => ({
+    set: { insureStatus: num(b.insureStatus), quotaPremium: text(b.quotaPremium), insurance: text(b.insurance) },
+    keep: (o) => ({
+      insureStatus: text(o.insureStatus),
+      quotaPremium: text(o.quotaPremium),
+      insurance: text(o.insurance),
+    }),
+  }),
+  shipperFee: (b) => ({
+    set: readBack({ goodsFeeList: Array.isArray(b.goodsFeeList) ? b.goodsFeeList : [] }),
+    keep: (o) => ({ value: (o.goodsFee ?? []).map((f) => ({ name: f.name, amount: text(f.amount) })) }),
+  }),
+  goodsInterval: (b) => ({
+    set: readBack({ goodsIntervalList: Array.isArray(b.goodsIntervalList) ? b.goodsIntervalList : [] }),
+    keep: (o) => ({ value: o.goodsIntervalSetting ?? [] }),
+  }),
+  vehicleRequire: (b) => ({
+    set: { vehLength: text(b.vehLength), vehLoad: text(b.vehLoad), vehType: text(b.vehType) },
+    keep: (o) => ({ vehLength: text(o.vehLength), vehLoad: text(o.vehLoad), vehType: text(o.vehType) }),
+  }),
+};
+
 export default function routes({ post, ok, err, page, state, newId }) {
+  const offerOf = (id) => state.goods.find((g) => g.id === text(id));
+  /** The offer of the request within its enterprise account. */
+  const ownOffer = (body) => {
+    const g = offerOf(body?.goodsInfoId);
+    if (!g) return null;
+    if (text(body?.companyId) !== '' && text(g.companyId) !== text(body.companyId)) return null;
+    return g;
+  };
+
+  post('api/trucking/truckingGoodsInfo/listing', (body) => {
+    const id = text((body?.conditions ?? []).find((c) => c?.type === 'id')?.value);
+    const g = offerOf(id);
+    return ok(g ? [g] : []);
+  });
+
+  post('api/trucking/truckingGoodsInfo/getGoodsInfo', (body) => {
+    const g = offerOf(body?.goodsInfoId);
+    if (!g) return err('货源不存在');
+    const counts = state.goodsOrderCounts[g.id] ?? {};
+    return ok(Object.fromEntries(COUNTER_KEYS.map((k) => [k, num(counts[k])])));
+  });
+
+  post('api/trucking/truckingGoodsInfo/editGoodsStatus', (body) => {
+    const g = ownOffer(body);
+    if (!g) return err('货源不存在');
+    const status = text(body?.goodsStatus);
+    if (status !== '0' && status !== '1') return err('货源状态错误');
+    g.goodsStatus = status;
+    g.updateTime = stamp();
+    return ok(null, status === '1' ? '暂停成功' : '启用成功');
+  });
+
+  post('api/trucking/truckingGoodsInfo/deleteGoodsInfo', (body) => {
+    const g = ownOffer(body);
+    if (!g) return err('货源不存在');
+    if (text(g.goodsStatus) !== '1') return err('请先暂停货源');
+    state.goods = state.goods.filter((x) => x !== g);
+    return ok(null, '删除成功');
+  });
+
+  post('api/trucking/truckingGoodsInfo/modifyGoodsInfo', (body, req) => {
+    const g = ownOffer(body);
+    if (!g) return err('货源不存在');
+    const change = CHANGES[text(body?.editValue)];
+    if (!change) return err('修改项错误');
+    if (text(g.goodsStatus) !== '1') return err('请先暂停货源');
+    const { set, keep } = change(body);
+    const originValue = JSON.stringify(keep(g));
+    Object.assign(g, set, { updateTime: stamp() });
+    state.goodsModifyRecords.unshift({
+      id: newId('gmr'),
+      goodsInfoId: g.id,
+      modifyItem: text(body.editValue),
+      createName: text(sessionUser(state, req)?.realName),
+      createTime: stamp(),
+      originValue,
+      newValue: JSON.stringify(keep(g)),
+      deleteStatus: '0',
+    });
+    return ok(null, '修改成功');
+  });
+
+  post('api/trucking/truckingGoodsModifyRecord/paging', (body) => {
+    const cond = (type) => text((body?.conditions ?? []).find((c) => c?.type === type)?.value);
+    const goodsId = cond('goodsInfoId');
+    const item = cond('modifyItem');
+    return page(
+      state.goodsModifyRecords.filter(
+        (r) => r.goodsInfoId === goodsId && r.modifyItem === item && r.deleteStatus !== '1',
+      ),
+      body,
+    );
+  });
+
   post('api/trucking/truckingShipperLine/add', (body) => {
     const model = body?.model ?? {};
     if (!text(model.sendAddressId) || !text(model.reciveAddressId)) return err('请选择起始地和目的地');
@@ -97,9 +283,12 @@ export default function routes({ post, ok, err, page, state, newId }) {
     if (!line) return err('货源线路不存在');
     state.goodsSnCounter += 1;
     const now = stamp();
+    const id = newId('goods');
+    state.goodsOrderCounts[id] = Object.fromEntries(COUNTER_KEYS.map((k) => [k, 0]));
     state.goods.unshift({
       ...body,
-      id: newId('goods'),
+      ...readBack(body),
+      id,
       goodsSn: 'GS' + String(state.goodsSnCounter).padStart(6, '0'),
       goodsStatus: '0',
       goodsRemainingNumber: text(body.goodsNumber),
@@ -141,3 +330,173 @@ export default function routes({ post, ok, err, page, state, newId }) {
     return ok(Math.round(fen * PREMIUM_RATE));
   });
 }
+
+// ---- demo offers of the demo login (u1001 in sp2001), one or more in every status ----------------------
+
+const DEMO_OWNER = { platformId: 'p01', shipperUserId: 'u1001', companyId: 'sp2001' };
+
+const HZ = {
+  sendProvince: '浙江省',
+  sendCity: '杭州市',
+  sendRegion: '余杭区',
+  sendShortName: '华东建材',
+};
+const NB = {
+  receiveProvince: '浙江省',
+  receiveCity: '宁波市',
+  receiveRegion: '北仑区',
+  receiveShortName: '港联物流',
+};
+const SZ = {
+  receiveProvince: '江苏省',
+  receiveCity: '苏州市',
+  receiveRegion: '相城区',
+  receiveShortName: '江南钢材',
+};
+const LINE_HZ_NB = {
+  sendCity: '杭州市',
+  sendShortname: '华东建材',
+  sendContacts: '王建军',
+  sendAddress: '浙江省杭州市余杭区仁和街道华东建材仓库3号库',
+  sendMobile: '13811112222',
+  sendLonLat: '120.301356,30.421187',
+  reciveCity: '宁波市',
+  reciveShortname: '港联物流',
+  reciveContacts: '刘海波',
+  reciveAddress: '浙江省宁波市北仑区北仑港四期集装箱码头',
+  reciveMobile: '13933334444',
+  reciveLonLat: '121.856201,29.933817',
+};
+const LINE_HZ_SZ = {
+  ...LINE_HZ_NB,
+  reciveCity: '苏州市',
+  reciveShortname: '江南钢材',
+  reciveContacts: '陈晓梅',
+  reciveAddress: '江苏省苏州市相城区黄埭镇江南钢材市场A区',
+  reciveMobile: '13755556666',
+  reciveLonLat: '120.560312,31.447213',
+};
+
+function demoOffer(n, fields) {
+  return {
+    ...DEMO_OWNER,
+    id: 'goods-demo-' + n,
+    goodsSn: 'GS90000' + n,
+    goodsType: '1',
+    goodsNameAlias: '螺纹钢',
+    shipperUserName: '张建国',
+    shipperUserMobile: '13800000000',
+    platformName: '澄运物流平台',
+    autoConfirm: '1',
+    settlementQuantityType: '4',
+    issueRange: '1',
+    customerName: '杭州华东建材有限公司',
+    goodsPrice: '350000',
+    shippingFeeType: '2',
+    carloadPrice: '',
+    transitPrice: '12000',
+    numberUnits: '吨',
+    goodsNumber: '100',
+    goodsRemainingNumber: '80',
+    goodsCategoty: '钢材',
+    goodsCategotyCode: 'GT01',
+    agentStatus: '0',
+    prepaidType: '1',
+    oilGasType: '1',
+    prepayOilGasAmount: 20000,
+    prepayCashAmount: 0,
+    insureStatus: 0,
+    quotaPremium: '',
+    insurance: '',
+    receiptStatus: false,
+    receiptAmount: '',
+    remakrs: '',
+    goodsFee: [],
+    goodsIntervalSetting: [],
+    vehType: '',
+    vehLength: '',
+    vehLoad: '',
+    createTime: '2024-06-0' + n + ' 08:30:00',
+    updateTime: '2024-06-0' + n + ' 10:15:00',
+    ...HZ,
+    ...NB,
+    goodsLine: LINE_HZ_NB,
+    ...fields,
+  };
+}
+
+const DEMO_GOODS = [
+  demoOffer(1, { goodsName: '杭州-宁波 钢材', goodsStatus: '0', remakrs: '轻装轻卸，提前电话联系' }),
+  demoOffer(2, {
+    goodsName: '杭州-苏州 建材',
+    goodsStatus: '1',
+    ...SZ,
+    goodsLine: LINE_HZ_SZ,
+    issueRange: '2',
+    shippingFeeType: '1',
+    carloadPrice: '150000',
+    transitPrice: '',
+    insureStatus: 1,
+    quotaPremium: '2000000',
+    insurance: '1000',
+    receiptStatus: true,
+    receiptAmount: '50000',
+    recipient: {
+      name: '赵丽华',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      regionName: '西湖区',
+      address: '文三路90号东部软件园8楼',
+    },
+    goodsFee: [{ name: '信息费', amount: 5000, feeUnit: '1' }],
+    goodsIntervalSetting: [
+      { type: '2', intervalRule: '1', rangeValue: 0.05, baseAmount: 1000, remark: '' },
+      { type: '1', intervalRule: '0', rangeValue: 0.5, baseAmount: 2000, remark: '合理损耗' },
+    ],
+  }),
+  demoOffer(3, { goodsName: '杭州-宁波 水泥', goodsStatus: '0', goodsNameAlias: '水泥', goodsCategoty: '建材' }),
+  demoOffer(4, {
+    goodsName: '杭州-苏州 板材',
+    goodsStatus: '1',
+    ...SZ,
+    goodsLine: LINE_HZ_SZ,
+    prepaidType: '2',
+    oilGasType: '',
+  }),
+];
+
+const zeroCounts = () => Object.fromEntries(COUNTER_KEYS.map((k) => [k, 0]));
+
+const DEMO_COUNTS = {
+  'goods-demo-1': {
+    ...zeroCounts(),
+    invitationCount: 3,
+    scrambleCount: 2,
+    shipperConfirmCount: 1,
+    loadSumCount: 4,
+    waitLoadCount: 1,
+    waitReceiptCount: 2,
+    waitUnloadCount: 1,
+    settlementApplyCount: 1,
+    settlementTingCount: 1,
+    settlementSuccessfulCount: 5,
+    receiptCount: 0,
+    waitAssessmentCount: 2,
+  },
+  'goods-demo-2': { ...zeroCounts(), invitationCount: 1, receiptCount: 1 },
+  'goods-demo-3': zeroCounts(),
+  'goods-demo-4': zeroCounts(),
+};
+
+const DEMO_RECORDS = [
+  {
+    id: 'gmr-demo-1',
+    goodsInfoId: 'goods-demo-2',
+    modifyItem: 'goodsPrice',
+    createName: '张建国',
+    createTime: '2024-06-02 11:00:00',
+    originValue: JSON.stringify({ goodsPrice: '340000', carPrice: '140000' }),
+    newValue: JSON.stringify({ goodsPrice: '350000', carPrice: '150000' }),
+    deleteStatus: '0',
+  },
+];

@@ -1,0 +1,45 @@
+// "客户名称": the offer keeps its customer by name; the customer list picks a new one.
+import { useState } from 'react';
+import type { JsonMap } from '../../api/BaseModel';
+import { sessionIds } from '../../app/sessionIds';
+import { MyRouters } from '../../routers/MyRouters';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ImageUtils } from '../../util/ImageUtils';
+import { FormRow } from '../home/widgets/GoodsFormParts';
+import { ChangePageFrame, panelStyle, useChangeSave } from './changePageFrame';
+import { HISTORY_TITLES, customerBody } from './goodsChangeRules';
+import { useMounted } from './screenExit';
+
+export interface ChangeCustomerNamePageProps {
+  goodsId: string;
+  customerName: string;
+}
+
+export function ChangeCustomerNamePage({ goodsId, customerName }: ChangeCustomerNamePageProps) {
+  const [name, setName] = useState(customerName);
+  const mounted = useMounted();
+  const save = useChangeSave();
+
+  const pick = async () => {
+    const picked = (await NavigatorUtil.navigateTo(MyRouters.clientPage).catch(() => null)) as JsonMap | null;
+    if (!mounted.current || !picked || typeof picked !== 'object') return;
+    setName(String(picked.name ?? ''));
+  };
+
+  return (
+    <ChangePageFrame
+      title="客户名称"
+      onConfirm={() => save({ ok: true, body: customerBody(name, goodsId, sessionIds().companyId) })}
+      history={{ titleStr: HISTORY_TITLES.customerName, goodsId, unit: '' }}
+    >
+      <div style={panelStyle}>
+        <div role="button" aria-label="选择客户" onClick={() => void pick()}>
+          <FormRow label="客户名称">
+            <span style={{ color: name === '' ? '#A7ACB7' : '#333' }}>{name === '' ? '请选择' : name}</span>
+            <img src={ImageUtils.assetUrl('assets/images/icon_arrow.png')} alt="" width={14} />
+          </FormRow>
+        </div>
+      </div>
+    </ChangePageFrame>
+  );
+}

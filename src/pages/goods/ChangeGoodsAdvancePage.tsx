@@ -1,0 +1,119 @@
+// "修改预付": the prepay kind, the oil/gas kind when online, the oil/gas and cash amounts.
+import { useState, type CSSProperties } from 'react';
+import type { JsonMap } from '../../api/BaseModel';
+import { sessionIds } from '../../app/sessionIds';
+import { openDialog, type DialogHandle } from '../../dialog/dialogEntry';
+import { ImageUtils } from '../../util/ImageUtils';
+import { InputLimitFormatter } from '../../util/InputLimitFormatter';
+import { TextUtil } from '../../util/TextUtil';
+import { AmountRow, Divider, FormRow } from '../home/widgets/GoodsFormParts';
+import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from './changePageFrame';
+import { HISTORY_TITLES, oilGasTypeStart, prepayAmountText, prepayChange } from './goodsChangeRules';
+
+const AMOUNT_LIMIT = new InputLimitFormatter(5, 2);
+const PREPAY_TYPES = ['线上油气', '线下油气'] as const;
+
+const sheetRow: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: 50,
+  border: 'none',
+  background: '#fff',
+  fontSize: 16,
+  color: '#333',
+};
+
+function PrepayTypeSheet({ guard }: { guard: DialogHandle }) {
+  return (
+    <div role="menu" aria-label="油气支付类型" style={{ width: '100%', background: '#fff' }}>
+      {PREPAY_TYPES.map((text) => (
+        <button
+          key={text}
+          type="button"
+          role="menuitem"
+          style={{ ...sheetRow, borderBottom: '0.5px solid #eee' }}
+          onClick={() => guard.close(text)}
+        >
+          {text}
+        </button>
+      ))}
+      <div style={{ height: 8, background: '#F5F6F8' }} />
+      <button type="button" style={sheetRow} onClick={() => guard.close()}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
+  const [prepaidType, setPrepaidType] = useState<unknown>(null);
+  const [oilGas, setOilGas] = useState('');
+  const [cash, setCash] = useState('');
+  const [oilGasType, setOilGasType] = useState(1);
+  const load = useOfferDetail(goodsId, (offer: JsonMap) => {
+    setPrepaidType(offer.prepaidType);
+    setCash(prepayAmountText(offer.prepayCashAmount));
+    setOilGas(prepayAmountText(offer.prepayOilGasAmount));
+    setOilGasType(oilGasTypeStart(offer.oilGasType));
+  });
+  const save = useChangeSave();
+  const online = TextUtil.getText(prepaidType) === '1';
+
+  const _showBottomSheet = async () => {
+    const text = await openDialog<string>((guard) => <PrepayTypeSheet guard={guard} />, 'bottom');
+    if (!text || !load.offer) return;
+    setPrepaidType(text === '线上油气' ? '1' : '2');
+    // A choice puts the stored oil/gas amount back.
+    setOilGas(prepayAmountText(load.offer.prepayOilGasAmount));
+  };
+
+  return (
+    <ChangePageFrame
+      title="修改预付"
+      confirmLeave
+      load={load}
+      onConfirm={() => save(prepayChange({ cash, oilGas, prepaidType, oilGasType }, goodsId, sessionIds().companyId))}
+      history={{ titleStr: HISTORY_TITLES.prepayInfo, goodsId, unit: '' }}
+    >
+      <div style={panelStyle}>
+        <div role="button" aria-label="选择油气支付类型" onClick={() => void _showBottomSheet()}>
+          <FormRow label="油气支付类型">
+            <span>{online ? '线上油气' : '线下油气'}</span>
+            <img src={ImageUtils.assetUrl('assets/order/right.png')} alt="" width={12} />
+          </FormRow>
+        </div>
+        <Divider />
+        {online ? (
+          <>
+            <FormRow label="油气类型">
+              <span role="radiogroup" aria-label="油气类型" style={{ display: 'inline-flex', gap: 12 }}>
+                <CheckChoice text="油" checked={oilGasType === 1} onTap={() => setOilGasType(1)} />
+                <CheckChoice text="气" checked={oilGasType === 2} onTap={() => setOilGasType(2)} />
+              </span>
+            </FormRow>
+            <Divider />
+          </>
+        ) : null}
+        <AmountRow
+          label="油气金额"
+          value={oilGas}
+          formatter={AMOUNT_LIMIT}
+          placeholder="请输入油气金额"
+          onChange={setOilGas}
+        >
+          <span>元</span>
+        </AmountRow>
+        <Divider />
+        <AmountRow
+          label="现金金额"
+          value={cash}
+          formatter={AMOUNT_LIMIT}
+          placeholder="请输入现金金额"
+          onChange={setCash}
+        >
+          <span>元</span>
+        </AmountRow>
+      </div>
+    </ChangePageFrame>
+  );
+}

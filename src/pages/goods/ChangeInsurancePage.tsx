@@ -1,0 +1,125 @@
+// "修改保费": the insurance choice, the insured amount and the premium the backend computes for it.
+import { useRef, useState } from 'react';
+import { ApiNet } from '../../api/ApiNet';
+import type { JsonMap } from '../../api/BaseModel';
+import { sessionIds } from '../../app/sessionIds';
+import { ImageUtils } from '../../util/ImageUtils';
+import { InputLimitFormatter } from '../../util/InputLimitFormatter';
+import { NumUtils } from '../../util/NumUtils';
+import { ToastUtils } from '../../util/ToastUtils';
+import { FormattedInput } from '../../widgets/FormattedInput';
+import { Divider, FormRow } from '../home/widgets/GoodsFormParts';
+import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from './changePageFrame';
+import {
+  HISTORY_TITLES,
+  insuranceBody,
+  insuranceStartAmount,
+  insureStatusStart,
+  insuredAmountRefusal,
+  premiumBody,
+} from './goodsChangeRules';
+import { useMounted } from './screenExit';
+
+const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
+
+export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
+  const mounted = useMounted();
+  const [choice, setChoice] = useState(0);
+  const [premium, setPremium] = useState('0');
+  const [amount, setAmount] = useState('');
+  const [types, setTypes] = useState<JsonMap | null>(null);
+  // Only the reply to the latest calculation may set the premium.
+  const asked = useRef(0);
+
+  const _getInsuranceType = (offer: JsonMap) => {
+    ApiNet.getInsuranceType(
+      { goodsCategoty: offer.goodsCategoty, platformId: sessionIds().platformId },
+      (message) => ToastUtils.show(message),
+      (data) => {
+        if (mounted.current && data && typeof data === 'object') setTypes(data as JsonMap);
+      },
+    );
+  };
+
+  const load = useOfferDetail(goodsId, (offer) => {
+    const start = insuranceStartAmount(offer);
+    setAmount(start.amount);
+    setPremium(start.premium);
+    setChoice(insureStatusStart(offer.insureStatus));
+    _getInsuranceType(offer);
+  });
+  const save = useChangeSave();
+
+  const _changeGoodsAdvance = (premiumText: string) =>
+    save({ ok: true, body: insuranceBody({ choice, amount, premium: premiumText }, goodsId, sessionIds().companyId) });
+
+  const _calculateInsurance = (saveAfter: boolean) => {
+    const refused = insuredAmountRefusal(amount);
+    if (refused) {
+      ToastUtils.show(refused);
+      return;
+    }
+    if (!load.offer) return;
+    const ticket = ++asked.current;
+    ApiNet.calculateInsurance(
+      premiumBody(load.offer, sessionIds().platformId, amount),
+      (message) => ToastUtils.show(message),
+      (data) => {
+        if (!mounted.current) return;
+        const text = NumUtils.getAmountFToY(String(data ?? ''));
+        if (ticket === asked.current) setPremium(text);
+        if (saveAfter) _changeGoodsAdvance(text);
+      },
+    );
+  };
+
+  const insured = choice === 1;
+  return (
+    <ChangePageFrame
+      title="修改保费"
+      confirmLeave
+      load={load}
+      onConfirm={() => (choice === 0 ? _changeGoodsAdvance(premium) : _calculateInsurance(true))}
+      history={{ titleStr: HISTORY_TITLES.insuranceSetting, goodsId, unit: '' }}
+    >
+      <div style={panelStyle}>
+        <FormRow label="投保类型">
+          <span role="radiogroup" aria-label="投保类型" style={{ display: 'inline-flex', gap: 12 }}>
+            <CheckChoice text="免投保" checked={choice === 0} onTap={() => setChoice(0)} />
+            {types && '1' in types ? <CheckChoice text="保额" checked={choice === 1} onTap={() => setChoice(1)} /> : null}
+          </span>
+        </FormRow>
+        {insured ? (
+          <>
+            <Divider />
+            <FormRow label="投保金额">
+              <FormattedInput
+                value={amount}
+                onChange={setAmount}
+                formatter={AMOUNT_LIMIT}
+                placeholder="请输入投保金额"
+                aria-label="投保金额"
+                onBlur={() => _calculateInsurance(false)}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: 'right',
+                  border: 'none',
+                  outline: 'none',
+                  fontSize: 15,
+                  padding: '12px 0',
+                }}
+              />
+              <span>元</span>
+              <img src={ImageUtils.assetUrl('assets/order/order_edit.png')} alt="" width={14} />
+            </FormRow>
+            <Divider />
+            <FormRow label="保费">
+              <span data-testid="premium">{premium}</span>
+            </FormRow>
+          </>
+        ) : null}
+      </div>
+    </ChangePageFrame>
+  );
+}

@@ -1,0 +1,67 @@
+// "区间设置": the weight-gain and weight-loss intervals, in the sections of the publish form.
+import { useMemo, useState } from 'react';
+import type { JsonMap } from '../../api/BaseModel';
+import { sessionIds } from '../../app/sessionIds';
+import { FocusUtil } from '../../util/FocusUtil';
+import type { GoodsFormValues } from '../home/publish/formState';
+import { IntervalAddSection, IntervalSection } from '../home/widgets/IntervalSection';
+import type { FormUpdate } from '../home/widgets/sectionTypes';
+import { ChangePageFrame, useChangeSave, useOfferDetail } from './changePageFrame';
+import { HISTORY_TITLES, intervalChange, intervalStart } from './goodsChangeRules';
+
+/** The part of the form's values the interval sections read and write. */
+type IntervalValues = Pick<GoodsFormValues, 'zdqjList' | 'zdqjRule' | 'kdqjList' | 'kdqjRule' | 'numberUnits'>;
+
+export function IntervalChangePage({ goodsId }: { goodsId: string }) {
+  const [values, setValues] = useState<IntervalValues | null>(null);
+  const [unreadable, setUnreadable] = useState(false);
+  const load = useOfferDetail(goodsId, (offer: JsonMap) => {
+    const start = intervalStart(offer);
+    setUnreadable(!start);
+    if (!start) return;
+    setValues({
+      zdqjList: start.gain.rows,
+      zdqjRule: start.gain.rule,
+      kdqjList: start.loss.rows,
+      kdqjRule: start.loss.rule,
+      numberUnits: start.unit,
+    });
+  });
+  const save = useChangeSave();
+  const update = useMemo<FormUpdate>(
+    () => (change) =>
+      setValues((v) => (v ? { ...v, ...(typeof change === 'function' ? change(v as GoodsFormValues) : change) } : v)),
+    [],
+  );
+  const form = values as GoodsFormValues | null;
+  const confirm = () => {
+    FocusUtil.drop();
+    if (!values) return;
+    save(
+      intervalChange(
+        { rows: values.zdqjList, rule: values.zdqjRule },
+        { rows: values.kdqjList, rule: values.kdqjRule },
+        goodsId,
+        sessionIds().companyId,
+      ),
+    );
+  };
+  return (
+    <ChangePageFrame
+      title="区间设置"
+      load={{ ...load, offer: values ? load.offer : null, failed: load.failed || unreadable }}
+      onConfirm={confirm}
+      history={{ titleStr: HISTORY_TITLES.goodsInterval, goodsId, unit: values?.numberUnits ?? '' }}
+    >
+      {form ? (
+        <div style={{ padding: '10px 0' }}>
+          <IntervalSection form={form} update={update} kind="gain" />
+          <IntervalAddSection form={form} update={update} kind="gain" />
+          <div style={{ height: 10 }} />
+          <IntervalSection form={form} update={update} kind="loss" />
+          <IntervalAddSection form={form} update={update} kind="loss" />
+        </div>
+      ) : null}
+    </ChangePageFrame>
+  );
+}
