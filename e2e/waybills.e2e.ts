@@ -44,7 +44,6 @@ test.beforeEach(async () => {
 });
 
 test('the hub counts each stage and opens every tile, reloading its counts on the way back', async ({ page }) => {
-  test.setTimeout(90_000);
   await storeSession(page);
   await page.goto('/');
   await page.getByRole('tab', { name: '订单', exact: true }).click({ timeout: 10_000 });
@@ -82,17 +81,13 @@ test('the hub counts each stage and opens every tile, reloading its counts on th
 test('the hub opens the evaluation list, the search and the cancelled list by their addresses', async ({ page }) => {
   await storeSession(page);
   const opens: [(p: Page) => Locator, RegExp][] = [
-    (p) => p.locator('.order-tile').filter({ hasText: '订单评价' }),
-    (p) => p.getByRole('button', { name: '搜索运单' }),
-    (p) => button(p, '已取消订单'),
-  ].map((l, i) => [
-    l,
+    [(p) => p.locator('.order-tile').filter({ hasText: '订单评价' }), /\/my\/evaluateListPage\?tabIndex=0$/],
     [
-      /\/my\/evaluateListPage\?tabIndex=0$/,
+      (p) => p.getByRole('button', { name: '搜索运单' }),
       /\/orderSearchPage\?goodsInfoId=&goodsSearchType=&searchOrderType=$/,
-      /\/OrderCancelListPage$/,
-    ][i],
-  ]);
+    ],
+    [(p) => button(p, '已取消订单'), /\/OrderCancelListPage$/],
+  ];
   for (const [target, url] of opens) {
     await page.goto('/');
     await page.getByRole('tab', { name: '订单', exact: true }).click({ timeout: 10_000 });
