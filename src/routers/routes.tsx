@@ -108,6 +108,15 @@ export function routeTable(): RouteDef[] {
       goodsId: q.required('goodsId'),
       customerName: q.orDefault('customerName', ''),
     })),
+    route(MyRouters.orderListPage, () => import('../pages/order/OrderListPage'), 'OrderListPage', (q) => ({
+      customOrderStatus: q.optional('customOrderStatus') ?? '',
+    })),
+    route(MyRouters.orderConfirmPage, () => import('../pages/order/OrderConfirmPage'), 'OrderConfirmRoutePage'),
+    route(MyRouters.orderDetailPage, () => import('../pages/order/OrderDetailPage'), 'OrderDetailPage', (q) => ({
+      waybillId: q.optional('waybillId') ?? '',
+      customOrderStatus: q.optional('customOrderStatus') ?? '',
+      isSearch: q.optional('isSearch') ?? undefined,
+    })),
     route(MyRouters.webPage, () => import('../pages/webview/WebViewPage'), 'WebViewPage', (q) => ({
       url: q.required('url'),
       title: q.required('title'),

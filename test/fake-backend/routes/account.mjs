@@ -509,7 +509,7 @@ export default function routes({ post, ok, err, page, state, filterByConditions,
   });
 
   // evaluations of finished waybills
-  post('api/trucking/truckingWaybillInfo/selectWaybillInfo', (body) => evaluableWaybillPage(state, body, page));
+  // "selectWaybillInfo" is answered by waybills.mjs, which hands evaluation queries to evaluableWaybillPage.
 
   post('api/trucking/truckingWaybillAssessment/addWaybillAssessment', (body) => {
     const w = state.evaluableWaybills.find((x) => x.id === text(body?.waybillId));

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import {
+  fenOf,
+  fenTimesQuantityAsShortYuan,
+  fenToShortYuan,
+  shortDecimal,
+  sumFen,
+  sumFenAsShortYuan,
+  yuanToFen,
+} from './fenSum';
+
+describe('fen sums', () => {
+  it.each([
+    [[10, 20], '0.3'],
+    [['10', '20'], '0.3'],
+    [[1000, 500], '15.0'],
+    [['1000', 500, null, '', 'null'], '15.0'],
+    [[], '0.0'],
+    [[12345, 1], '123.46'],
+    [[-50, 20], '-0.3'],
+    [[33, 33, 34], '1.0'],
+  ])('%j shows %s yuan', (values, shown) => {
+    expect(sumFenAsShortYuan(values)).toBe(shown);
+  });
+
+  it('adds whole fen, so no binary noise reaches the total', () => {
+    // 0.1 + 0.2 yuan in doubles is 0.30000000000000004
+    expect(sumFen([yuanToFen('0.10'), yuanToFen('0.20')])).toBe(30);
+    expect(sumFen(Array.from({ length: 10 }, () => yuanToFen('0.1')))).toBe(100);
+  });
+
+  it.each([
+    ['0.10', 10],
+    ['1.005', 101],
+    ['2.675', 268],
+    ['15', 1500],
+    ['', 0],
+    ['abc', 0],
+    [12.34, 1234],
+  ])('yuan %j is %i fen', (yuan, fen) => {
+    expect(yuanToFen(yuan)).toBe(fen);
+  });
+
+  it.each([
+    ['12.5', 13],
+    [' 7 ', 7],
+    ['x', 0],
+    [undefined, 0],
+  ])('fen value %j reads as %i', (value, fen) => {
+    expect(fenOf(value)).toBe(fen);
+  });
+
+  it.each([
+    [150, '30.000', '45.0'],
+    ['123', 2, '2.46'],
+    [0, 5, '0.0'],
+    [150, null, '0.0'],
+  ])('price %j fen times %j shows %s', (price, quantity, shown) => {
+    expect(fenTimesQuantityAsShortYuan(price, quantity)).toBe(shown);
+  });
+
+  it('writes shortest decimal forms', () => {
+    expect([shortDecimal(15), shortDecimal('0.30'), fenToShortYuan(1), fenToShortYuan(-1500)]).toEqual([
+      '15.0',
+      '0.3',
+      '0.01',
+      '-15.0',
+    ]);
+  });
+});
