@@ -158,8 +158,7 @@ export function AddCarPage() {
     if (mounted.current) ToastUtils.show(message);
   };
 
-  const _requestAddCar = (ownerId: unknown) => {
-    const own = currentEntry();
+  const _requestAddCar = (ownerId: unknown, own: ReturnType<typeof currentEntry>) => {
     const body = vehicleBody(formRef.current, ownerId);
     setForm(body);
     LoadingDialog.show();
@@ -183,12 +182,13 @@ export function AddCarPage() {
       sessionIds(),
     );
     setForm(completed);
+    const own = currentEntry();
     sending.current = true;
     LoadingDialog.show();
     ApiNet.addCarOwner(ownerBody(completed), fail, (data) => {
       LoadingDialog.close();
       if (!mounted.current) return;
-      _requestAddCar(data?.id);
+      _requestAddCar(data?.id, own);
     });
   };
 

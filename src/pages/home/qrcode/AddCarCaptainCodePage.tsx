@@ -5,7 +5,6 @@ import { ApiNet } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
 import { openDialog } from '../../../dialog/dialogEntry';
 import { LoadingDialog } from '../../../dialog/LoadingDialog';
-import { WheelPanel } from '../../../dialog/WheelDialog';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
@@ -31,45 +30,105 @@ export interface AddCarCaptainCodePageProps {
   isModify: string;
 }
 
-/** IonDatetime's local text of a moment, to the minute (its wheels end at the minute). */
-function isoLocal(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00`;
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
 }
 
-/** The date-time picker: "取消" changes nothing, "确认" hands over the moment on the wheels. */
+/** IonDatetime's local text of a moment, to the minute (its wheels end at the minute). */
+function isoLocal(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}T${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`;
+}
+
+const pickerButton: CSSProperties = {
+  height: 45,
+  padding: '0 15px',
+  border: 'none',
+  background: 'transparent',
+  color: '#000',
+  fontSize: 15,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+};
+
+function wheelText(value: unknown): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' ? text : null;
+}
+
+/**
+ * The date-time picker: wheels for the year, month and day and for the hour and minute, within the range;
+ * "取消" changes nothing, "确认" hands over the moment on the wheels (seconds 00).
+ */
 function _showDatePicker(builtAt: Date, onConfirm: (picked: Date) => void): void {
   const { min, max } = pickerRange(builtAt);
   const now = new Date();
   now.setSeconds(0, 0);
-  let picked = now < min ? min : now > max ? max : now;
+  const start = now < min ? min : now > max ? max : now;
+  const picked = {
+    y: start.getFullYear(),
+    mo: start.getMonth(),
+    d: start.getDate(),
+    h: start.getHours(),
+    mi: start.getMinutes(),
+  };
+  const moment = () => new Date(picked.y, picked.mo, picked.d, picked.h, picked.mi, 0);
   void openDialog<unknown>(
     (guard) => (
-      <WheelPanel
+      <div
         className="date-time-picker"
-        onCancel={() => guard.close()}
-        onConfirm={() => {
-          if (!guard.isTop()) return;
-          guard.close();
-          onConfirm(picked);
-        }}
+        style={{ width: '100%', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
       >
-        <IonDatetime
-          presentation="date-time"
-          preferWheel
-          locale="zh-CN"
-          hourCycle="h23"
-          min={isoLocal(min)}
-          max={isoLocal(max)}
-          style={{ margin: '0 auto' }}
-          onIonChange={(e) => {
-            const v = e.detail.value;
-            const text = Array.isArray(v) ? v[0] : v;
-            const d = typeof text === 'string' ? new Date(text.length === 16 ? text + ':00' : text) : null;
-            if (d && !Number.isNaN(d.getTime())) picked = d;
-          }}
-        />
-      </WheelPanel>
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <button type="button" style={pickerButton} onClick={() => guard.close()}>
+            取消
+          </button>
+          <button
+            type="button"
+            style={pickerButton}
+            onClick={() => {
+              if (!guard.isTop()) return;
+              guard.close();
+              const d = moment();
+              onConfirm(d < min ? min : d > max ? max : d);
+            }}
+          >
+            确认
+          </button>
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <IonDatetime
+            className="picker-date"
+            presentation="date"
+            preferWheel
+            locale="zh-CN"
+            min={isoLocal(min)}
+            max={isoLocal(max)}
+            value={isoLocal(start)}
+            style={{ width: '100%', height: 160 }}
+            onIonChange={(e) => {
+              const text = wheelText(e.detail.value);
+              const m = text ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+              if (m) Object.assign(picked, { y: Number(m[1]), mo: Number(m[2]) - 1, d: Number(m[3]) });
+            }}
+          />
+          <IonDatetime
+            className="picker-time"
+            presentation="time"
+            preferWheel
+            locale="zh-CN"
+            hourCycle="h23"
+            value={isoLocal(start)}
+            style={{ width: '100%', height: 160 }}
+            onIonChange={(e) => {
+              const text = wheelText(e.detail.value);
+              const m = text
+                ? /T?(\d{2}):(\d{2})/.exec(text.includes('T') ? text.slice(text.indexOf('T')) : text)
+                : null;
+              if (m) Object.assign(picked, { h: Number(m[1]), mi: Number(m[2]) });
+            }}
+          />
+        </div>
+      </div>
     ),
     'bottom',
   );

@@ -44,9 +44,8 @@ export function CaptainDetailPage({ carCaptainInfo: record }: CaptainDetailPageP
   const t = (k: string) => TextUtil.getText(record[k]);
   const sending = useRef(false);
 
-  const _deleteCarCaptain = () => {
+  const _deleteCarCaptain = (own: ReturnType<typeof currentEntry>) => {
     if (sending.current) return;
-    const own = currentEntry();
     sending.current = true;
     LoadingDialog.show();
     ApiNet.getCarCaptainBind(
@@ -108,7 +107,9 @@ export function CaptainDetailPage({ carCaptainInfo: record }: CaptainDetailPageP
         text="移除"
         buttonColor="#fff"
         textColor="#F54B4B"
-        onTap={() =>
+        onTap={() => {
+          // This screen, taken before the confirmation covers it.
+          const own = currentEntry();
           void CommonDialog.show({
             message: '删除车队长后，该车队长的货源二维码也将被删除，您确定要删除吗?',
             leftText: '取消',
@@ -116,10 +117,10 @@ export function CaptainDetailPage({ carCaptainInfo: record }: CaptainDetailPageP
             rightTextColor: ColorUtil.colorOrange,
             rightClick: () => {
               NavigatorUtil.goBack();
-              _deleteCarCaptain();
+              _deleteCarCaptain(own);
             },
-          })
-        }
+          });
+        }}
       />
     </IonPage>
   );

@@ -1,0 +1,17 @@
+import { chromium } from 'playwright';
+const base = 'http://127.0.0.1:4266';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+const page = await ctx.newPage();
+page.on('pageerror', (e) => console.log('ERR', e.message));
+const session = JSON.stringify({ authorization: 'Bearer x', id: 'u1001', currentServiceProviderUserId: 'sp2001', platformId: 'p01', platformName: '澄运物流平台' });
+await page.addInitScript(([s]) => { localStorage.setItem('capacitor-storage_spKeyUser', s); localStorage.setItem('CapacitorStorage.spCarCaptainStatus', '1'); }, [session]);
+const shot = (n) => page.screenshot({ path: `/tmp/vshots/${n}.png` });
+const w = () => page.waitForTimeout(1200);
+await page.goto(base + '/homePage'); await w();
+await page.getByText('车源', { exact: true }).click(); await w(); await shot('car1');
+await page.getByRole('tab', { name: '车辆大厅' }).click(); await w(); await shot('car2');
+await page.locator('.my-app-bar-action').click(); await w(); await shot('sx');
+await page.getByPlaceholder('最小长度').fill('5'); await page.getByPlaceholder('最大长度').fill('5');
+await page.getByRole('button', { name: '筛选' }).click(); await page.waitForTimeout(300); await shot('sx2');
+await b.close();
