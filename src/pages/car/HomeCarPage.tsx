@@ -6,14 +6,13 @@ import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { MyRouters } from '../../routers/MyRouters';
-import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { Utils } from '../../util/Utils';
 import { Gaps } from '../../res/Gaps';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { carPageStyle, VehicleCard } from './carViews';
+import { carPageStyle, TabStrip, VehicleCard } from './carViews';
 import { cooperateVehicleBody, EMPTY_FILTER, hallVehicleBody, type VehicleFilter } from './carRules';
 import { HomeCarSxDialog } from './HomeCarSxDialog';
 
@@ -123,30 +122,7 @@ export function HomeCarPage() {
         actionIcon={tab === 0 ? 'assets/images/car_icon_add.png' : 'assets/images/car_icon_sx.png'}
         onAction={onAction}
       />
-      <div role="tablist" style={{ display: 'flex', background: '#fff', flexShrink: 0 }}>
-        {TABS.map((name, i) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            onClick={() => chooseTab(i)}
-            style={{
-              flex: 1,
-              height: 44,
-              border: 'none',
-              background: 'transparent',
-              fontSize: 15,
-              fontWeight: tab === i ? 'bold' : 'normal',
-              color: tab === i ? ColorUtil.colorOrange : '#666',
-              borderBottom: tab === i ? `2px solid ${ColorUtil.colorOrange}` : '2px solid transparent',
-              cursor: 'pointer',
-            }}
-          >
-            {name}
-          </button>
-        ))}
-      </div>
+      <TabStrip names={TABS} selected={tab} onTap={chooseTab} />
       {list(cooperate, 0)}
       {list(hall, 1)}
     </div>

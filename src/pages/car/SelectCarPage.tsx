@@ -2,7 +2,6 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
-import { ApiUrl } from '../../api/ApiUrl';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { CommonDialog } from '../../dialog/CommonDialog';
@@ -13,14 +12,13 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
-import { ImageWidget } from '../../widgets/ImageWidget';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { StateLayout } from '../../widgets/StateLayout';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { StateType, WvListView } from '../../widgets/WvListView';
 import { ListSearchBox } from '../goods/masterDataViews';
 import { closeLoadingThenGoBack, currentEntry, useMounted } from '../goods/screenExit';
-import { carPageStyle, CheckIcon } from './carViews';
+import { carPageStyle, CheckIcon, HeadPhoto } from './carViews';
 import {
   auditBadge,
   grabOrderBody,
@@ -64,15 +62,7 @@ function CarRow({ record, selected, onTick }: { record: JsonMap; selected: boole
         alignItems: 'center',
       }}
     >
-      <div style={{ position: 'relative', width: 75, height: 75, borderRadius: 6, overflow: 'hidden', flexShrink: 0 }}>
-        <ImageWidget
-          kind={0}
-          source={TextUtil.isEmpty(record.headPhoto) ? '' : ApiUrl.IMAGE_URL + t('headPhoto')}
-          holder="assets/order/order_photo.png"
-          width={75}
-          height={75}
-          fit="cover"
-        />
+      <HeadPhoto record={record} size={75} radius={6}>
         <div
           className="audit-badge"
           style={{
@@ -95,7 +85,7 @@ function CarRow({ record, selected, onTick }: { record: JsonMap; selected: boole
           ) : null}
           {badge.text}
         </div>
-      </div>
+      </HeadPhoto>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
         <div style={{ fontSize: 15, fontWeight: 'bold', color: '#333' }}>{t('vehicleNum')}</div>
         {mobile !== null ? (

@@ -1,9 +1,8 @@
 // "添加车辆": the owner's mobile and SMS code, the owner's identity card when the owner has no account yet,
 // the documents of the vehicle and its trailer, and the remark; "确认" registers the owner, then the vehicle.
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
-import { ApiUrl } from '../../../api/ApiUrl';
 import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { LoadingDialog } from '../../../dialog/LoadingDialog';
@@ -14,7 +13,6 @@ import { ImageUtils } from '../../../util/ImageUtils';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
-import { ImageWidget } from '../../../widgets/ImageWidget';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { closeLoadingThenGoBack, currentEntry, useMounted } from '../../goods/screenExit';
 import { carPageStyle } from '../carViews';
@@ -22,13 +20,12 @@ import {
   checkAddCar,
   checkOwnerMobile,
   completeCarForm,
-  hasPicture,
   initialCarForm,
   mergeDocument,
   ownerBody,
   vehicleBody,
 } from './addCarRules';
-import { cardStyle, LabelRow, rowFieldStyle, SendCodeLabel } from './ownerViews';
+import { cardStyle, CodeRow, DocumentRow, LabelRow, rowFieldStyle, SendCodeLabel } from './ownerViews';
 import { useSmsCode } from './useSmsCode';
 
 interface DocRow {
@@ -230,18 +227,7 @@ export function AddCarPage() {
               onTap={() => sms.send(mobile, () => checkOwnerMobile(mobile))}
             />
           </LabelRow>
-          <LabelRow label="验证码">
-            <input
-              type="text"
-              inputMode="numeric"
-              maxLength={6}
-              placeholder="请输入验证码"
-              aria-label="验证码"
-              value={code}
-              onChange={(e) => setCode(e.target.value)}
-              style={rowFieldStyle}
-            />
-          </LabelRow>
+          <CodeRow code={code} onChange={setCode} />
           {ownerRegistered ? null : (
             <DocumentRow label="车主身份证" required value={form.idFront} onTap={() => openDocument('5', false)} />
           )}
@@ -293,54 +279,5 @@ export function AddCarPage() {
       </IonContent>
       <CustomButton text="确认" onTap={_sureAction} />
     </IonPage>
-  );
-}
-
-function DocumentRow({
-  label,
-  note,
-  required,
-  value,
-  onTap,
-}: {
-  label: string;
-  note?: boolean;
-  required: boolean;
-  value: unknown;
-  onTap: () => void;
-}) {
-  const labelNode: ReactNode = (
-    <>
-      {label}
-      {note ? <span style={{ color: '#F54B4B', fontSize: 12 }}>(正、副证照合拍一张)</span> : null}
-    </>
-  );
-  return (
-    <div className="document-row" data-key={label}>
-      <LabelRow label={labelNode} required={required} onTap={onTap}>
-        <div style={{ width: 45, height: 35, display: 'flex', justifyContent: 'center' }}>
-          {hasPicture(value) ? (
-            <ImageWidget
-              kind={0}
-              source={ApiUrl.IMAGE_URL + String(value)}
-              holder="assets/order/order_photo.png"
-              width={45}
-              height={35}
-              fit="fitHeight"
-              alt={label}
-            />
-          ) : (
-            <img src={ImageUtils.assetUrl('assets/order/order_photo.png')} alt="" width={45} height={35} />
-          )}
-        </div>
-        <img
-          src={ImageUtils.assetUrl('assets/order/right.png')}
-          alt=""
-          width={14}
-          height={14}
-          style={{ marginLeft: 6 }}
-        />
-      </LabelRow>
-    </div>
   );
 }

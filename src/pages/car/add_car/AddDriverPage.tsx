@@ -2,27 +2,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
-import { ImageUtils } from '../../../util/ImageUtils';
 import { FocusUtil } from '../../../util/FocusUtil';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { carPageStyle } from '../carViews';
-import { cardStyle, LabelRow, rowFieldStyle } from './ownerViews';
-
-function PictureRow({ label, required = true }: { label: string; required?: boolean }) {
-  return (
-    <LabelRow label={label} required={required}>
-      <img src={ImageUtils.assetUrl('assets/order/order_photo.png')} alt="" width={45} height={35} />
-      <img
-        src={ImageUtils.assetUrl('assets/order/right.png')}
-        alt=""
-        width={14}
-        height={14}
-        style={{ marginLeft: 6 }}
-      />
-    </LabelRow>
-  );
-}
+import { cardStyle, DocumentRow, LabelRow, rowFieldStyle } from './ownerViews';
 
 function TextRow({ label, numeric = false }: { label: string; numeric?: boolean }) {
   return (
@@ -50,10 +34,10 @@ export function AddDriverPage() {
       >
         <div style={cardStyle}>
           <TextRow label="手机号" numeric />
-          <PictureRow label="身份证正面" />
-          <PictureRow label="身份证反面" />
-          <PictureRow label="驾驶证正副证" />
-          <PictureRow label="从业资格证" required={false} />
+          <DocumentRow label="身份证正面" required />
+          <DocumentRow label="身份证反面" required />
+          <DocumentRow label="驾驶证正副证" required />
+          <DocumentRow label="从业资格证" required={false} />
           <TextRow label="司机姓名" />
           <TextRow label="身份证号" />
         </div>

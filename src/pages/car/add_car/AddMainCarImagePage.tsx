@@ -10,7 +10,6 @@ import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { SelectImageDialog } from '../../../dialog/SelectImageDialog';
 import { WheelDialog } from '../../../dialog/WheelDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
-import { ColorUtil } from '../../../util/ColorUtil';
 import { FocusUtil } from '../../../util/FocusUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { InputLimitFormatter } from '../../../util/InputLimitFormatter';
@@ -21,6 +20,7 @@ import { FormattedInput } from '../../../widgets/FormattedInput';
 import { ImageWidget } from '../../../widgets/ImageWidget';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { SelectCarTypePage } from '../../home/SelectCarTypePage';
+import { fieldStyle } from '../../goods/masterDataViews';
 import { useGoBackOnce, useMounted } from '../../goods/screenExit';
 import { carPageStyle } from '../carViews';
 import {
@@ -38,6 +38,7 @@ import {
   type DocumentState,
   type PhotoSlot,
 } from './documentRules';
+import { LabelRow } from './ownerViews';
 import { PlateNoKeyboard } from './PlateNoKeyboard';
 
 export interface AddMainCarImagePageProps {
@@ -49,60 +50,7 @@ export interface AddMainCarImagePageProps {
 const LENGTH_FORMAT = new InputLimitFormatter(3, 2);
 const LOAD_FORMAT = new InputLimitFormatter(5, 2);
 
-const fieldStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  textAlign: 'right',
-  fontSize: 15,
-  fontFamily: 'inherit',
-  padding: 0,
-};
-
-function _lineWidget() {
-  return <div style={{ height: 1, background: ColorUtil.colorLine }} />;
-}
-
-function Row({
-  label,
-  required,
-  onTap,
-  children,
-}: {
-  label: string;
-  required: boolean;
-  onTap?: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <>
-      <div
-        onClick={onTap}
-        style={{ height: 40, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
-      >
-        <span style={{ fontSize: 16, color: '#333', flexShrink: 0 }}>
-          {label}
-          {required ? <span style={{ color: '#F54B4B' }}>*</span> : null}
-        </span>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            marginLeft: 10,
-          }}
-        >
-          {children}
-        </div>
-      </div>
-      {_lineWidget()}
-    </>
-  );
-}
+const inputStyle: CSSProperties = { ...fieldStyle, flex: 1, padding: 0 };
 
 /** A choice row: the value in black or its hint in grey, then the small arrow. */
 function _detailWidget({
@@ -119,7 +67,7 @@ function _detailWidget({
   onTap: () => void;
 }) {
   return (
-    <Row label={label} required={required} onTap={onTap}>
+    <LabelRow label={label} required={required} onTap={onTap} height={40}>
       <span className="choice-value" data-label={label} style={{ fontSize: 15, color: value === '' ? '#999' : '#000' }}>
         {value === '' ? hint : value}
       </span>
@@ -130,7 +78,7 @@ function _detailWidget({
         height={12}
         style={{ marginLeft: 6 }}
       />
-    </Row>
+    </LabelRow>
   );
 }
 
@@ -266,7 +214,7 @@ export function AddMainCarImagePage({ imageType, isGua, dataMap }: AddMainCarIma
     unit?: string,
     format?: InputLimitFormatter,
   ) => (
-    <Row label={label} required={required}>
+    <LabelRow label={label} required={required} height={40}>
       {format ? (
         <FormattedInput
           value={v(key)}
@@ -274,7 +222,7 @@ export function AddMainCarImagePage({ imageType, isGua, dataMap }: AddMainCarIma
           formatter={format}
           placeholder={'请输入' + label}
           aria-label={label}
-          style={fieldStyle}
+          style={inputStyle}
         />
       ) : (
         <input
@@ -284,11 +232,11 @@ export function AddMainCarImagePage({ imageType, isGua, dataMap }: AddMainCarIma
           onChange={(e) => setValue(key, e.target.value)}
           placeholder={'请输入' + label}
           aria-label={label}
-          style={fieldStyle}
+          style={inputStyle}
         />
       )}
       {unit ? <span style={{ fontSize: 15, color: '#333', marginLeft: 4 }}>{unit}</span> : null}
-    </Row>
+    </LabelRow>
   );
 
   const pickType = async () => {

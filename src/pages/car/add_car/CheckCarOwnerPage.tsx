@@ -12,7 +12,7 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { closeLoadingThenGoBack, currentEntry, useMounted } from '../../goods/screenExit';
 import { carPageStyle } from '../carViews';
-import { cardStyle, LabelRow, rowFieldStyle, SendCodeLabel } from './ownerViews';
+import { cardStyle, CodeRow, LabelRow, rowFieldStyle, SendCodeLabel } from './ownerViews';
 import { useSmsCode } from './useSmsCode';
 
 export interface CheckCarOwnerPageProps {
@@ -94,18 +94,7 @@ export function CheckCarOwnerPage({ userMobile, vehicleId }: CheckCarOwnerPagePr
               onTap={() => mounted.current && sms.send(userMobile)}
             />
           </LabelRow>
-          <LabelRow label="验证码" required={false}>
-            <input
-              type="text"
-              inputMode="numeric"
-              maxLength={6}
-              placeholder="请输入验证码"
-              aria-label="验证码"
-              value={code}
-              onChange={(e) => setCode(e.target.value)}
-              style={rowFieldStyle}
-            />
-          </LabelRow>
+          <CodeRow required={false} code={code} onChange={setCode} />
         </div>
       </IonContent>
       <CustomButton text="确认" onTap={sure} />

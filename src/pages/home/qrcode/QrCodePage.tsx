@@ -21,7 +21,7 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
 import { useMounted } from '../../goods/screenExit';
-import { carPageStyle, OrangeDot } from '../../car/carViews';
+import { carPageStyle, OrangeDot, rowCardStyle, TabStrip } from '../../car/carViews';
 import { CaptainQrCodeDialog } from './CaptainQrCodeDialog';
 import { deleteQrBody, ownsOffer, qrListBody, qrStateText, senderOf, senderText, validityText } from './qrCodeRules';
 
@@ -64,11 +64,7 @@ function CaptainQrCodeWidget({ record, goods, onChanged }: { record: JsonMap; go
   };
 
   return (
-    <div
-      className="captain-qr-card"
-      role="listitem"
-      style={{ margin: '10px 10px 0', padding: '12px 15px', borderRadius: 8, background: '#fff' }}
-    >
+    <div className="captain-qr-card" role="listitem" style={{ ...rowCardStyle, padding: '12px 15px' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 15, color: '#333' }}>
         <span style={{ fontWeight: 600 }}>{t('carCaptainName')}</span>
         <span>{t('carCaptainMobile')}</span>
@@ -202,29 +198,7 @@ export function QrCodePage({ goodsMap }: QrCodePageProps) {
       <MyAppBar title="二维码" />
       {showCaptains ? (
         <>
-          <div role="tablist" style={{ display: 'flex', background: '#fff', flexShrink: 0 }}>
-            {TABS.map((name, i) => (
-              <button
-                key={name}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                onClick={() => _onTabChanged(i)}
-                style={{
-                  flex: 1,
-                  height: 44,
-                  border: 'none',
-                  background: 'transparent',
-                  fontSize: 15,
-                  color: tab === i ? ColorUtil.colorOrange : '#666',
-                  borderBottom: tab === i ? `2px solid ${ColorUtil.colorOrange}` : '2px solid transparent',
-                  cursor: 'pointer',
-                }}
-              >
-                {name}
-              </button>
-            ))}
-          </div>
+          <TabStrip names={TABS} selected={tab} onTap={_onTabChanged} />
           <div
             style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
             onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX ?? null)}

@@ -13,7 +13,7 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
 import { useGoBackOnce } from '../../goods/screenExit';
-import { carPageStyle, CheckIcon } from '../../car/carViews';
+import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
 import { captainListBody } from '../../my/carCaptain/captainRules';
 import { toggleCaptain } from './qrCodeRules';
 
@@ -50,24 +50,11 @@ export function SelectCarCaptainPage({ goodsId }: { goodsId: string }) {
           if (!r) return null;
           const on = choice.some((c) => TextUtil.getText(c.id) === TextUtil.getText(r.id));
           return (
-            <div
-              className="select-captain-row"
-              role="listitem"
-              onClick={() => setChoice((old) => toggleCaptain(old, r))}
-              style={{
-                margin: '10px 10px 0',
-                padding: 15,
-                borderRadius: 8,
-                background: '#fff',
-                display: 'flex',
-                alignItems: 'center',
-                cursor: 'pointer',
-              }}
-            >
+            <LineCard className="select-captain-row" onTap={() => setChoice((old) => toggleCaptain(old, r))}>
               <span style={{ fontSize: 16, fontWeight: 600, color: '#333' }}>{TextUtil.getText(r.realName)}</span>
               <span style={{ flex: 1, fontSize: 14, color: '#666', marginLeft: 15 }}>{TextUtil.getText(r.mobile)}</span>
               <CheckIcon on={on} />
-            </div>
+            </LineCard>
           );
         }}
       />

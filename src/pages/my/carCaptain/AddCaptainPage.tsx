@@ -14,7 +14,7 @@ import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedL
 import { StateType, WvListView } from '../../../widgets/WvListView';
 import { ListSearchBox } from '../../goods/masterDataViews';
 import { closeLoadingThenGoBack, currentEntry } from '../../goods/screenExit';
-import { carPageStyle, CheckIcon } from '../../car/carViews';
+import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
 import { captainBindBody, maskIdNumber, searchCaptainBody } from './captainRules';
 
 function AddCaptainWidget({ record, chosen, onTap }: { record: JsonMap; chosen: boolean; onTap: () => void }) {
@@ -25,20 +25,7 @@ function AddCaptainWidget({ record, chosen, onTap }: { record: JsonMap; chosen: 
     </div>
   );
   return (
-    <div
-      className="add-captain-row"
-      role="listitem"
-      onClick={onTap}
-      style={{
-        margin: '10px 10px 0',
-        padding: 15,
-        borderRadius: 8,
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <LineCard className="add-captain-row" onTap={onTap}>
       <span style={{ fontSize: 16, fontWeight: 600, color: '#333', marginRight: 15 }}>
         {TextUtil.getText(record.realName)}
       </span>
@@ -48,7 +35,7 @@ function AddCaptainWidget({ record, chosen, onTap }: { record: JsonMap; chosen: 
         {line('assets/images/captain_id.png', maskIdNumber(record.idNumber))}
       </div>
       <CheckIcon on={chosen} />
-    </div>
+    </LineCard>
   );
 }
 

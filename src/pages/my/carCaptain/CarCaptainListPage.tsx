@@ -14,7 +14,7 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
 import { useMounted } from '../../goods/screenExit';
-import { carPageStyle } from '../../car/carViews';
+import { carPageStyle, LineCard } from '../../car/carViews';
 import { captainListBody } from './captainRules';
 
 export function PhoneIcon({ mobile }: { mobile: unknown }) {
@@ -40,26 +40,13 @@ function CaptainListWidget({ record, onChanged }: { record: JsonMap; onChanged: 
       function: (result) => result === 'success' && onChanged(),
     });
   return (
-    <div
-      className="captain-row"
-      role="listitem"
-      onClick={open}
-      style={{
-        margin: '10px 10px 0',
-        padding: 15,
-        borderRadius: 8,
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <LineCard className="captain-row" onTap={open}>
       <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, color: '#333' }}>
         {TextUtil.getText(record.realName)}
       </span>
       <span style={{ fontSize: 14, color: '#666' }}>{TextUtil.getText(record.mobile)}</span>
       <PhoneIcon mobile={record.mobile} />
-    </div>
+    </LineCard>
   );
 }
 
