@@ -461,3 +461,111 @@ test('creates car-captain QR codes for an offer and changes one validity', async
   await toast(page, '删除成功');
   await expect(cards).toHaveCount(1);
 });
+
+test('the vehicle tab lists its two lists and filters the hall', async ({ page }) => {
+  const COOP = 'api/user/userVehicleInfo/findCooperateVehicleList';
+  const HALL = 'api/user/userVehicleInfo/findVehicleSourceList';
+  await storeSession(page);
+  await page.goto('/homePage');
+  await page.getByRole('tab', { name: '车源', exact: true }).click({ timeout: 10_000 });
+  const cards = page.locator('.home-car-page .vehicle-card').filter({ visible: true });
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('138****0001');
+  expect(await requests(HALL)).toHaveLength(0);
+  expect((await requests(COOP)).map((r) => [r.body.pageNum, r.body.pageSize])).toEqual([['1', '10']]);
+  await expect(page.locator('.home-car-page .my-app-bar-action img')).toHaveAttribute('src', /M20%206v28/); // the plus;
+
+  await page.getByRole('tab', { name: '车辆大厅' }).click();
+  await expect(cards).toHaveCount(6);
+  expect((await requests(HALL)).map((r) => [r.body.pageNum, r.body.pageSize])).toEqual([[1, 20]]);
+  await expect(page.locator('.home-car-page .my-app-bar-action img')).toHaveAttribute('src', /M6%208h28/); // the filter funnel;
+
+  await page.locator('.home-car-page .my-app-bar-action').click();
+  const dialog = page.locator('.home-car-sx-dialog');
+  await dialog.getByPlaceholder('最小长度').fill('10');
+  await dialog.getByPlaceholder('最大长度').fill('10');
+  await dialog.getByRole('button', { name: '筛选' }).click();
+  await toast(page, '最大长度必须大于最小长度');
+  await dialog.getByPlaceholder('最大长度').fill('14');
+  await dialog.getByPlaceholder('最大载重').fill('30');
+  await dialog.getByRole('button', { name: '筛选' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  expect(await lastBody(HALL)).toMatchObject({ pageNum: 1, vehLength: '10-14', vehLoad: '', cityName: null });
+
+  // the filter holds for the cooperating list too
+  await page.getByRole('tab', { name: '合作车辆' }).click();
+  await expect(cards).toHaveCount(2);
+  await page.locator('.home-car-page .my-app-bar-action').click();
+  await page
+    .getByRole('banner')
+    .filter({ has: heading(page, '查询车辆') })
+    .getByRole('button', { name: '返回' })
+    .click();
+  await expect(cards).toHaveCount(1);
+  expect(await lastBody(COOP)).toMatchObject({ vehLength: '10-14', vehLoad: '', vehLengthTo: '', vehLoadFrom: '' });
+});
+
+test('invites two goods offers to one vehicle and opens the invitation list', async ({ page }) => {
+  const offer = (id: string, goodsName: string, goodsStatus = '0') => ({
+    id,
+    goodsName,
+    goodsType: '1',
+    goodsStatus,
+    shipperUserId: E2E_USER.id,
+    companyId: E2E_USER.companyId,
+    goodsCategoty: '钢材',
+    sendCity: '杭州市',
+    sendShortName: '华东建材',
+    receiveCity: '宁波市',
+    receiveShortName: '港联物流',
+    shipperUserName: '张建国',
+    updateTime: '2026-05-06 10:00:00',
+    qrCode: 'pub-' + id,
+  });
+  await setState({
+    goods: [offer('g1', '螺纹钢'), offer('g2', '水泥'), offer('g3', '线材'), offer('g4', '停用', '1')],
+  });
+  await storeSession(page);
+  await page.goto('/homePage');
+  await page.getByRole('tab', { name: '车源', exact: true }).click({ timeout: 10_000 });
+  await page.locator('.home-car-page .vehicle-card').first().getByRole('button', { name: '邀约' }).click();
+  await expect(heading(page, '选择货源')).toBeVisible();
+  const rows = page.locator('.select-goods-row');
+  await expect(rows).toHaveCount(3);
+  expect(JSON.stringify((await waitForRequests('api/trucking/truckingGoodsInfo/selectGoodsInfo'))[0].body)).toBe(
+    JSON.stringify({
+      page: 1,
+      size: 20,
+      selectGoodsInfoParam: {
+        shipperUserId: E2E_USER.id,
+        companyId: E2E_USER.companyId,
+        goodsType: '1',
+        goodsStatus: '0',
+        goodsName: '',
+        sendCity: null,
+        reciveCity: null,
+        sendProvince: null,
+        reciveProvince: null,
+      },
+    }),
+  );
+  await button(page, '邀约').click();
+  await toast(page, '请选择货源');
+  await page.getByRole('button', { name: '选择螺纹钢' }).click();
+  await page.getByRole('button', { name: '选择水泥' }).click();
+  await page.getByRole('button', { name: '选择线材' }).click();
+  await page.getByRole('button', { name: '选择水泥' }).click();
+  await button(page, '邀约').click();
+  await expect(page.locator('.invitation-dialog')).toContainText('邀约成功');
+  expect(JSON.stringify(await lastBody('api/trucking/truckingScrambleRecord/grabOrder'))).toBe(
+    JSON.stringify({
+      goodsIdList: ['g1', 'g3'],
+      vehicleList: [{ vehicleId: 'veh-2-1', vehiclePlatformId: E2E_USER.platformId }],
+      platformId: E2E_USER.platformId,
+      waybillType: '3',
+    }),
+  );
+  await button(page, '查看邀约列表').click();
+  await expect(page).toHaveURL(/\/orderListPage\?customOrderStatus=0$/);
+});
