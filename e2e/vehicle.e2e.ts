@@ -569,3 +569,40 @@ test('invites two goods offers to one vehicle and opens the invitation list', as
   await button(page, '查看邀约列表').click();
   await expect(page).toHaveURL(/\/orderListPage\?customOrderStatus=0$/);
 });
+
+test('links a platform vehicle with the owner code', async ({ page }) => {
+  await open(page, '/car/CheckCarOwnerPage?userMobile=13811110003&vehicleId=veh-2-3', '关联合作车辆');
+  await expect(page.getByLabel('手机号')).toHaveValue('138****0003');
+  await page.getByLabel('验证码').fill('123456');
+  await button(page, '确认').click();
+  await toast(page, '请点击获取验证码');
+  await button(page, '获取验证码').click();
+  await toast(page, '发送成功');
+  const sent = await lastBody('api/user/userCaptcha/sendSmsVerificationCode');
+  expect(sent.mobile).toBe('13811110003');
+  // counting: a second tap sends nothing
+  await expect(page.locator('.send-code')).toHaveText(/^\d+秒$/);
+  await page.locator('.send-code').dispatchEvent('click');
+  expect(await requests('api/user/userCaptcha/sendSmsVerificationCode')).toHaveLength(1);
+  await page.getByLabel('验证码').fill('   ');
+  await button(page, '确认').click();
+  await toast(page, '验证码不能为空');
+  await page.getByLabel('验证码').fill('123456');
+  await button(page, '确认').click();
+  await toast(page, '关联合作车辆成功');
+  expect(
+    JSON.stringify(await lastBody('api/user/vehicleServiceProviderUser/addVehicleServiceProviderUserRelevance')),
+  ).toBe(
+    JSON.stringify({
+      vehicleInfoId: 'veh-2-3',
+      sessionToken: sent.token,
+      platformId: E2E_USER.platformId,
+      serviceProviderUserId: E2E_USER.companyId,
+      captcha: '123456',
+    }),
+  );
+  expect((await state()).vehicleLinks).toContainEqual({
+    vehicleId: 'veh-2-3',
+    serviceProviderUserId: E2E_USER.companyId,
+  });
+});
