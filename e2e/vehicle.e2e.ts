@@ -606,3 +606,18 @@ test('links a platform vehicle with the owner code', async ({ page }) => {
     serviceProviderUserId: E2E_USER.companyId,
   });
 });
+
+test('without car captains the QR-code screen shows the public code alone and asks for nothing', async ({ page }) => {
+  const goods = {
+    id: 'g-e2e-2',
+    goodsNameAlias: '苏州-上海 线材',
+    goodsName: '线材',
+    sendContacts: '陈晓梅',
+    sendMobile: '13755556666',
+    qrCode: 'pub-2',
+  };
+  await open(page, '/qrCodePage?goodsMap=' + encodeURIComponent(JSON.stringify(goods)), '二维码', '0');
+  await expect(page.getByText('发货员：陈晓梅 13755556666')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '车队长二维码' })).toHaveCount(0);
+  expect(await requests('api/trucking/truckingCarCaptainQrCode/queryCarCaptainQrCode')).toHaveLength(0);
+});
