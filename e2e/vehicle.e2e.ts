@@ -621,3 +621,20 @@ test('without car captains the QR-code screen shows the public code alone and as
   await expect(page.getByRole('tab', { name: '车队长二维码' })).toHaveCount(0);
   expect(await requests('api/trucking/truckingCarCaptainQrCode/queryCarCaptainQrCode')).toHaveLength(0);
 });
+
+test('the licence page starts empty and writes a picked registration day with two-digit month and day', async ({
+  page,
+}) => {
+  await open(page, '/car/addCarImage?imageType=1&dataMap=%7B%7D', '上传照片');
+  await expect(page.locator('.choice-value[data-label="车牌号"]')).toHaveText('请输入车牌号');
+  await expect(page.locator('.choice-value[data-label="车辆类型"]')).toHaveText('请选择');
+  await button(page, '确认').click();
+  await toast(page, '请上传主车行驶证');
+  await page.locator('.choice-value[data-label="注册日期"]').click();
+  const wheel = page.locator('.date-wheel ion-datetime');
+  await wheel.getByText('2020年', { exact: true }).click();
+  await wheel.getByText('一月', { exact: true }).click();
+  await wheel.getByText('5日', { exact: true }).click();
+  await expect(page.locator('.choice-value[data-label="注册日期"]')).toHaveText('2020-01-05');
+  await expect(page.locator('.choice-value[data-label="发证日期"]')).toHaveText('请选择');
+});
