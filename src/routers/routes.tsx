@@ -117,6 +117,41 @@ export function routeTable(): RouteDef[] {
       customOrderStatus: q.optional('customOrderStatus') ?? '',
       isSearch: q.optional('isSearch') ?? undefined,
     })),
+    route(MyRouters.selectCarPage, () => import('../pages/car/SelectCarPage'), 'SelectCarPage', (q) => ({
+      goodsId: q.required('goodsId'),
+      goodsInfo: q.jsonMap('goodsInfo'),
+    })),
+    route(MyRouters.selectGoodsPage, () => import('../pages/car/SelectGoodsPage'), 'SelectGoodsPage', (q) => ({
+      item: q.jsonMap('item'),
+    })),
+    route(MyRouters.checkCarPage, () => import('../pages/car/add_car/CheckCarPage'), 'CheckCarPage'),
+    route(MyRouters.checkCarOwnerPage, () => import('../pages/car/add_car/CheckCarOwnerPage'), 'CheckCarOwnerPage', (q) => ({
+      userMobile: q.orDefault('userMobile', ''),
+      vehicleId: q.required('vehicleId'),
+    })),
+    route(MyRouters.addCarPage, () => import('../pages/car/add_car/AddCarPage'), 'AddCarPage'),
+    route(MyRouters.addDriverPage, () => import('../pages/car/add_car/AddDriverPage'), 'AddDriverPage'),
+    route(MyRouters.addCarImage, () => import('../pages/car/add_car/AddMainCarImagePage'), 'AddMainCarImagePage', (q) => ({
+      imageType: q.required('imageType'),
+      isGua: q.orDefault('isGua', '0'),
+      dataMap: q.jsonMap('dataMap'),
+    })),
+    route(MyRouters.carCaptainListPage, () => import('../pages/my/carCaptain/CarCaptainListPage'), 'CarCaptainListPage'),
+    route(MyRouters.carCaptainDetailPage, () => import('../pages/my/carCaptain/CaptainDetailPage'), 'CaptainDetailPage', (q) => ({
+      carCaptainInfo: q.jsonMap('carCaptainInfo'),
+    })),
+    route(MyRouters.addCaptainPage, () => import('../pages/my/carCaptain/AddCaptainPage'), 'AddCaptainPage'),
+    route(MyRouters.qrCodePage, () => import('../pages/home/qrcode/QrCodePage'), 'QrCodePage', (q) => ({
+      goodsMap: q.jsonMap('goodsMap'),
+    })),
+    route(MyRouters.selectCaptainPage, () => import('../pages/home/qrcode/SelectCarCaptainPage'), 'SelectCarCaptainPage', (q) => ({
+      goodsId: q.required('goodsId'),
+    })),
+    route(MyRouters.addCaptainCodePage, () => import('../pages/home/qrcode/AddCarCaptainCodePage'), 'AddCarCaptainCodePage', (q) => ({
+      captainList: q.jsonList<Record<string, unknown>>('captainList'),
+      goodsId: q.orDefault('goodsId', ''),
+      isModify: q.orDefault('isModify', '0'),
+    })),
     route(MyRouters.webPage, () => import('../pages/webview/WebViewPage'), 'WebViewPage', (q) => ({
       url: q.required('url'),
       title: q.required('title'),

@@ -16,7 +16,7 @@ export function homeTab<K extends string, P = object>(
 /** In tab order: 首页, 车源, 发货, 订单, 我的. */
 export const HOME_TAB_PAGES: readonly HomeTabPage[] = [
   homeTab(() => import('./HomeGoodsPage'), 'HomeGoodsPage'),
-  null, // HomeCarPage, the vehicle tab
+  homeTab(() => import('../car/HomeCarPage'), 'HomeCarPage'),
   homeTab(() => import('./PublishGoodsPage'), 'PublishGoodsPage'),
   homeTab(() => import('../order/MainOrderPage'), 'MainOrderPage'),
   homeTab(() => import('../my/HomeMyPage'), 'HomeMyPage'),

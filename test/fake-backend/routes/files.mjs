@@ -76,6 +76,8 @@ export default function routes({ post, get, ok, err, state }) {
       ? file.contentType
       : 'application/octet-stream';
     uploads.set(`${savedPath}/${savedName}`, { content: file.content, contentType });
+    // The original names, for the text recognition of known sample pictures.
+    state.uploadNames = { ...state.uploadNames, [`${savedPath}/${savedName}`]: file.filename };
     return ok([{ savedPath, savedName, originalName: file.filename, size: file.size }], '上传成功');
   });
 

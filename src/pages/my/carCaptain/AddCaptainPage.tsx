@@ -1,0 +1,135 @@
+// "合作车队长" (add): finds captains that can still be bound by their login mobile and binds the one chosen.
+import { IonPage } from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
+import { ApiNet } from '../../../api/ApiNet';
+import type { JsonMap } from '../../../api/BaseModel';
+import { sessionIds } from '../../../app/sessionIds';
+import { LoadingDialog } from '../../../dialog/LoadingDialog';
+import { ImageUtils } from '../../../util/ImageUtils';
+import { TextUtil } from '../../../util/TextUtil';
+import { ToastUtils } from '../../../util/ToastUtils';
+import { CustomButton } from '../../../widgets/CustomButton';
+import { MyAppBar } from '../../../widgets/MyAppBar';
+import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
+import { StateType, WvListView } from '../../../widgets/WvListView';
+import { ListSearchBox } from '../../goods/masterDataViews';
+import { closeLoadingThenGoBack, currentEntry } from '../../goods/screenExit';
+import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
+import { captainBindBody, maskIdNumber, searchCaptainBody } from './captainRules';
+
+function AddCaptainWidget({ record, chosen, onTap }: { record: JsonMap; chosen: boolean; onTap: () => void }) {
+  const line = (icon: string, text: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: '#666', marginTop: 4 }}>
+      <img src={ImageUtils.assetUrl(icon)} alt="" width={14} height={14} />
+      {text}
+    </div>
+  );
+  return (
+    <LineCard className="add-captain-row" onTap={onTap}>
+      <span style={{ fontSize: 16, fontWeight: 600, color: '#333', marginRight: 15 }}>
+        {TextUtil.getText(record.realName)}
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {line('assets/images/captain_phone.png', TextUtil.getText(record.mobile))}
+        {/* A captain not bound to this enterprise yet: the card number does not show in full. */}
+        {line('assets/images/captain_id.png', maskIdNumber(record.idNumber))}
+      </div>
+      <CheckIcon on={chosen} />
+    </LineCard>
+  );
+}
+
+export function AddCaptainPage() {
+  const [text, setText] = useState('');
+  const searchText = useRef('');
+  const [chosenId, setChosenId] = useState('');
+  const sending = useRef(false);
+
+  const fetchPage = useCallback((page: number, reply: PageReplyHandlers<JsonMap>) => {
+    ApiNet.searchCarCaptainList(searchCaptainBody(page, searchText.current, sessionIds()), reply.error, (data) =>
+      reply.success(data?.itemList),
+    );
+  }, []);
+  const list = usePagedList<JsonMap>({ fetchPage, loadOnMount: false });
+
+  const search = () => {
+    if (TextUtil.isEmpty(text)) {
+      ToastUtils.show('请输入车队长登录手机号');
+      return;
+    }
+    searchText.current = text;
+    list.reload();
+  };
+
+  const _bindCarCaptain = () => {
+    if (sending.current) return;
+    if (TextUtil.isEmpty(chosenId)) {
+      ToastUtils.show('请选择要绑定的车队长');
+      return;
+    }
+    const own = currentEntry();
+    sending.current = true;
+    LoadingDialog.show();
+    ApiNet.getCarCaptainBind(
+      captainBindBody(chosenId, '1', sessionIds()),
+      (message) => {
+        sending.current = false;
+        LoadingDialog.close();
+        ToastUtils.show(message);
+      },
+      () => {
+        ToastUtils.show('添加成功');
+        void closeLoadingThenGoBack(own, 'success');
+      },
+    );
+  };
+
+  const pulls = !TextUtil.isEmpty(text);
+  return (
+    <IonPage style={carPageStyle}>
+      <MyAppBar title="合作车队长" />
+      <ListSearchBox
+        hint="请输入车队长登录手机号"
+        value={text}
+        onChange={(t) => {
+          searchText.current = t.slice(0, 11);
+          setText(t.slice(0, 11));
+        }}
+      >
+        <button
+          type="button"
+          onClick={search}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            fontSize: 15,
+            color: '#333',
+            marginLeft: 10,
+            cursor: 'pointer',
+          }}
+        >
+          搜索
+        </button>
+      </ListSearchBox>
+      <WvListView
+        {...list.listProps}
+        // The placeholder reads "暂无数据" before the first search as after an empty one.
+        stateType={StateType.empty}
+        onReload={search}
+        pullDownEnabled={pulls}
+        pullUpEnabled={pulls}
+        rowBuilder={(i) => {
+          const r = list.rows[i];
+          return r ? (
+            <AddCaptainWidget
+              record={r}
+              chosen={TextUtil.getText(r.id) === chosenId}
+              onTap={() => setChosenId(TextUtil.getText(r.id))}
+            />
+          ) : null;
+        }}
+      />
+      <CustomButton text="添加" onTap={_bindCarCaptain} />
+    </IonPage>
+  );
+}

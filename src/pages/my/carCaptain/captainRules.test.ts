@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { captainBindBody, captainListBody, maskIdNumber, searchCaptainBody } from './captainRules';
+
+const ids = { platformId: 'p1', id: 'u1', companyId: 'c1' };
+
+describe('car-captain bodies', () => {
+  it.each([
+    [
+      captainListBody(3, ids),
+      { pageNum: '3', pageSize: '10', platformId: 'p1', serviceProviderUserId: 'c1', nameOrMobileOrIdNumber: '' },
+    ],
+    [
+      captainListBody(1, ids, '20'),
+      { pageNum: '1', pageSize: '20', platformId: 'p1', serviceProviderUserId: 'c1', nameOrMobileOrIdNumber: '' },
+    ],
+    [
+      searchCaptainBody(1, '139 0', ids),
+      { pageNum: '1', pageSize: '10', platformId: 'p1', serviceProviderUserId: 'c1', mobile: '139 0' },
+    ],
+    [
+      captainBindBody('k1', '1', ids),
+      { carCaptainId: 'k1', bindStatus: '1', platformId: 'p1', serviceProviderUserId: 'c1' },
+    ],
+    [
+      captainBindBody('k1', '0', ids),
+      { carCaptainId: 'k1', bindStatus: '0', platformId: 'p1', serviceProviderUserId: 'c1' },
+    ],
+  ])('%#', (body, expected) => expect(JSON.stringify(body)).toBe(JSON.stringify(expected)));
+});
+
+describe('identity-card mask of captains not bound yet', () => {
+  it.each([
+    ['33010219800101123X', '330102********123X'],
+    ['330102800101123', '330102*****1123'],
+    ['12345678', '1***5678'],
+    ['1234', '****'],
+    [undefined, ''],
+  ])('%s', (id, masked) => expect(maskIdNumber(id)).toBe(masked));
+});
