@@ -123,9 +123,10 @@ export function formFromRecord(record: JsonMap): ReceiptForm {
   const loading = NumUtils.getRound(recordNumber(record.loadingNumber), 3);
   const unloading = NumUtils.getRound(recordNumber(record.receiveNumber), 3);
   const type = TextUtil.getText(record.settlementType);
-  let settQty = '0.00';
-  if (type === '3') settQty = TextUtil.getText(record.settlementNumber);
-  else settQty = settlementQuantity(type, { loading, unloading, settQty: '' }) ?? '0.00';
+  const settQty =
+    type === '3'
+      ? TextUtil.getText(record.settlementNumber)
+      : (settlementQuantity(type, { loading, unloading, settQty: '' }) ?? '0.00');
   return {
     loading,
     unloading,
