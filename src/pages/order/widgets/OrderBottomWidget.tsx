@@ -1,0 +1,197 @@
+// The bottom row of every waybill and settlement card: the state label and the buttons of the action-bar table,
+// each running its request or opening the next step's screen, and the host's reload after a change.
+import { lazy, Suspense, useRef, type CSSProperties } from 'react';
+import { ApiNet } from '../../../api/ApiNet';
+import type { JsonMap } from '../../../api/BaseModel';
+import { LoadingDialog } from '../../../dialog/LoadingDialog';
+import { MyRouters } from '../../../routers/MyRouters';
+import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { ColorUtil } from '../../../util/ColorUtil';
+import { FocusUtil } from '../../../util/FocusUtil';
+import { ImageUtils } from '../../../util/ImageUtils';
+import { MenuPermissionsUtil } from '../../../util/MenuPermissionsUtil';
+import { TextUtil } from '../../../util/TextUtil';
+import { ToastUtils } from '../../../util/ToastUtils';
+import {
+  ACTIONS,
+  BAR_ICON_FILE,
+  CHECKED_ACTIONS,
+  bottomBarFor,
+  successToast,
+  voucherPhotoParam,
+  type BarAction,
+  type NavigationActionSpec,
+  type RequestActionSpec,
+} from '../orderBottomRules';
+import { trackReplayParams } from '../trackReplayUrl';
+import { askToConfirm } from './confirmDialog';
+import { own } from './orderCardParts';
+
+const OrderConfirmPage = lazy(() => import('../OrderConfirmPage').then((m) => ({ default: m.OrderConfirmPage })));
+const CarOwnerCancelPage = lazy(() => import('../CarOwnerCancelPage').then((m) => ({ default: m.CarOwnerCancelPage })));
+
+export interface OrderBottomWidgetProps {
+  data: JsonMap;
+  /** The `OrderTab` the record is listed under. */
+  customOrderStatus: string;
+  isNewSettlement: boolean;
+  /** The host's reload of its first page. */
+  onRefresh?: () => void;
+}
+
+const pill: CSSProperties = {
+  height: 28,
+  padding: '0 12px',
+  marginLeft: 8,
+  border: 'none',
+  borderRadius: 14,
+  fontSize: 13,
+  whiteSpace: 'nowrap',
+  flexShrink: 0,
+  cursor: 'pointer',
+};
+
+export function OrderBottomWidget({ data, customOrderStatus, isNewSettlement, onRefresh }: OrderBottomWidgetProps) {
+  // One action at a time: a second tap while a question, a request or an opened screen is under way does nothing.
+  const busy = useRef(false);
+  const bar = bottomBarFor(data, customOrderStatus, isNewSettlement);
+  if (!bar.label && bar.buttons.length === 0) return <div className="order-bottom-bar" />;
+
+  const refresh = () => onRefresh?.();
+
+  const send = (spec: RequestActionSpec, done: () => void) => {
+    if (spec.unfocus) FocusUtil.drop();
+    LoadingDialog.show();
+    const operation = ApiNet[spec.operation] as (
+      p: JsonMap,
+      e: (m: string) => void,
+      s: (d: unknown, m?: string) => void,
+    ) => void;
+    operation(
+      spec.body(data),
+      (message) => {
+        LoadingDialog.close();
+        ToastUtils.show(message);
+        done();
+      },
+      (reply, message) => {
+        const toast = successToast(spec.success, reply, message);
+        // The retries show their toast before the dialog closes.
+        if (spec.success === 'message') ToastUtils.show(toast);
+        LoadingDialog.close();
+        if (spec.success !== 'message') ToastUtils.show(toast);
+        done();
+        refresh();
+      },
+    );
+  };
+
+  const open = (spec: NavigationActionSpec, action: BarAction, done: () => void) => {
+    const id = TextUtil.getText(data.id);
+    const closed = (p: Promise<unknown>) => p.then(done, done);
+    switch (spec.target) {
+      case 'confirmPage':
+        void closed(
+          NavigatorUtil.pushPage(
+            <Suspense fallback={null}>
+              <OrderConfirmPage waybillId={id} />
+            </Suspense>,
+          ).then(refresh),
+        );
+        return;
+      case 'cancelPage':
+        void closed(
+          NavigatorUtil.pushPage(
+            <Suspense fallback={null}>
+              <CarOwnerCancelPage data={data} />
+            </Suspense>,
+          ).then(refresh),
+        );
+        return;
+      case 'changeAdvance':
+        void closed(
+          NavigatorUtil.navigateTo(MyRouters.changeAdvancePage, { params: { waybillId: id }, function: refresh }),
+        );
+        return;
+      case 'receiptDetail':
+        void closed(
+          NavigatorUtil.navigateTo(MyRouters.orderReceiptDetailPage, { params: { waybillId: id }, function: refresh }),
+        );
+        return;
+      case 'trackReplay':
+        void closed(
+          NavigatorUtil.navigateTo(MyRouters.orderTracePage, {
+            params: trackReplayParams(data, action === 'receiptTrackReplay'),
+          }),
+        );
+        return;
+      case 'offline':
+        void closed(
+          NavigatorUtil.navigateTo(MyRouters.offlineProcessingPage, {
+            params: {
+              settlementSn: TextUtil.getText(data.waybillSn),
+              voucherPhoto: voucherPhotoParam(data),
+              isNewSettlement: '1',
+            },
+            function: refresh,
+          }),
+        );
+        return;
+    }
+  };
+
+  const tap = (action: BarAction) => {
+    if (busy.current) return;
+    busy.current = true;
+    const done = () => {
+      busy.current = false;
+    };
+    const spec = ACTIONS[action];
+    const go = () => (spec.kind === 'request' ? send(spec, done) : open(spec, action, done));
+    const run = () => {
+      if (!spec.confirm) {
+        go();
+        return;
+      }
+      void askToConfirm(spec.confirm).then((yes) => (yes ? go() : done()));
+    };
+    if (CHECKED_ACTIONS.has(action)) MenuPermissionsUtil.checkPermission(run);
+    else run();
+  };
+
+  const icon = bar.label ? ImageUtils.assetUrl('assets/order/' + BAR_ICON_FILE[bar.label.icon]) : undefined;
+  return (
+    <div
+      className="order-bottom-bar"
+      onClick={(e) => e.stopPropagation()}
+      style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: '6px 0', cursor: 'default' }}
+    >
+      {bar.label && (
+        <span
+          className="order-bottom-label"
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 5,
+            fontSize: 14,
+            color: bar.label.red ? 'red' : ColorUtil.colorOrange,
+          }}
+        >
+          {icon && <img src={icon} alt="" width={15} height={15} />}
+          {bar.label.text}
+        </span>
+      )}
+      <span style={{ flex: 1 }} />
+      {bar.buttons.map((b) => (
+        <button
+          key={b.text}
+          type="button"
+          onClick={own(() => tap(b.action))}
+          style={{ ...pill, background: b.fill, color: b.greyText ? ColorUtil.colorTextGray : '#fff' }}
+        >
+          {b.text}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { ColorUtil } from '../../../util/ColorUtil';
+
+/** The body of a directly pushed waybill screen: a column on the app background filling the pushed page. */
+export function PageFrame({
+  children,
+  background = ColorUtil.colorBackGround,
+}: {
+  children: ReactNode;
+  background?: string;
+}) {
+  return (
+    <div
+      className="order-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background, height: '100%' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The scrolling part of a waybill screen. */
+export function ScrollBody({ children }: { children: ReactNode }) {
+  return <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>{children}</div>;
+}
