@@ -70,6 +70,9 @@ export function routeTable(): RouteDef[] {
     route(MyRouters.consignorChargesPage2, () => import('../pages/order/ConsignorChargesPage2'), 'ConsignorChargesPage2', (q) => ({
       params: q.optional('params'),
     })),
+    route(MyRouters.changeAdvancePage, () => import('../pages/order/ChangeAdvancePage'), 'ChangeAdvancePage', (q) => ({
+      waybillId: q.orDefault('waybillId', ''),
+    })),
     route(MyRouters.webPage, () => import('../pages/webview/WebViewPage'), 'WebViewPage', (q) => ({
       url: q.required('url'),
       title: q.required('title'),
