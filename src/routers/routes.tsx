@@ -73,6 +73,13 @@ export function routeTable(): RouteDef[] {
     route(MyRouters.changeAdvancePage, () => import('../pages/order/ChangeAdvancePage'), 'ChangeAdvancePage', (q) => ({
       waybillId: q.orDefault('waybillId', ''),
     })),
+    route(MyRouters.orderSettlementDetailPage, () => import('../pages/order/settlement/OrderSettlementDetailPage'), 'OrderSettlementDetailPage', (q) => ({
+      waybillId: q.orDefault('waybillId', ''),
+    })),
+    route(MyRouters.newOrderSettlementDetailPage, () => import('../pages/order/settlement/NewSettlementDetailPage'), 'NewSettlementDetailPage', (q) => ({
+      waybillId: q.orDefault('waybillId', ''),
+      customOrderStatus: q.optional('customOrderStatus'),
+    })),
     route(MyRouters.webPage, () => import('../pages/webview/WebViewPage'), 'WebViewPage', (q) => ({
       url: q.required('url'),
       title: q.required('title'),
