@@ -80,6 +80,11 @@ export function routeTable(): RouteDef[] {
       waybillId: q.orDefault('waybillId', ''),
       customOrderStatus: q.optional('customOrderStatus'),
     })),
+    route(MyRouters.offlineProcessingPage, () => import('../pages/order/settlement/OfflineProcessingPage'), 'OfflineProcessingPage', (q) => ({
+      settlementSn: q.orDefault('settlementSn', ''),
+      voucherPhoto: q.optional('voucherPhoto'),
+      isNewSettlement: q.optional('isNewSettlement'),
+    })),
     route(MyRouters.webPage, () => import('../pages/webview/WebViewPage'), 'WebViewPage', (q) => ({
       url: q.required('url'),
       title: q.required('title'),

@@ -104,12 +104,12 @@ describe('current settlement detail', () => {
   });
 
   it.each([
-    [{ loadNumber: 30, unloadNumber: 30 }, GAIN_HINT],
-    [{ settlementNumberType: '5' }, LOSS_HINT],
-  ])('%j', (over, hint) => {
+    [{ loadNumber: 30, unloadNumber: 30 }, GAIN_HINT, '卸货'],
+    [{ settlementNumberType: '5' }, LOSS_HINT, '装货'],
+  ])('%j', (over: Record<string, unknown>, hint, type) => {
     const v = newSettlementView(current(over), '6', BASE);
     expect(row(v, '磅差扣款')?.hint).toBe(hint);
-    if (over.settlementNumberType) expect(row(v, '结算类型')?.value).toBe('装货');
+    expect(row(v, '结算类型')?.value).toBe(type);
   });
 
   it('shows the per-vehicle price, the deposit when above 0 and no contract without a file', () => {
