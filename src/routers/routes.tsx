@@ -85,6 +85,14 @@ export function routeTable(): RouteDef[] {
       voucherPhoto: q.optional('voucherPhoto'),
       isNewSettlement: q.optional('isNewSettlement'),
     })),
+    route(MyRouters.carDetailPage, () => import('../pages/order/CarDetailPage'), 'CarDetailPage', (q) => ({
+      carId: q.orDefault('carId', ''),
+      isAdd: q.optional('isAdd'),
+      userMobile: q.orDefault('userMobile', ''),
+    })),
+    route(MyRouters.driverDetailPage, () => import('../pages/order/DriverDetailPage'), 'DriverDetailPage', (q) => ({
+      driverId: q.orDefault('driverId', ''),
+    })),
     route(MyRouters.webPage, () => import('../pages/webview/WebViewPage'), 'WebViewPage', (q) => ({
       url: q.required('url'),
       title: q.required('title'),
