@@ -64,6 +64,15 @@ export function routeTable(): RouteDef[] {
     })),
     route(MyRouters.goodsTemplatePage, () => import('../pages/goods/GoodsTemplatePage'), 'GoodsTemplatePage'),
     route(MyRouters.addressSelectPage, () => import('../pages/goods/AddressSelectPage'), 'AddressSelectPage'),
+    route(MyRouters.orderListPage, () => import('../pages/order/OrderListPage'), 'OrderListPage', (q) => ({
+      customOrderStatus: q.optional('customOrderStatus') ?? '',
+    })),
+    route(MyRouters.orderConfirmPage, () => import('../pages/order/OrderConfirmPage'), 'OrderConfirmRoutePage'),
+    route(MyRouters.orderDetailPage, () => import('../pages/order/OrderDetailPage'), 'OrderDetailPage', (q) => ({
+      waybillId: q.optional('waybillId') ?? '',
+      customOrderStatus: q.optional('customOrderStatus') ?? '',
+      isSearch: q.optional('isSearch') ?? undefined,
+    })),
     route(MyRouters.orderReceiptDetailPage, () => import('../pages/order/settlement/OrderReceiptDetailPage'), 'OrderReceiptDetailPage', (q) => ({
       waybillId: q.orDefault('waybillId', ''),
     })),

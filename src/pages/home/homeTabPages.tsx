@@ -18,9 +18,12 @@ export const HOME_TAB_PAGES: readonly HomeTabPage[] = [
   null, // HomeGoodsPage, the goods board
   null, // HomeCarPage, the vehicle tab
   homeTab(() => import('./PublishGoodsPage'), 'PublishGoodsPage'),
-  null, // MainOrderPage, the waybill hub
+  homeTab(() => import('../order/MainOrderPage'), 'MainOrderPage'),
   null, // HomeMyPage, the account tab
 ];
 
 /** The shipper confirmation, pushed directly by an opened notification of node "1". */
-export const ORDER_CONFIRM_PAGE = null as LazyExoticComponent<ComponentType<{ waybillId: string }>> | null;
+export const ORDER_CONFIRM_PAGE = homeTab(
+  () => import('../order/OrderConfirmPage'),
+  'OrderConfirmPage',
+) as LazyExoticComponent<ComponentType<{ waybillId: string }>> | null;
