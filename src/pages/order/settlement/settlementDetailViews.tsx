@@ -1,7 +1,7 @@
 // The screen both settlement details share: the return reason, the main card with its route header and status
 // badge, the car-captain card and the amounts card.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import { ApiUrl } from '../../../api/ApiUrl';
 import type { JsonMap } from '../../../api/BaseModel';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
@@ -19,8 +19,14 @@ const flat: CSSProperties = { margin: '10px 10px 0', padding: '10px 5px', border
 const raised: CSSProperties = { ...flat, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)' };
 
 // The contract opens on the PDF viewer, loaded on first use.
+const ContractWebPage = lazy(() => import('../ContractWebPage').then((m) => ({ default: m.ContractWebPage })));
+
 function openContract(url: string): void {
-  void NavigatorUtil.pushPage(<iframe title="合同" src={url} sandbox="" style={{ flex: 1, border: 'none' }} />);
+  void NavigatorUtil.pushPage(
+    <Suspense fallback={null}>
+      <ContractWebPage url={url} />
+    </Suspense>,
+  );
 }
 
 function openPicture(path: unknown): void {
