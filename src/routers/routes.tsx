@@ -102,6 +102,27 @@ export function routeTable(): RouteDef[] {
     route(MyRouters.driverDetailPage, () => import('../pages/order/DriverDetailPage'), 'DriverDetailPage', (q) => ({
       driverId: q.orDefault('driverId', ''),
     })),
+    route(MyRouters.orderCancelListPage, () => import('../pages/order/OrderCancelListPage'), 'OrderCancelListPage'),
+    route(MyRouters.goodsOrderListPage, () => import('../pages/order/GoodsOrderPage'), 'GoodsOrderPage', (q) => ({
+      orderType: q.orDefault('orderType', ''),
+      title: q.orDefault('title', ''),
+      goodsInfoSn: q.orDefault('goodsInfoSn', ''),
+    })),
+    route(MyRouters.orderSearchPage, () => import('../pages/order/search/OrderSearchPage'), 'OrderSearchPage', (q) => ({
+      goodsSearchType: q.orDefault('goodsSearchType', ''),
+      goodsInfoId: q.orDefault('goodsInfoId', ''),
+      searchOrderType: q.orDefault('searchOrderType', ''),
+    })),
+    route(MyRouters.orderTracePage, () => import('../pages/order/OrderTracePage'), 'OrderTracePage', (q) => ({
+      title: q.optional('title'),
+      url: q.optional('url'),
+      waybillId: q.optional('waybillId'),
+      waybillSn: q.optional('waybillSn'),
+      carNum: q.optional('carNum'),
+    })),
+    route(MyRouters.orderWaitLoadPage, () => import('../pages/order/OrderWaitLoadPage'), 'OrderWaitLoadPage'),
+    route(MyRouters.orderSelectDriverPage, () => import('../pages/order/OrderSelectDriverPage'), 'OrderSelectDriverPage'),
+    route(MyRouters.orderChangeWeightPage, () => import('../pages/order/OrderChangeWeightPage'), 'OrderChangeWeightPage'),
     route(MyRouters.webPage, () => import('../pages/webview/WebViewPage'), 'WebViewPage', (q) => ({
       url: q.required('url'),
       title: q.required('title'),

@@ -266,7 +266,23 @@ function matchesGoodsQuery(w, p) {
   return true;
 }
 
-export default function routes({ post, ok, err, page, state }) {
+const TRACE_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>轨迹回放</title></head>
+<body style="margin:0;font-family:sans-serif;background:#e8eef5">
+<div id="map" style="position:absolute;inset:0;display:flex;align-items:flex-end;justify-content:center;padding-bottom:40px;color:#567">
+轨迹回放</div>
+<script>
+  const q = new URLSearchParams(location.search);
+  document.getElementById('map').textContent =
+    (q.get('vehicleNum') || '') + ' ' + (q.get('sendCity') || '') + ' → ' + (q.get('reciveCity') || '');
+</script>
+</body></html>`;
+
+export default function routes({ post, get, ok, err, page, raw, state }) {
+  // The backend's track-replay page: it only echoes the plate and the two cities of its query.
+  get('open/routing/mapPath.html', () => raw(200, TRACE_PAGE, 'text/html; charset=utf-8'));
+
   const byId = (id) => (state.waybills ?? []).find((w) => text(w.id) === text(id));
   const bySn = (sn) => (state.waybills ?? []).find((w) => text(w.waybillSn) === text(sn));
 
