@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
+import { LogUtil } from '../util/LogUtil';
 import { ImageWidget } from './ImageWidget';
 
 export interface OpenImagePageProps {
@@ -11,6 +13,7 @@ export interface OpenImagePageProps {
  * `NavigatorUtil.pushPage(<OpenImagePage url={ApiUrl.IMAGE_URL + path} />)`. A tap anywhere closes it.
  */
 export function OpenImagePage({ url }: OpenImagePageProps) {
+  useEffect(() => LogUtil.v('预览：' + url), [url]);
   return (
     <div
       role="button"

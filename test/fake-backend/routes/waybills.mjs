@@ -85,6 +85,7 @@ const SEEDED = [
   ['8', { loaded: true, unloaded: true, payStatus: '3' }],
   ['9', { loaded: true, unloaded: true, payStatus: '2', offlineSettlement: '1' }],
   ['9', { loaded: true, unloaded: true, payStatus: '2', offlineSettlement: '2' }],
+  ['2-10', {}],
 ];
 
 function waybill(i, state, extra) {

@@ -16,6 +16,7 @@ import {
   ListTitle,
   PoundThumb,
   cardStyle,
+  partyKeysOf,
   own,
 } from './orderCardParts';
 
@@ -42,21 +43,7 @@ export function NewSettlementListWidget({ data, customOrderStatus, onRefresh }: 
   const [expanded, setExpanded] = useState(false);
   const applyStage = customOrderStatus === '5';
   const unit = TextUtil.getText(data.transportUnit);
-  const parties = (
-    <CarAndDriverRows
-      keys={{
-        plate: data.vehicleNumber,
-        vehicleId: data.vehicleId,
-        vehicleStatus: data.vehicleStatus,
-        vehicleLack: data.vehiclePlatformLackData,
-        driverId: data.driverId,
-        driverName: data.driverName,
-        driverMobile: data.driverMobile,
-        driverStatus: data.driverStatus,
-        driverLack: data.driverPlatformLackData,
-      }}
-    />
-  );
+  const parties = <CarAndDriverRows keys={partyKeysOf(data, 'vehicleNumber')} />;
 
   const openDetail = () =>
     void NavigatorUtil.navigateTo(MyRouters.newOrderSettlementDetailPage, {

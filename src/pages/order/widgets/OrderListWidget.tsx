@@ -17,6 +17,7 @@ import {
   ListTitle,
   PoundThumb,
   cardStyle,
+  partyKeysOf,
   own,
 } from './orderCardParts';
 import { cardSections, prepayTotalYuan, priceParts, routeText } from './orderCardRules';
@@ -87,19 +88,7 @@ export function OrderListWidget({ data, customOrderStatus, onRefresh, isSearch }
           <ContactIcon />
         </ListTitle>
       )}
-      <CarAndDriverRows
-        keys={{
-          plate: data.vehicleNum,
-          vehicleId: data.vehicleId,
-          vehicleStatus: data.vehicleStatus,
-          vehicleLack: data.vehiclePlatformLackData,
-          driverId: data.driverId,
-          driverName: data.driverName,
-          driverMobile: data.driverMobile,
-          driverStatus: data.driverStatus,
-          driverLack: data.driverPlatformLackData,
-        }}
-      />
+      <CarAndDriverRows keys={partyKeysOf(data, 'vehicleNum')} />
       {expanded && (
         <div className="order-card-money">
           <AmountRow label={price.label} value={price.value + price.unit} />

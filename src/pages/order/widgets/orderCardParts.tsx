@@ -115,6 +115,21 @@ export interface PartyKeys {
   driverLack: unknown;
 }
 
+/** The review and party keys of a waybill ("vehicleNum") or a settlement record ("vehicleNumber"). */
+export function partyKeysOf(data: Record<string, unknown>, plateKey: 'vehicleNum' | 'vehicleNumber'): PartyKeys {
+  return {
+    plate: data[plateKey],
+    vehicleId: data.vehicleId,
+    vehicleStatus: data.vehicleStatus,
+    vehicleLack: data.vehiclePlatformLackData,
+    driverId: data.driverId,
+    driverName: data.driverName,
+    driverMobile: data.driverMobile,
+    driverStatus: data.driverStatus,
+    driverLack: data.driverPlatformLackData,
+  };
+}
+
 /** The vehicle row (always) and the driver row (with a driver's name). */
 export function CarAndDriverRows({ keys }: { keys: PartyKeys }) {
   const openCar = own(() => {
