@@ -304,3 +304,29 @@ test('notifications of receipts and settlements open their screens', async ({ pa
   await expect(page).toHaveURL(/\/orderSettlementDetailPage\?waybillId=wb037/);
   await expect(page.locator('.status-badge').last()).toHaveText('付款成功');
 });
+
+test('track replay loads the backend page in a sandboxed frame under the trace card', async ({ page }) => {
+  const w = await waybill('wb024');
+  await open(page, '/orderListPage?customOrderStatus=3', '待卸货');
+  await card(page, w.waybillSn).getByRole('button', { name: '轨迹回放', exact: true }).click();
+  await expect(heading(page, '轨迹回放')).toBeVisible();
+  await expect(page.locator('.order-record')).toContainText('运单编号：' + w.waybillSn);
+  await expect(page.locator('.trace-entry')).toHaveCount(2);
+  await page.getByRole('button', { name: '展开' }).click();
+  await expect(page.locator('.trace-entry')).toHaveCount(3);
+
+  const frame = page.locator('iframe');
+  const src = await frame.getAttribute('src');
+  expect(new URL(src!).origin).toBe(new URL(process.env.FAKE_BACKEND_URL ?? 'http://127.0.0.1:7001').origin);
+  expect(new URL(src!).searchParams.get('sendCity')).toBe(w.sendCity);
+  expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+  await expect(page.frameLocator('iframe').getByText(w.vehicleNum + ' ' + w.sendCity)).toBeVisible();
+
+  // an address of another origin loads nothing
+  await open(
+    page,
+    '/rorderTracePage?title=轨迹回放&url=' + encodeURIComponent('https://elsewhere.example/x.html'),
+    '轨迹回放',
+  );
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
