@@ -61,9 +61,14 @@ export function OrderListPage({ customOrderStatus }: { customOrderStatus: string
     const record = list.rows[index];
     if (!record) return null;
     return settlement ? (
-      <NewSettlementListWidget data={record} customOrderStatus={tab} onRefresh={reload} />
+      <NewSettlementListWidget
+        key={String(record.id ?? record.waybillSn)}
+        data={record}
+        customOrderStatus={tab}
+        onRefresh={reload}
+      />
     ) : (
-      <OrderListWidget data={record} customOrderStatus={tab} isSearch="0" onRefresh={reload} />
+      <OrderListWidget key={String(record.id)} data={record} customOrderStatus={tab} isSearch="0" onRefresh={reload} />
     );
   };
 
