@@ -125,9 +125,25 @@ export function GoodsOrderPage({ orderType, title, goodsInfoSn }: GoodsOrderPage
   const rowBuilder = (index: number) => {
     const record = list.rows[index];
     if (!record) return null;
-    if (deposits) return <NewSettlementListWidget data={record} customOrderStatus="7" onRefresh={reload} />;
-    if (orderType === EVALUATION_TYPE) return <Item data={record} onRefresh={refresh} />;
-    return <OrderListWidget data={record} customOrderStatus={derivedTab(record)} isSearch="1" onRefresh={reload} />;
+    if (deposits)
+      return (
+        <NewSettlementListWidget
+          key={String(record.id ?? record.waybillSn)}
+          data={record}
+          customOrderStatus="7"
+          onRefresh={reload}
+        />
+      );
+    if (orderType === EVALUATION_TYPE) return <Item key={String(record.id)} data={record} onRefresh={refresh} />;
+    return (
+      <OrderListWidget
+        key={String(record.id)}
+        data={record}
+        customOrderStatus={derivedTab(record)}
+        isSearch="1"
+        onRefresh={reload}
+      />
+    );
   };
 
   return (

@@ -42,7 +42,15 @@ export function OrderCancelListPage() {
   const rowBuilder = (index: number) => {
     const record = list.rows[index];
     if (!record) return null;
-    return <OrderListWidget data={record} customOrderStatus={cancelTab(record)} isSearch="0" onRefresh={reload} />;
+    return (
+      <OrderListWidget
+        key={String(record.id)}
+        data={record}
+        customOrderStatus={cancelTab(record)}
+        isSearch="0"
+        onRefresh={reload}
+      />
+    );
   };
 
   return (

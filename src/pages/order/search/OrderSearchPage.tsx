@@ -97,7 +97,15 @@ export function OrderSearchPage({ goodsSearchType, goodsInfoId, searchOrderType 
   const rowBuilder = (index: number) => {
     const record = list.rows[index];
     if (!record) return null;
-    return <OrderListWidget data={record} customOrderStatus={derivedTab(record)} isSearch="1" onRefresh={reload} />;
+    return (
+      <OrderListWidget
+        key={String(record.id)}
+        data={record}
+        customOrderStatus={derivedTab(record)}
+        isSearch="1"
+        onRefresh={reload}
+      />
+    );
   };
 
   return (
