@@ -152,6 +152,56 @@ export function routeTable(): RouteDef[] {
       goodsId: q.orDefault('goodsId', ''),
       isModify: q.orDefault('isModify', '0'),
     })),
+    route(MyRouters.orderReceiptDetailPage, () => import('../pages/order/settlement/OrderReceiptDetailPage'), 'OrderReceiptDetailPage', (q) => ({
+      waybillId: q.orDefault('waybillId', ''),
+    })),
+    route(MyRouters.consignorChargesPage2, () => import('../pages/order/ConsignorChargesPage2'), 'ConsignorChargesPage2', (q) => ({
+      params: q.optional('params'),
+    })),
+    route(MyRouters.changeAdvancePage, () => import('../pages/order/ChangeAdvancePage'), 'ChangeAdvancePage', (q) => ({
+      waybillId: q.orDefault('waybillId', ''),
+    })),
+    route(MyRouters.orderSettlementDetailPage, () => import('../pages/order/settlement/OrderSettlementDetailPage'), 'OrderSettlementDetailPage', (q) => ({
+      waybillId: q.orDefault('waybillId', ''),
+    })),
+    route(MyRouters.newOrderSettlementDetailPage, () => import('../pages/order/settlement/NewSettlementDetailPage'), 'NewSettlementDetailPage', (q) => ({
+      waybillId: q.orDefault('waybillId', ''),
+      customOrderStatus: q.optional('customOrderStatus'),
+    })),
+    route(MyRouters.offlineProcessingPage, () => import('../pages/order/settlement/OfflineProcessingPage'), 'OfflineProcessingPage', (q) => ({
+      settlementSn: q.orDefault('settlementSn', ''),
+      voucherPhoto: q.optional('voucherPhoto'),
+      isNewSettlement: q.optional('isNewSettlement'),
+    })),
+    route(MyRouters.carDetailPage, () => import('../pages/order/CarDetailPage'), 'CarDetailPage', (q) => ({
+      carId: q.orDefault('carId', ''),
+      isAdd: q.optional('isAdd'),
+      userMobile: q.orDefault('userMobile', ''),
+    })),
+    route(MyRouters.driverDetailPage, () => import('../pages/order/DriverDetailPage'), 'DriverDetailPage', (q) => ({
+      driverId: q.orDefault('driverId', ''),
+    })),
+    route(MyRouters.orderCancelListPage, () => import('../pages/order/OrderCancelListPage'), 'OrderCancelListPage'),
+    route(MyRouters.goodsOrderListPage, () => import('../pages/order/GoodsOrderPage'), 'GoodsOrderPage', (q) => ({
+      orderType: q.orDefault('orderType', ''),
+      title: q.orDefault('title', ''),
+      goodsInfoSn: q.orDefault('goodsInfoSn', ''),
+    })),
+    route(MyRouters.orderSearchPage, () => import('../pages/order/search/OrderSearchPage'), 'OrderSearchPage', (q) => ({
+      goodsSearchType: q.orDefault('goodsSearchType', ''),
+      goodsInfoId: q.orDefault('goodsInfoId', ''),
+      searchOrderType: q.orDefault('searchOrderType', ''),
+    })),
+    route(MyRouters.orderTracePage, () => import('../pages/order/OrderTracePage'), 'OrderTracePage', (q) => ({
+      title: q.optional('title'),
+      url: q.optional('url'),
+      waybillId: q.optional('waybillId'),
+      waybillSn: q.optional('waybillSn'),
+      carNum: q.optional('carNum'),
+    })),
+    route(MyRouters.orderWaitLoadPage, () => import('../pages/order/OrderWaitLoadPage'), 'OrderWaitLoadPage'),
+    route(MyRouters.orderSelectDriverPage, () => import('../pages/order/OrderSelectDriverPage'), 'OrderSelectDriverPage'),
+    route(MyRouters.orderChangeWeightPage, () => import('../pages/order/OrderChangeWeightPage'), 'OrderChangeWeightPage'),
     route(MyRouters.webPage, () => import('../pages/webview/WebViewPage'), 'WebViewPage', (q) => ({
       url: q.required('url'),
       title: q.required('title'),

@@ -46,7 +46,7 @@ const inputStyle: CSSProperties = {
   background: 'transparent',
 };
 
-function Check({ on, text, onTap }: { on: boolean; text: string; onTap: () => void }) {
+export function Check({ on, text, onTap }: { on: boolean; text: string; onTap: () => void }) {
   const src = ImageUtils.assetUrl(on ? 'assets/order/order_dui_green.png' : 'assets/images/icon_check_off.png');
   return (
     <button
@@ -70,7 +70,7 @@ function Check({ on, text, onTap }: { on: boolean; text: string; onTap: () => vo
   );
 }
 
-function Row({
+export function Row({
   label,
   children,
   isLast,
@@ -110,7 +110,7 @@ function Row({
 
 const edit = ImageUtils.assetUrl('assets/order/order_edit.png');
 
-function AmountInput(props: {
+export function AmountInput(props: {
   label: string;
   value: string;
   onChange: (v: string) => void;
@@ -137,7 +137,7 @@ function AmountInput(props: {
   );
 }
 
-function showPaymentSheet(): Promise<string | undefined> {
+export function showPaymentSheet(): Promise<string | undefined> {
   const item: CSSProperties = { height: 50, width: '100%', border: 'none', background: '#fff', fontSize: 16 };
   return openDialog<string>(
     (guard) => (

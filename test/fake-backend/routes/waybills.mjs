@@ -356,6 +356,8 @@ export default function routes({ post, get, ok, err, raw, page, state }) {
     const list = state.waybills
       .filter((w) => states.length === 0 || states.includes(w.waybillStatus))
       .filter((w) => like(w.vehicleNum, search) || like(w.waybillSn, search) || like(w.goodsInfoSn, search))
+      // the search page names its key
+      .filter((w) => ['vehicleNum', 'waybillSn', 'goodsInfoSn'].every((k) => like(w[k], text(p[k]).trim())))
       .sort(newestFirst);
     return page(list, body);
   });
@@ -407,9 +409,11 @@ export default function routes({ post, get, ok, err, raw, page, state }) {
 
   post('api/trucking/truckingWaybillInfo/modifyPrepayInfo', (body) =>
     move(body, ['2-1'], '2-1', {
-      prepayCashAmount: fen(body?.prepayCash),
+      prepayCashAmount: fen(body?.prepayCashAmount),
       prepayOilGasAmount: fen(body?.prepayOilGasAmount),
       offlinePrepaidAmount: fen(body?.offlinePrepaidAmount),
+      prepaidType: text(body?.prepaidType),
+      offlinePrepaidCard: text(body?.offlinePrepaidCard),
     }),
   );
 

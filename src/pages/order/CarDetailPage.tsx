@@ -1,0 +1,67 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ApiNet } from '../../api/ApiNet';
+import type { JsonMap } from '../../api/BaseModel';
+import { MyRouters } from '../../routers/MyRouters';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ColorUtil } from '../../util/ColorUtil';
+import { ToastUtils } from '../../util/ToastUtils';
+import { CustomButton } from '../../widgets/CustomButton';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { useMounted } from '../goods/screenExit';
+import { refusalLine, specialRows, vehicleRows } from './partyDetailRules';
+import { PartyCard, RefusalLine, SpecialCard, Spinner } from './partyDetailViews';
+
+export interface CarDetailPageProps {
+  carId: string;
+  /** "1" from the vehicle search: offers "关联合作车辆". */
+  isAdd?: string | null;
+  userMobile?: string;
+}
+
+/** "车辆详情": one vehicle with its owner, documents, trailer and special requirements. */
+export function CarDetailPage({ carId, isAdd, userMobile = '' }: CarDetailPageProps) {
+  const mounted = useMounted();
+  const [vehicle, setVehicle] = useState<JsonMap | null>(null);
+
+  useEffect(() => {
+    ApiNet.getVechicleDetail(
+      { vehicleIds: [carId] },
+      (message) => {
+        if (mounted.current) ToastUtils.show(message);
+      },
+      (data) => {
+        if (!mounted.current) return;
+        const first = Array.isArray(data) ? (data[0] as JsonMap | undefined) : undefined;
+        // No vehicle in the reply: nothing to show but the indicator.
+        if (first) setVehicle(first);
+      },
+    );
+  }, [carId, mounted]);
+
+  return (
+    <IonPage style={{ background: ColorUtil.colorBackGround }}>
+      <MyAppBar title="车辆详情" />
+      {!vehicle ? (
+        <Spinner />
+      ) : (
+        <>
+          <RefusalLine text={refusalLine(vehicle)} />
+          <IonContent style={{ '--background': ColorUtil.colorBackGround } as CSSProperties}>
+            <PartyCard rows={vehicleRows(vehicle)} />
+            <SpecialCard rows={specialRows(vehicle.specialList, 'vehicle')} />
+            <div style={{ height: 15 }} />
+          </IonContent>
+          {isAdd === '1' ? (
+            <CustomButton
+              text="关联合作车辆"
+              onTap={() =>
+                void NavigatorUtil.navigateTo(MyRouters.checkCarOwnerPage, { params: { userMobile, vehicleId: carId } })
+              }
+            />
+          ) : null}
+        </>
+      )}
+    </IonPage>
+  );
+}

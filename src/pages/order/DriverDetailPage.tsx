@@ -1,0 +1,51 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ApiNet } from '../../api/ApiNet';
+import type { JsonMap } from '../../api/BaseModel';
+import { sessionIds } from '../../app/sessionIds';
+import { ColorUtil } from '../../util/ColorUtil';
+import { TextUtil } from '../../util/TextUtil';
+import { ToastUtils } from '../../util/ToastUtils';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { useMounted } from '../goods/screenExit';
+import { driverRows, refusalLine, specialRows } from './partyDetailRules';
+import { PartyCard, RefusalLine, SpecialCard, Spinner } from './partyDetailViews';
+
+export interface DriverDetailPageProps {
+  driverId: string;
+}
+
+/** "司机详情": the driver of a waybill with the masked mobile and the documents. */
+export function DriverDetailPage({ driverId }: DriverDetailPageProps) {
+  const mounted = useMounted();
+  const [driver, setDriver] = useState<JsonMap | null>(null);
+
+  useEffect(() => {
+    if (TextUtil.isEmpty(driverId)) return;
+    ApiNet.getDriverDetail(
+      { id: driverId, platformId: sessionIds().platformId },
+      (message) => {
+        if (mounted.current) ToastUtils.show(message);
+      },
+      (data) => {
+        if (mounted.current && data && typeof data === 'object') setDriver(data as JsonMap);
+      },
+    );
+  }, [driverId, mounted]);
+
+  return (
+    <IonPage style={{ background: ColorUtil.colorBackGround }}>
+      <MyAppBar title="司机详情" />
+      {!driver ? (
+        <Spinner />
+      ) : (
+        <IonContent style={{ '--background': ColorUtil.colorBackGround } as CSSProperties}>
+          <RefusalLine text={refusalLine(driver)} />
+          <PartyCard rows={driverRows(driver)} />
+          <SpecialCard rows={specialRows(driver.driverSpecialList, 'driver')} />
+          <div style={{ height: 15 }} />
+        </IonContent>
+      )}
+    </IonPage>
+  );
+}
