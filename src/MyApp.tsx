@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { afterFirstPaint } from './pages/start/firstPaint';
+import { preloadStartTargets } from './pages/start/startPreload';
 import { SplashPage } from './pages/start/SplashPage';
 import { SplashDecision } from './pages/start/splashDecision';
 import { MyRouters } from './routers/MyRouters';
@@ -54,7 +55,11 @@ export function MyApp({ decision: given }: MyAppProps) {
   useEffect(() => {
     if (shellWanted) return;
     let cancelled = false;
-    void afterFirstPaint().then(() => !cancelled && setShellWanted(true));
+    void afterFirstPaint().then(() => {
+      if (cancelled) return;
+      setShellWanted(true);
+      preloadStartTargets();
+    });
     return () => {
       cancelled = true;
     };

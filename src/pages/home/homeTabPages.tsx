@@ -3,14 +3,21 @@
 //   homeTab(() => import('./HomeGoodsPage'), 'HomeGoodsPage'),
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-export type HomeTabPage = LazyExoticComponent<ComponentType> | null;
+/** A lazily loaded page that can be fetched ahead of its first display. */
+export type PreloadablePage<P = object> = LazyExoticComponent<ComponentType<P>> & { preload: () => Promise<unknown> };
+
+/** A tab page; one made by `homeTab` is fetched at idle time once the frame shows. */
+export type HomeTabPage = (LazyExoticComponent<ComponentType> & { preload?: () => Promise<unknown> }) | null;
 
 /** A lazily loaded page from a module's named export. */
 export function homeTab<K extends string, P = object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => load().then((m) => ({ default: m[name] })));
+): PreloadablePage<P> {
+  return Object.assign(
+    lazy(() => load().then((m) => ({ default: m[name] }))),
+    { preload: load },
+  );
 }
 
 /** In tab order: 首页, 车源, 发货, 订单, 我的. */

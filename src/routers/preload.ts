@@ -1,0 +1,56 @@
+// Screen code fetched and evaluated ahead of the first tap: one loader at a time, each when the main thread is
+// idle, so the preloading never stands in the way of a frame or a tap.
+import type { AppRouter } from './router';
+
+export type Loader = () => Promise<unknown>;
+
+const taken = new Set<Loader>();
+const queue: Loader[] = [];
+let running = false;
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+};
+
+/** The next idle moment (a short timer where the browser has no idle callbacks). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const w = window as IdleWindow;
+    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+async function drain(): Promise<void> {
+  if (running) return;
+  running = true;
+  try {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      await whenIdle();
+      // A chunk that fails to load is fetched again on first use, where the screen shows its error.
+      await next().catch(() => {});
+    }
+  } finally {
+    running = false;
+  }
+}
+
+/** Queues loaders behind those already queued; a loader queued before is skipped. */
+export function preloadAtIdle(loaders: readonly (Loader | null | undefined)[]): void {
+  for (const load of loaders) {
+    if (!load || taken.has(load)) continue;
+    taken.add(load);
+    queue.push(load);
+  }
+  void drain();
+}
+
+/** The loaders of the routes at `paths`, in that order, those without a route left out. */
+export function routeLoaders(router: AppRouter | null, paths: readonly string[]): Loader[] {
+  return paths.flatMap((p) => router?.match(p)?.preload ?? []);
+}
+
+/** The loader of every route of the table, in table order. */
+export function allRouteLoaders(router: AppRouter | null): Loader[] {
+  return (router?.defs ?? []).flatMap((d) => d.preload ?? []);
+}
