@@ -1,5 +1,6 @@
 // Screen code fetched and evaluated ahead of the first tap: one loader at a time, each when the main thread is
 // idle, so the preloading never stands in the way of a frame or a tap.
+import { createElement, lazy, type ComponentType } from 'react';
 import type { AppRouter } from './router';
 
 export type Loader = () => Promise<unknown>;
@@ -53,4 +54,38 @@ export function routeLoaders(router: AppRouter | null, paths: readonly string[])
 /** The loader of every route of the table, in table order. */
 export function allRouteLoaders(router: AppRouter | null): Loader[] {
   return (router?.defs ?? []).flatMap((d) => d.preload ?? []);
+}
+
+/**
+ * A screen whose code is fetched on its first display, or ahead of it by `preload` (both share one fetch). Once
+ * the code is in, the screen draws at once: a lazy component still suspends on its first draw, and React shows
+ * a suspended screen only after a reveal delay.
+ */
+export function preloadable<P extends object>(
+  loader: () => Promise<Record<string, unknown>>,
+  exportName: string,
+  what: string,
+): { Screen: ComponentType<P>; preload: () => Promise<unknown> } {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  const preload = () => {
+    pending ??= loader().then(
+      (m) => {
+        const screen = m[exportName] as ComponentType<P> | undefined;
+        if (!screen) throw new Error(`${exportName} is not exported by the screen module of ${what}`);
+        loaded = screen;
+        return { default: screen };
+      },
+      (e: unknown) => {
+        pending = null; // a later display or preload fetches it again
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(preload);
+  function Screen(props: P) {
+    return createElement(loaded ?? Lazy, props);
+  }
+  return { Screen, preload };
 }

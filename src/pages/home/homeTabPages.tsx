@@ -1,23 +1,22 @@
 // The pages the home frame hosts. A page not built yet stays null and its tab shows an empty body;
 // the task that builds it adds its line here, e.g.
 //   homeTab(() => import('./HomeGoodsPage'), 'HomeGoodsPage'),
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { type ComponentType, type LazyExoticComponent } from 'react';
+import { preloadable } from '../../routers/preload';
 
-/** A lazily loaded page that can be fetched ahead of its first display. */
-export type PreloadablePage<P = object> = LazyExoticComponent<ComponentType<P>> & { preload: () => Promise<unknown> };
+/** A page that can be fetched ahead of its first display. */
+export type PreloadablePage<P = object> = ComponentType<P> & { preload: () => Promise<unknown> };
 
 /** A tab page; one made by `homeTab` is fetched at idle time once the frame shows. */
-export type HomeTabPage = (LazyExoticComponent<ComponentType> & { preload?: () => Promise<unknown> }) | null;
+export type HomeTabPage = (ComponentType & { preload?: () => Promise<unknown> }) | null;
 
 /** A lazily loaded page from a module's named export. */
-export function homeTab<K extends string, P = object>(
+export function homeTab<K extends string, P extends object = object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): PreloadablePage<P> {
-  return Object.assign(
-    lazy(() => load().then((m) => ({ default: m[name] }))),
-    { preload: load },
-  );
+  const { Screen, preload } = preloadable<P>(load, name, name);
+  return Object.assign(Screen, { preload });
 }
 
 /** In tab order: 首页, 车源, 发货, 订单, 我的. */
