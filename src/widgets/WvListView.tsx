@@ -195,14 +195,26 @@ export function WvListView({
     if (!refreshing.current) setHeader((h) => (h && !h.byProgram ? null : h));
   }, []);
 
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const onInfinite = useCallback(() => {
     const load = latest.current.onLoadMore;
     if (!load) {
       void infiniteRef.current?.complete();
       return;
     }
-    setLoadingMore(true);
-    load();
+    // Out of the scroll event's task: the scroll is drawn first and the next page is asked for in a task of its own.
+    setTimeout(() => {
+      if (!mounted.current) return;
+      setLoadingMore(true);
+      latest.current.onLoadMore?.();
+    }, 0);
   }, []);
 
   const rows = useMemo(() => ({ length: rowCount }), [rowCount]);
