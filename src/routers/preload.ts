@@ -9,14 +9,14 @@ const taken = new Set<Loader>();
 const queue: Loader[] = [];
 let running = false;
 
-type IdleWindow = Window & {
+type IdleWindow = {
   requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
 };
 
 /** The next idle moment (a short timer where the browser has no idle callbacks). */
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    const w = window as IdleWindow;
+    const w = globalThis as unknown as IdleWindow;
     if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(() => resolve(), { timeout: 2000 });
     else setTimeout(resolve, 50);
   });

@@ -88,7 +88,7 @@ export function memoSection<F extends object, P extends { form: F }>(View: Compo
     },
     (a, b) => {
       const { form: fa, log, view: _va, ...ra } = a;
-      const { form: fb, view: _vb, ...rb } = b;
+      const { form: fb, log: _lb, view: _vb, ...rb } = b;
       if (!sameRowProps(ra as Props, rb as Props)) return false;
       if (log.all) return fa === fb;
       for (const k of log.keys) if (!Object.is((fa as Props)[k as string], (fb as Props)[k as string])) return false;
