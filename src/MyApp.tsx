@@ -1,15 +1,15 @@
-import { IonApp } from '@ionic/react';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { afterFirstPaint } from './pages/start/firstPaint';
-import { SplashPage } from './pages/start/SplashPage';
+import { preloadStartTargets } from './pages/start/startPreload';
+import { SplashPicture } from './pages/start/SplashPicture';
 import { SplashDecision } from './pages/start/splashDecision';
 import { MyRouters } from './routers/MyRouters';
 import { navStack } from './routers/navStack';
 import { ToastHost } from './widgets/ToastHost';
 
-// The navigator (router, outlet, overlay host) is its own chunk, fetched once the start screen
-// has painted; the start screen is all the first frame needs.
-const AppShell = lazy(() => import('./routers/AppShell'));
+// The UI toolkit and the navigator (router, outlet, overlay host) are their own chunk, fetched once the
+// launch picture has painted; the picture is all the first frame needs.
+const ShellEntry = lazy(() => import('./routers/ShellEntry'));
 
 const TEXT_FIELD =
   'input, textarea, select, [contenteditable=""], [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
@@ -50,11 +50,19 @@ export function MyApp({ decision: given }: MyAppProps) {
   // The start screen painted before the navigator's own "/" screen takes over stays on top until then.
   const [covered, setCovered] = useState(atStart);
   useTapOutsideBlurs();
+  // The picture painted first is the start screen: its decision starts with it.
+  useEffect(() => {
+    if (atStart) decision.start();
+  }, [atStart, decision]);
 
   useEffect(() => {
     if (shellWanted) return;
     let cancelled = false;
-    void afterFirstPaint().then(() => !cancelled && setShellWanted(true));
+    void afterFirstPaint().then(() => {
+      if (cancelled) return;
+      setShellWanted(true);
+      preloadStartTargets();
+    });
     return () => {
       cancelled = true;
     };
@@ -76,16 +84,19 @@ export function MyApp({ decision: given }: MyAppProps) {
 
   const router = MyRouters.router;
   if (!router) throw new Error('MyRouters.initRouters() must run before the root view');
-  const splash = <SplashPage decision={decision} />;
   return (
-    <IonApp>
+    <>
       {shellWanted && (
         <Suspense fallback={null}>
-          <AppShell router={router} start={splash} />
+          <ShellEntry router={router} decision={decision} />
         </Suspense>
       )}
-      {covered && <div style={{ position: 'fixed', inset: 0, zIndex: 2000 }}>{splash}</div>}
+      {covered && (
+        <div style={{ position: 'fixed', inset: 0, zIndex: 2000 }}>
+          <SplashPicture />
+        </div>
+      )}
       <ToastHost />
-    </IonApp>
+    </>
   );
 }

@@ -21,6 +21,9 @@ export function ErrorScreen({ message }: { message: string }) {
 let storeLoaded: Promise<unknown> | null = null;
 
 function AfterStoreLoaded({ children }: { children: ReactNode }) {
+  // Loaded before any screen waited: no suspension (a suspended screen is revealed only after React's delay).
+  // Once one has waited, `use` answers at once from the settled promise.
+  if (storeLoaded === null && SpUtil.isLoaded()) return children;
   storeLoaded ??= SpUtil.getInstance();
   use(storeLoaded);
   return children;

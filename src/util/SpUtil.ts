@@ -32,6 +32,11 @@ export class SpUtil {
     });
   }
 
+  /** Whether the store's first load has finished (reads then answer from it). */
+  static isLoaded(): boolean {
+    return SpUtil._singleton !== null;
+  }
+
   /** The text under the key, or `defValue` when none is stored or the store is not loaded yet. */
   static getString(key: string, defValue = ''): string {
     return SpUtil._values.get(key) ?? defValue;

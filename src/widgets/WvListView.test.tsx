@@ -221,7 +221,7 @@ describe('WvListView settings', () => {
     );
   }
 
-  it('a pull far enough shows "释放刷新" and, let go, runs onReload behind "正在刷新..."', async () => {
+  it('a pull held however far shows "释放刷新" and only the release runs onReload behind "正在刷新..."', async () => {
     let reloads = 0;
     let pulledController: RefreshController | null = null;
     function Pulled() {
@@ -264,13 +264,17 @@ describe('WvListView settings', () => {
       })
       .toBe(true);
     await expect.element(screen.getByText('下拉刷新')).toBeInTheDocument();
-    // Past the 60 of the header, short of the point where Ionic starts the refresh by itself.
-    for (let dy = 90; dy <= 100; dy += 10) {
+    // Held far past the header's 60 (and past where the refresher would start by itself): still only "释放刷新".
+    for (let dy = 90; dy <= 400; dy += 10) {
       mouse('mousemove', y0 + dy);
       await frame();
     }
     await expect.element(screen.getByText('释放刷新')).toBeInTheDocument();
-    mouse('mouseup', y0 + 100);
+    for (let i = 0; i < 10; i++) await frame();
+    expect(reloads).toBe(0);
+    expect(screen.container.textContent).not.toContain('正在刷新...');
+    expect(screen.container.textContent).toContain('释放刷新');
+    mouse('mouseup', y0 + 400);
     await expect.element(screen.getByText('正在刷新...')).toBeInTheDocument();
     expect(reloads).toBe(1);
     pulledController!.refreshCompleted();

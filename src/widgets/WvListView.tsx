@@ -1,6 +1,7 @@
 import { IonContent, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Virtualizer, type CustomItemComponentProps } from 'virtua';
 import { RefreshController } from './RefreshController';
 import { StateLayout } from './StateLayout';
 import { StateType } from './StateType';
@@ -44,8 +45,10 @@ const COMPLETED_MS = 600;
 
 const GREY = '#999999';
 
+const HEADER_HEIGHT = 60;
+
 const indicatorStyle: CSSProperties = {
-  height: 60,
+  height: HEADER_HEIGHT,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -76,101 +79,21 @@ function LoadFooter({ loading }: { loading: boolean }) {
   );
 }
 
-/** Above this many rows only the rows near the visible part are rendered. */
-const WINDOW_FROM = 100;
-const OVERSCAN_PX = 800;
-const ESTIMATED_ROW_PX = 80;
+/** Rows kept drawn beyond each edge of the view, so a quick fling meets drawn rows. */
+const BUFFER_PX = 800;
 
-interface RowRange {
-  start: number;
-  end: number;
-  padTop: number;
-  padBottom: number;
-}
+/**
+ * Past the header's 60 the pull reads "释放刷新" however far it goes: left at its default, the refresher would
+ * start the refresh by itself once the pull passed its maximum, before the finger lifts.
+ */
+const PULL_MAX_OUT_OF_REACH = Number.MAX_SAFE_INTEGER;
 
-/** A plain windowing of rows of any height: measured rows keep their height, others take the average. */
-function useRowWindow(rowCount: number, scrollEl: HTMLElement | null, listEl: HTMLElement | null) {
-  const enabled = rowCount > WINDOW_FROM;
-  const heights = useRef<Map<number, number>>(new Map());
-  const [view, setView] = useState({ top: 0, height: 1000 });
-  const [, setMeasured] = useState(0);
-
-  useEffect(() => {
-    if (!enabled || !scrollEl || !listEl) return;
-    let frame = 0;
-    const read = () => {
-      frame = 0;
-      const listTop = listEl.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
-      setView({ top: scrollEl.scrollTop - listTop, height: scrollEl.clientHeight });
-    };
-    const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(read);
-    };
-    read();
-    scrollEl.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      scrollEl.removeEventListener('scroll', onScroll);
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [enabled, scrollEl, listEl]);
-
-  const [observer] = useState(() =>
-    typeof ResizeObserver === 'undefined'
-      ? null
-      : new ResizeObserver((entries) => {
-          let changed = false;
-          for (const entry of entries) {
-            const index = Number((entry.target as HTMLElement).dataset.index);
-            const h = (entry.target as HTMLElement).offsetHeight;
-            if (heights.current.get(index) !== h) {
-              heights.current.set(index, h);
-              changed = true;
-            }
-          }
-          if (changed) setMeasured((n) => n + 1);
-        }),
+function RowItem({ index, style, children, ref }: CustomItemComponentProps) {
+  return (
+    <div ref={ref} style={style} className="wv-row" data-index={index}>
+      {children}
+    </div>
   );
-  useEffect(() => () => observer?.disconnect(), [observer]);
-
-  const measure = useCallback(
-    (el: HTMLDivElement | null) => {
-      if (!el || !observer) return;
-      observer.observe(el);
-      return () => observer.unobserve(el);
-    },
-    [observer],
-  );
-
-  if (!enabled) return { range: { start: 0, end: rowCount, padTop: 0, padBottom: 0 } as RowRange, measure: undefined };
-
-  let sum = 0;
-  let known = 0;
-  for (const [index, h] of heights.current) {
-    if (index < rowCount) {
-      sum += h;
-      known++;
-    }
-  }
-  const estimate = known > 0 ? sum / known : ESTIMATED_ROW_PX;
-  const from = view.top - OVERSCAN_PX;
-  const to = view.top + view.height + OVERSCAN_PX;
-  let offset = 0;
-  let start = 0;
-  while (start < rowCount) {
-    const h = heights.current.get(start) ?? estimate;
-    if (offset + h > from) break;
-    offset += h;
-    start++;
-  }
-  const padTop = offset;
-  let end = start;
-  while (end < rowCount && offset < to) {
-    offset += heights.current.get(end) ?? estimate;
-    end++;
-  }
-  let padBottom = 0;
-  for (let i = end; i < rowCount; i++) padBottom += heights.current.get(i) ?? estimate;
-  return { range: { start, end, padTop, padBottom }, measure };
 }
 
 /**
@@ -208,11 +131,16 @@ export function WvListView({
     latest.current = { pullDown, onReload, onLoadMore };
   });
 
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const [listEl, setListEl] = useState<HTMLDivElement | null>(null);
+  // The rows follow the content's own scroll element, known once the content is ready.
+  const scrollRef = useRef<HTMLElement | null>(null);
+  const [scrollReady, setScrollReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    contentRef.current?.getScrollElement().then((el) => alive && setScrollEl(el));
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (!alive) return;
+      scrollRef.current = el;
+      setScrollReady(true);
+    });
     return () => {
       alive = false;
     };
@@ -267,26 +195,35 @@ export function WvListView({
     if (!refreshing.current) setHeader((h) => (h && !h.byProgram ? null : h));
   }, []);
 
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const onInfinite = useCallback(() => {
     const load = latest.current.onLoadMore;
     if (!load) {
       void infiniteRef.current?.complete();
       return;
     }
-    setLoadingMore(true);
-    load();
+    // Out of the scroll event's task: the scroll is drawn first and the next page is asked for in a task of its own.
+    setTimeout(() => {
+      if (!mounted.current) return;
+      setLoadingMore(true);
+      latest.current.onLoadMore?.();
+    }, 0);
   }, []);
 
-  const { range, measure } = useRowWindow(rowCount, scrollEl, listEl);
-  const rows: ReactNode[] = [];
-  for (let i = range.start; i < range.end; i++) {
-    rows.push(
-      <div key={i} className="wv-row" data-index={i} ref={measure}>
-        {rowBuilder(i)}
-        {i < rowCount - 1 && dividerBuilder ? dividerBuilder(i) : null}
-      </div>,
-    );
-  }
+  const rows = useMemo(() => ({ length: rowCount }), [rowCount]);
+  const row = (_: unknown, i: number) => (
+    <Fragment key={i}>
+      {rowBuilder(i)}
+      {i < rowCount - 1 && dividerBuilder ? dividerBuilder(i) : null}
+    </Fragment>
+  );
 
   return (
     <IonContent ref={contentRef} className={className} style={style}>
@@ -294,7 +231,8 @@ export function WvListView({
         slot="fixed"
         ref={refresherRef}
         disabled={!pullDown}
-        pullMin={60}
+        pullMin={HEADER_HEIGHT}
+        pullMax={PULL_MAX_OUT_OF_REACH}
         onIonPullStart={() => setHeader({ mode: 'idle', byProgram: false })}
         onIonPull={onPull}
         onIonRefresh={onRefresh}
@@ -306,10 +244,18 @@ export function WvListView({
         {header && header.byProgram ? <RefreshHeader mode={header.mode} /> : null}
         {rowCount > 0 ? (
           <>
-            <div ref={setListEl} className="wv-list" style={{ paddingBottom: 10 }}>
-              {range.padTop > 0 ? <div style={{ height: range.padTop }} /> : null}
-              {rows}
-              {range.padBottom > 0 ? <div style={{ height: range.padBottom }} /> : null}
+            <div className="wv-list" style={{ paddingBottom: 10 }}>
+              {scrollReady ? (
+                <Virtualizer
+                  data={rows}
+                  scrollRef={scrollRef}
+                  item={RowItem}
+                  bufferSize={BUFFER_PX}
+                  startMargin={header?.byProgram ? HEADER_HEIGHT : 0}
+                >
+                  {row}
+                </Virtualizer>
+              ) : null}
             </div>
             {noMoreData ? (
               <div className="wv-load-footer" style={indicatorStyle}>

@@ -21,6 +21,7 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { LogUtil } from '../../util/LogUtil';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../util/TextUtil';
+import { useHomePreload } from './homePreload';
 import { HOME_TAB_PAGES, ORDER_CONFIRM_PAGE } from './homeTabPages';
 import {
   HOME_TAB_LABELS,
@@ -220,6 +221,7 @@ function HomeFrame({ companyId }: { companyId: string }) {
   const pendingEvent = useRef<HomeEvent | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [publishPressed, setPublishPressed] = useState(false);
+  useHomePreload(HOME_TAB_PAGES);
 
   const apply = useCallback((change: { state: HomeTabState; fire: HomeEvent | null }) => {
     if (change.state === tabsRef.current) return;

@@ -38,11 +38,12 @@ import type { GoodsFeeEntry, GoodsIntervalEntry } from './publish/intervalRules'
 import { LatestGate } from './publish/premium';
 import { checkGoodsForm } from './publish/publishChecks';
 import { applyTemplate } from './publish/templateApply';
-import { footButton } from './widgets/GoodsFormParts';
+import { footButton, FormCard, PlainCard } from './widgets/GoodsFormParts';
 import { GoodsFormSections } from './widgets/GoodsFormSections';
 import { asRecord, textOf } from './widgets/sectionTypes';
 import { TemplateStripSection } from './widgets/TemplateStripSection';
 import { FocusUtil } from '../../util/FocusUtil';
+import { useBodyAfterFrame } from '../../widgets/useBodyAfterFrame';
 
 /** The delay between "发布成功" and the event that brings the goods board forward. */
 export const PUBLISHED_EVENT_DELAY_MS = 1000;
@@ -286,9 +287,24 @@ function usePublishGoodsPageState() {
   return { form, ops };
 }
 
+/** What the form shows while its body is being drawn: the first section's card and blank cards below it. */
+function FormPlaceholder() {
+  return (
+    <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 10 }} aria-busy="true">
+      <FormCard icon="assets/images/goods_hymx.png" title="货源明细">
+        <div style={{ height: 480 }} />
+      </FormCard>
+      <PlainCard>
+        <div style={{ height: 400 }} />
+      </PlainCard>
+    </div>
+  );
+}
+
 export function PublishGoodsPage() {
   const { form, ops } = usePublishGoodsPageState();
   const { update } = ops;
+  const bodyReady = useBodyAfterFrame();
 
   useEffect(() => ops.initState(), [ops]);
 
@@ -299,41 +315,45 @@ export function PublishGoodsPage() {
     >
       <MyAppBar title="发布货源" showBack={false} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <TemplateStripSection
-            expanded={form.templatesExpanded}
-            templates={form.templateList}
-            onToggle={() => update((f) => ({ templatesExpanded: !f.templatesExpanded }))}
-            onViewAll={ops.openTemplateList}
-            onUse={ops.templateUse}
-            onEdit={ops.editTemplate}
-          />
-          <GoodsFormSections
-            form={form}
-            update={update}
-            variant="publish"
-            onPickCategory={ops.getDictionaryBySort}
-            onPickUnit={ops.getDictionaryBySort2}
-            onPickCustomer={ops.pickCustomer}
-            onInsuredAmountChange={ops.setInsuredAmount}
-          />
-          <div style={{ display: 'flex', gap: 15, padding: '0 15px 10px' }}>
-            <button
-              type="button"
-              style={{ ...footButton(ColorUtil.colorBlue), flex: 1 }}
-              onClick={() => MenuPermissionsUtil.checkPermission(ops.saveTemplate)}
-            >
-              保存模板
-            </button>
-            <button
-              type="button"
-              style={{ ...footButton(ColorUtil.colorOrange), flex: 1 }}
-              onClick={() => MenuPermissionsUtil.checkPermission(ops.truckingShipperLineAdd)}
-            >
-              确认发布
-            </button>
+        {bodyReady ? (
+          <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
+            <TemplateStripSection
+              expanded={form.templatesExpanded}
+              templates={form.templateList}
+              onToggle={() => update((f) => ({ templatesExpanded: !f.templatesExpanded }))}
+              onViewAll={ops.openTemplateList}
+              onUse={ops.templateUse}
+              onEdit={ops.editTemplate}
+            />
+            <GoodsFormSections
+              form={form}
+              update={update}
+              variant="publish"
+              onPickCategory={ops.getDictionaryBySort}
+              onPickUnit={ops.getDictionaryBySort2}
+              onPickCustomer={ops.pickCustomer}
+              onInsuredAmountChange={ops.setInsuredAmount}
+            />
+            <div style={{ display: 'flex', gap: 15, padding: '0 15px 10px' }}>
+              <button
+                type="button"
+                style={{ ...footButton(ColorUtil.colorBlue), flex: 1 }}
+                onClick={() => MenuPermissionsUtil.checkPermission(ops.saveTemplate)}
+              >
+                保存模板
+              </button>
+              <button
+                type="button"
+                style={{ ...footButton(ColorUtil.colorOrange), flex: 1 }}
+                onClick={() => MenuPermissionsUtil.checkPermission(ops.truckingShipperLineAdd)}
+              >
+                确认发布
+              </button>
+            </div>
           </div>
-        </div>
+        ) : (
+          <FormPlaceholder />
+        )}
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import launcher from '../../assets/images/launcher.png?no-inline';
 import { SplashDecision } from './splashDecision';
+import { SplashPicture } from './SplashPicture';
 
 export interface SplashPageProps {
   /** The process's one decision; several mounts of the start screen share it. */
@@ -13,12 +13,7 @@ export function SplashPage({ decision }: SplashPageProps) {
   useEffect(() => decision.start(), [decision]);
   return (
     <IonPage style={{ background: '#F1F1F1' }}>
-      <img
-        src={launcher}
-        alt=""
-        draggable={false}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
+      <SplashPicture />
     </IonPage>
   );
 }

@@ -6,6 +6,7 @@ import { ColorUtil } from '../../../util/ColorUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { FormattedInput, type EditFormatter } from '../../../widgets/FormattedInput';
 import { FocusUtil } from '../../../util/FocusUtil';
+import { memoRow } from '../../../widgets/memoRow';
 
 export const GREY_TEXT = '#A7ACB7';
 
@@ -98,7 +99,7 @@ export function Required() {
 }
 
 /** One row: the label on the left, the value part on the right. */
-export function FormRow({
+export const FormRow = memoRow(function FormRow({
   label,
   required,
   labelExtra,
@@ -134,7 +135,7 @@ export function FormRow({
       </div>
     </div>
   );
-}
+});
 
 export function Divider() {
   return Gaps.hLine;
@@ -213,7 +214,7 @@ interface RowInput {
 }
 
 /** A row whose value is a free-text input named like its label. */
-export function TextRow({
+export const TextRow = memoRow(function TextRow({
   label,
   required,
   value,
@@ -228,10 +229,10 @@ export function TextRow({
       {children}
     </FormRow>
   );
-}
+});
 
 /** A row whose value is an amount or quantity input; `inputLabel` names the input where the label is short. */
-export function AmountRow({
+export const AmountRow = memoRow(function AmountRow({
   label,
   inputLabel = label,
   required,
@@ -254,10 +255,10 @@ export function AmountRow({
       {children}
     </FormRow>
   );
-}
+});
 
 /** A read-only value with its hint in grey while it is empty; the value itself opens the picker. */
-export function PickerValue({
+export const PickerValue = memoRow(function PickerValue({
   text,
   hint,
   onTap,
@@ -290,7 +291,7 @@ export function PickerValue({
       {arrow && <ArrowIcon />}
     </>
   );
-}
+});
 
 export function ArrowIcon() {
   return <img src={asset('assets/images/icon_arrow.png')} alt="" width={5} style={{ flexShrink: 0 }} />;
@@ -301,7 +302,15 @@ export function DownIcon() {
 }
 
 /** A tappable unit text with its down arrow ("元/吨" after a price, "吨" after a quantity). */
-export function UnitPicker({ text, onTap, label }: { text: string; onTap: () => void; label: string }) {
+export const UnitPicker = memoRow(function UnitPicker({
+  text,
+  onTap,
+  label,
+}: {
+  text: string;
+  onTap: () => void;
+  label: string;
+}) {
   return (
     <button
       type="button"
@@ -321,10 +330,10 @@ export function UnitPicker({ text, onTap, label }: { text: string; onTap: () => 
       <DownIcon />
     </button>
   );
-}
+});
 
 /** The help mark beside a label. */
-export function HelpIcon({ onTap, label }: { onTap: () => void; label: string }) {
+export const HelpIcon = memoRow(function HelpIcon({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <button
       type="button"
@@ -335,13 +344,13 @@ export function HelpIcon({ onTap, label }: { onTap: () => void; label: string })
       <img src={asset('assets/order/order_prompt.png')} alt="" width={15} height={15} />
     </button>
   );
-}
+});
 
 /**
  * A choice between two or three values: the check icon and its text. With `iconOnly` only the icon
  * reacts to taps.
  */
-export function CheckOption({
+export const CheckOption = memoRow(function CheckOption({
   text,
   checked,
   onTap,
@@ -398,7 +407,7 @@ export function CheckOption({
       {text}
     </button>
   );
-}
+});
 
 /** "删除" and "增加" of a repeating section: an icon and the word, centred. */
 function RowAction({
@@ -436,7 +445,7 @@ function RowAction({
 }
 
 /** "删除" under a further row. */
-export function DeleteButton({ onTap, label }: { onTap: () => void; label: string }) {
+export const DeleteButton = memoRow(function DeleteButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <RowAction
       icon="assets/images/goods_sc.png"
@@ -446,10 +455,10 @@ export function DeleteButton({ onTap, label }: { onTap: () => void; label: strin
       style={{ width: '100%', color: 'red' }}
     />
   );
-}
+});
 
 /** The full-width "增加" card after the rows of a repeating section. */
-export function AddCard({ onTap, label }: { onTap: () => void; label: string }) {
+export const AddCard = memoRow(function AddCard({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <RowAction
       icon="assets/images/goods_tj.png"
@@ -465,7 +474,7 @@ export function AddCard({ onTap, label }: { onTap: () => void; label: string }) 
       }}
     />
   );
-}
+});
 
 /** The pill-shaped button at the foot of the form. */
 export function footButton(background: string): CSSProperties {

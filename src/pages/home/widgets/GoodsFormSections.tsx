@@ -1,14 +1,26 @@
 // The sections of one goods form in their order, from goods details to the remark, shared by the publish form
 // and the template editor. Each screen adds its own head and foot around them.
 import type { ReactNode } from 'react';
-import { AddressSection } from './AddressSection';
-import { GoodsDetailsSection } from './GoodsDetailsSection';
-import { IntervalAddSection, IntervalSection } from './IntervalSection';
-import { PrepaySection } from './PrepaySection';
-import { RemarkSection } from './RemarkSection';
+import { memoSection } from '../../../widgets/memoRow';
+import { AddressSection as AddressAll } from './AddressSection';
+import { GoodsDetailsSection as GoodsDetailsAll } from './GoodsDetailsSection';
+import { IntervalAddSection as IntervalAddAll, IntervalSection as IntervalAll } from './IntervalSection';
+import { PrepaySection as PrepayAll } from './PrepaySection';
+import { RemarkSection as RemarkAll } from './RemarkSection';
 import type { SectionProps } from './sectionTypes';
-import { ShipperFeesAddSection, ShipperFeesSection } from './ShipperFeesSection';
-import { WaybillTermsSection, type WaybillTermsVariant } from './WaybillTermsSection';
+import { ShipperFeesAddSection as FeesAddAll, ShipperFeesSection as FeesAll } from './ShipperFeesSection';
+import { WaybillTermsSection as WaybillTermsAll, type WaybillTermsVariant } from './WaybillTermsSection';
+
+// A keystroke redraws only the section whose fields it changed.
+const GoodsDetailsSection = memoSection(GoodsDetailsAll);
+const WaybillTermsSection = memoSection(WaybillTermsAll);
+const PrepaySection = memoSection(PrepayAll);
+const ShipperFeesSection = memoSection(FeesAll);
+const ShipperFeesAddSection = memoSection(FeesAddAll);
+const IntervalSection = memoSection(IntervalAll);
+const IntervalAddSection = memoSection(IntervalAddAll);
+const AddressSection = memoSection(AddressAll);
+const RemarkSection = memoSection(RemarkAll);
 
 /**
  * Where the template editor's sections read differently: its waybill terms (定额, the agent by name and a

@@ -4,6 +4,7 @@ import { Gaps } from '../../../res/Gaps';
 import type { JsonMap } from '../publish/formState';
 import { FormCard } from './GoodsFormParts';
 import { textOf } from './sectionTypes';
+import { memoRow } from '../../../widgets/memoRow';
 
 export interface TemplateStripProps {
   expanded: boolean;
@@ -37,7 +38,14 @@ const headerLink: CSSProperties = {
   cursor: 'pointer',
 };
 
-export function TemplateStripSection({ expanded, templates, onToggle, onViewAll, onUse, onEdit }: TemplateStripProps) {
+export const TemplateStripSection = memoRow(function TemplateStripSection({
+  expanded,
+  templates,
+  onToggle,
+  onViewAll,
+  onUse,
+  onEdit,
+}: TemplateStripProps) {
   const header = (
     <>
       <button type="button" onClick={onViewAll} style={{ ...headerLink, flex: 1, textAlign: 'right' }}>
@@ -82,4 +90,4 @@ export function TemplateStripSection({ expanded, templates, onToggle, onViewAll,
         ))}
     </FormCard>
   );
-}
+});

@@ -1,0 +1,17 @@
+// The UI toolkit and the navigator, fetched once the launch picture has painted: the first frame needs neither.
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { SplashPage } from '../pages/start/SplashPage';
+import AppShell from './AppShell';
+import type { SplashDecision } from '../pages/start/splashDecision';
+import type { AppRouter } from './router';
+
+// The end-to-end build runs without page transitions, so tests wait only for what shows.
+setupIonicReact(import.meta.env.MODE === 'e2e' ? { mode: 'md', animated: false } : { mode: 'md' });
+
+export default function ShellEntry({ router, decision }: { router: AppRouter; decision: SplashDecision }) {
+  return (
+    <IonApp>
+      <AppShell router={router} start={<SplashPage decision={decision} />} />
+    </IonApp>
+  );
+}
