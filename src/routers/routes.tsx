@@ -489,14 +489,5 @@ export function routeTable(): RouteDef[] {
         id: q.orDefault('id', ''),
       }),
     ),
-    route(
-      MyRouters.webPage,
-      () => import('../pages/webview/WebViewPage'),
-      'WebViewPage',
-      (q) => ({
-        url: q.required('url'),
-        title: q.required('title'),
-      }),
-    ),
   ];
 }
