@@ -3,6 +3,7 @@
 // list and the notifications that open these screens.
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { requests, reset, state, waitForRequests } from './support/backend';
+import { expectListRows } from './support/list';
 import { storeSession } from './support/session';
 
 type Rec = Record<string, any>;
@@ -257,7 +258,7 @@ test('searches by plate and narrows by state', async ({ page }) => {
     waybillStatusLists: [],
   });
   const expected = (await state()).waybills.filter((w: Rec) => w.vehicleNum === plate).length;
-  await expect(page.locator('.order-card')).toHaveCount(expected);
+  await expectListRows(page, expected);
 
   await page.getByRole('button', { name: '筛选' }).click();
   await page.getByRole('button', { name: '已解约' }).click();
@@ -280,11 +281,11 @@ test('opens the cancelled list and filters it', async ({ page }) => {
   const first = await last('api/trucking/truckingWaybillInfo/selectWaybillInfo');
   expect(first.selectWaybillInfoParam).toMatchObject({ vehicleNumAndWaybillSn: '', waybillStatusLists: ALL });
   const all = (await state()).waybills.filter((w: Rec) => ALL.includes(w.waybillStatus)).length;
-  await expect(page.locator('.order-card')).toHaveCount(Math.min(all, 10));
+  await expectListRows(page, Math.min(all, 10));
 
   await page.getByRole('button', { name: /全部/ }).click();
   await page.locator('.filter-popup').getByRole('menuitem', { name: '已拒绝' }).click();
-  await expect(page.locator('.order-card')).toHaveCount(1);
+  await expectListRows(page, 1);
   expect(
     (await last('api/trucking/truckingWaybillInfo/selectWaybillInfo')).selectWaybillInfoParam.waybillStatusLists,
   ).toEqual(['1-3']);

@@ -126,7 +126,7 @@ test('adds a vehicle with its new owner and documents from the vehicle tab', asy
   await page.locator('.home-car-page .my-app-bar-action').click();
   await expect(heading(page, '查询车辆')).toBeVisible();
   await page.getByPlaceholder('请输入车牌号').fill('浙A8');
-  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByText('暂无数据').filter({ visible: true })).toBeVisible();
   await button(page, '添加车辆').click();
   await expect(heading(page, '添加车辆')).toBeVisible();
 
@@ -533,7 +533,10 @@ test('invites two goods offers to one vehicle and opens the invitation list', as
   await expect(heading(page, '选择货源')).toBeVisible();
   const rows = page.locator('.select-goods-row');
   await expect(rows).toHaveCount(3);
-  expect(JSON.stringify((await waitForRequests('api/trucking/truckingGoodsInfo/selectGoodsInfo'))[0].body)).toBe(
+  // the goods board on the first tab asked first; the picker's request is the last
+  expect(
+    JSON.stringify((await waitForRequests('api/trucking/truckingGoodsInfo/selectGoodsInfo', 2)).at(-1)!.body),
+  ).toBe(
     JSON.stringify({
       page: 1,
       size: 20,

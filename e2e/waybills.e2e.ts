@@ -1,6 +1,7 @@
 // Waybills: the hub and its stage lists, the action bar at each main state, the detail with its contract.
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { requests, reset, setState, state, waitForRequests } from './support/backend';
+import { expectListRows } from './support/list';
 import { storeSession } from './support/session';
 
 type Rec = Record<string, any>;
@@ -70,7 +71,7 @@ test('the hub counts each stage and opens every tile, reloading its counts on th
     const listed = (await requests(path)).length;
     await tile(title).click();
     await expect(heading(page, title)).toBeVisible();
-    await expect(cards(page)).toHaveCount(rows);
+    await expectListRows(page, rows);
     await waitForRequests(path, listed + 1);
     await button(page.getByRole('banner').filter({ has: heading(page, title) }), '返回').click();
     await expect(tile(title)).toBeVisible();
@@ -104,11 +105,11 @@ test('a stage list filters, searches and pages', async ({ page }) => {
   await expect(page.getByText('没有更多数据了！')).toBeVisible();
   await page.getByRole('button', { name: '全部' }).click();
   await page.getByRole('menuitem', { name: '待处理' }).click();
-  await expect(cards(page)).toHaveCount(3);
+  await expectListRows(page, 3);
   const filtered = (await requests(LIST)).at(-1)!;
   expect(filtered.body.selectWaybillInfoParam.waybillStatusLists).toEqual(['2-7', '2-10']);
   await page.getByPlaceholder('请输入车牌号/运单编号').fill('YD2026120017');
-  await expect(cards(page)).toHaveCount(1);
+  await expectListRows(page, 1);
   await expect(card(page, 'wb017')).toBeVisible();
 });
 

@@ -244,7 +244,7 @@ export function WvListView({
         {header && header.byProgram ? <RefreshHeader mode={header.mode} /> : null}
         {rowCount > 0 ? (
           <>
-            <div className="wv-list" style={{ paddingBottom: 10 }}>
+            <div className="wv-list" data-row-count={rowCount} style={{ paddingBottom: 10 }}>
               {scrollReady ? (
                 <Virtualizer
                   data={rows}
