@@ -5,6 +5,7 @@ import { SplashPage } from './pages/start/SplashPage';
 import { SplashDecision } from './pages/start/splashDecision';
 import { MyRouters } from './routers/MyRouters';
 import { navStack } from './routers/navStack';
+import { sessionRoutes } from './routers/sessionRoutes';
 import { ToastHost } from './widgets/ToastHost';
 
 // The navigator (router, outlet, overlay host) is its own chunk, fetched once the start screen
@@ -81,7 +82,7 @@ export function MyApp({ decision: given }: MyAppProps) {
     <IonApp>
       {shellWanted && (
         <Suspense fallback={null}>
-          <AppShell router={router} start={splash} />
+          <AppShell router={router} start={splash} rules={sessionRoutes} />
         </Suspense>
       )}
       {covered && <div style={{ position: 'fixed', inset: 0, zIndex: 2000 }}>{splash}</div>}
