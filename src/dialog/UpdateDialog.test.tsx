@@ -121,7 +121,7 @@ describe('UpdateDialog', () => {
     try {
       const long = Array.from({ length: 40 }, (_, i) => `<p>第${i + 1}条</p>`).join('');
       const hostile =
-        '<style>*{pointer-events:none!important} body{visibility:hidden}</style>' +
+        '<p>新版本</p><style>*{pointer-events:none!important} body{visibility:hidden}</style>' +
         '<div style="position:fixed;inset:0;z-index:99999;background:red">全屏</div>';
       const shown = NavigatorUtil.showDialog(<UpdateDialog {...info} description={hostile + long} />);
       const close = screen.getByRole('button', { name: '关闭' });
