@@ -1,7 +1,8 @@
 // Helpers for e2e tests to drive the fake backend (test/fake-backend) through its control API.
 import { expect } from '@playwright/test';
+import { E2E_BACKEND_URL } from '../../scripts/e2ePorts.mjs';
 
-export const BACKEND_URL = process.env.FAKE_BACKEND_URL ?? 'http://127.0.0.1:7001';
+export const BACKEND_URL = E2E_BACKEND_URL;
 
 export type FailMode = '401' | '500' | 'nonjson' | 'stall';
 
