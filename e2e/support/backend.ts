@@ -51,6 +51,15 @@ export async function fail(path: string, mode: FailMode, times?: number): Promis
   await call('POST', 'fail', times === undefined ? { path, mode } : { path, mode, times });
 }
 
+/**
+ * The path's next `times` successful replies (always when omitted) carry `data` instead of their own; with
+ * `{ missing: true }` they carry no "data" key at all.
+ */
+export async function replaceData(path: string, data: unknown | { missing: true }, times?: number): Promise<void> {
+  const missing = typeof data === 'object' && data !== null && (data as { missing?: unknown }).missing === true;
+  await call('POST', 'fail', { path, mode: 'data', ...(missing ? {} : { data }), ...(times ? { times } : {}) });
+}
+
 /** Disarms every failure and drops stalled requests. */
 export async function clearFails(): Promise<void> {
   await call('POST', 'clear-fail');
