@@ -399,8 +399,10 @@ export async function createBackend({ routesDir = ROUTES_DIR, log = () => {} } =
     if (reply && reply[RAW]) return sendRaw(res, reply);
     const envelope = reply === undefined ? ok(null) : reply;
     if (failure === 'data') {
-      const { data: _dropped, ...rest } = envelope;
-      return sendJson(res, 200, armed.data ? { ...rest, data: armed.data.value } : rest);
+      const replaced = { ...envelope };
+      delete replaced.data;
+      if (armed.data) replaced.data = armed.data.value;
+      return sendJson(res, 200, replaced);
     }
     return sendJson(res, 200, envelope);
   }
