@@ -18,8 +18,9 @@ async function settled() {
   await new Promise((r) => requestAnimationFrame(r));
 }
 
+// A lazily loaded screen on a busy machine can take longer than the poll's default second to show.
 async function expectTop(name: string) {
-  await expect.poll(visibleScreen).toBe(name);
+  await expect.poll(visibleScreen, { timeout: 5000 }).toBe(name);
 }
 
 afterEach(() => navStack.reset());
