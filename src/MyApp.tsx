@@ -4,13 +4,18 @@ import { afterFirstPaint } from './pages/start/firstPaint';
 import { SplashPage } from './pages/start/SplashPage';
 import { SplashDecision } from './pages/start/splashDecision';
 import { MyRouters } from './routers/MyRouters';
+import type { AppShellProps } from './routers/AppShell';
 import { navStack } from './routers/navStack';
-import { sessionRoutes } from './routers/sessionRoutes';
 import { ToastHost } from './widgets/ToastHost';
 
 // The navigator (router, outlet, overlay host) is its own chunk, fetched once the start screen
 // has painted; the start screen is all the first frame needs.
-const AppShell = lazy(() => import('./routers/AppShell'));
+// Its rules read the session, whose code comes after the first paint as well.
+const AppShell = lazy(() =>
+  Promise.all([import('./routers/AppShell'), import('./routers/sessionRoutes')]).then(([shell, { sessionRoutes }]) => ({
+    default: (props: AppShellProps) => <shell.default {...props} rules={sessionRoutes} />,
+  })),
+);
 
 const TEXT_FIELD =
   'input, textarea, select, [contenteditable=""], [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
@@ -82,7 +87,7 @@ export function MyApp({ decision: given }: MyAppProps) {
     <IonApp>
       {shellWanted && (
         <Suspense fallback={null}>
-          <AppShell router={router} start={splash} rules={sessionRoutes} />
+          <AppShell router={router} start={splash} />
         </Suspense>
       )}
       {covered && <div style={{ position: 'fixed', inset: 0, zIndex: 2000 }}>{splash}</div>}
