@@ -41,67 +41,32 @@ export function route<M extends ScreenModule, K extends keyof M & string>(
  */
 export function routeTable(): RouteDef[] {
   return [
-    route(
-      MyRouters.webViewPage,
-      () => import('../pages/webview/WebViewPage'),
-      'WebViewPage',
-      (q) => ({
-        title: q.optional('title'),
-        url: q.optional('url'),
-      }),
-    ),
+    route(MyRouters.webViewPage, () => import('../pages/webview/WebViewPage'), 'WebViewPage', (q) => ({
+      title: q.optional('title'),
+      url: q.optional('url'),
+    })),
     route(MyRouters.loginPage, () => import('../pages/login/LoginPage'), 'LoginPage'),
     route(MyRouters.homePage, () => import('../pages/home/HomePage'), 'HomePage'),
-    route(
-      MyRouters.selectAgentPage,
-      () => import('../pages/goods/SelectAgentPage'),
-      'SelectAgentPage',
-      (q) => ({
-        agentId: q.required('agentId'),
-      }),
-    ),
+    route(MyRouters.selectAgentPage, () => import('../pages/goods/SelectAgentPage'), 'SelectAgentPage', (q) => ({
+      agentId: q.required('agentId'),
+    })),
     route(MyRouters.recipientsPage, () => import('../pages/goods/RecipientsPage'), 'RecipientsPage'),
-    route(
-      MyRouters.recipientsAddPage,
-      () => import('../pages/goods/RecipientsAddPage'),
-      'RecipientsAddPage',
-      (q) => ({
-        item: q.queryOptional('item', 'jsonMap'),
-      }),
-    ),
+    route(MyRouters.recipientsAddPage, () => import('../pages/goods/RecipientsAddPage'), 'RecipientsAddPage', (q) => ({
+      item: q.queryOptional('item', 'jsonMap'),
+    })),
     route(MyRouters.clientPage, () => import('../pages/goods/ClientPage'), 'ClientPage'),
-    route(
-      MyRouters.linePage,
-      () => import('../pages/goods/LinePage'),
-      'LinePage',
-      (q) => ({ type: q.required('type') }),
-    ),
-    route(
-      MyRouters.lineAddPage,
-      () => import('../pages/goods/LineAddPage'),
-      'LineAddPage',
-      (q) => ({
-        item: q.queryOptional('item', 'jsonMap'),
-      }),
-    ),
-    route(
-      MyRouters.editGoodsPage,
-      () => import('../pages/goods/EditGoodsPage'),
-      'EditGoodsPage',
-      (q) => ({
-        item: q.jsonMap('item'),
-      }),
-    ),
+    route(MyRouters.linePage, () => import('../pages/goods/LinePage'), 'LinePage', (q) => ({ type: q.required('type') })),
+    route(MyRouters.lineAddPage, () => import('../pages/goods/LineAddPage'), 'LineAddPage', (q) => ({
+      item: q.queryOptional('item', 'jsonMap'),
+    })),
+    route(MyRouters.editGoodsPage, () => import('../pages/goods/EditGoodsPage'), 'EditGoodsPage', (q) => ({
+      item: q.jsonMap('item'),
+    })),
     route(MyRouters.goodsTemplatePage, () => import('../pages/goods/GoodsTemplatePage'), 'GoodsTemplatePage'),
     route(MyRouters.addressSelectPage, () => import('../pages/goods/AddressSelectPage'), 'AddressSelectPage'),
-    route(
-      MyRouters.webPage,
-      () => import('../pages/webview/WebViewPage'),
-      'WebViewPage',
-      (q) => ({
-        url: q.required('url'),
-        title: q.required('title'),
-      }),
-    ),
+    route(MyRouters.webPage, () => import('../pages/webview/WebViewPage'), 'WebViewPage', (q) => ({
+      url: q.required('url'),
+      title: q.required('title'),
+    })),
   ];
 }
