@@ -18,12 +18,15 @@ async function settled() {
   await new Promise((r) => requestAnimationFrame(r));
 }
 
-// A lazily loaded screen on a busy machine can take longer than the poll's default second to show.
 async function expectTop(name: string) {
-  await expect.poll(visibleScreen, { timeout: 5000 }).toBe(name);
+  await expect.poll(visibleScreen).toBe(name);
 }
 
-afterEach(() => navStack.reset());
+// The last history move of a test lands before the next test starts on a fresh stack.
+afterEach(async () => {
+  await settled();
+  navStack.reset();
+});
 
 describe('NavigatorUtil', () => {
   it('pushes with the query and pops back to the screen below', async () => {
