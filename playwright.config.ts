@@ -1,8 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
+import { E2E_APP_PORT as appPort, E2E_BACKEND_PORT as backendPort } from './scripts/e2ePorts.mjs';
 
-const backendPort = process.env.E2E_BACKEND_PORT ?? '7001';
-const appPort = process.env.E2E_APP_PORT ?? '4173';
 const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 
 export default defineConfig({
@@ -26,12 +25,13 @@ export default defineConfig({
     {
       command: `node test/fake-backend/server.mjs --port ${backendPort}`,
       url: `http://127.0.0.1:${backendPort}/__test/health`,
-      reuseExistingServer: !process.env.CI,
+      // A server already on the port is someone else's (a demo, another run): fail rather than test against it.
+      reuseExistingServer: false,
     },
     {
       command: `npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -92,6 +92,9 @@ start(
     '--port',
     String(appPort),
     '--strictPort',
+    // Vite refuses a second dev server of the project; a demo on its own ports (or the demo test beside a
+    // running demo) is no clash.
+    '--bypass-lock',
   ],
   {
     VITE_BASE_URL: backendUrl,

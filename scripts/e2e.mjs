@@ -1,9 +1,8 @@
 // `npm run test:e2e [-- playwright args]`: builds the app against the fake backend and runs Playwright.
 // E2E_BACKEND_PORT, E2E_APP_PORT and E2E_OUT move the run, so two runs can share a machine.
 import { spawnSync } from 'node:child_process';
+import { E2E_APP_PORT as appPort, E2E_BACKEND_PORT as backendPort } from './e2ePorts.mjs';
 
-const backendPort = process.env.E2E_BACKEND_PORT ?? '7001';
-const appPort = process.env.E2E_APP_PORT ?? '4173';
 const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 const backend = `http://127.0.0.1:${backendPort}`;
 const env = {

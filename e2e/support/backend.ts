@@ -1,7 +1,8 @@
 // Helpers for e2e tests to drive the fake backend (test/fake-backend) through its control API.
 import { expect } from '@playwright/test';
+import { E2E_BACKEND_URL } from '../../scripts/e2ePorts.mjs';
 
-export const BACKEND_URL = process.env.FAKE_BACKEND_URL ?? 'http://127.0.0.1:7001';
+export const BACKEND_URL = E2E_BACKEND_URL;
 
 export type FailMode = '401' | '500' | 'nonjson' | 'stall';
 
@@ -48,6 +49,15 @@ export async function waitForRequests(pathFilter: string, count = 1): Promise<Re
 /** The path answers with the failure, `times` times (always when omitted) until clearFails or reset. */
 export async function fail(path: string, mode: FailMode, times?: number): Promise<void> {
   await call('POST', 'fail', times === undefined ? { path, mode } : { path, mode, times });
+}
+
+/**
+ * The path's next `times` successful replies (always when omitted) carry `data` instead of their own; with
+ * `{ missing: true }` they carry no "data" key at all.
+ */
+export async function replaceData(path: string, data: unknown | { missing: true }, times?: number): Promise<void> {
+  const missing = typeof data === 'object' && data !== null && (data as { missing?: unknown }).missing === true;
+  await call('POST', 'fail', { path, mode: 'data', ...(missing ? {} : { data }), ...(times ? { times } : {}) });
 }
 
 /** Disarms every failure and drops stalled requests. */

@@ -98,6 +98,14 @@ export async function openPublishForm(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '发布货源', exact: true })).toBeVisible();
 }
 
+/** The same, opened straight at the home frame's address (no launch picture first). */
+export async function openPublishFormAtHome(page: Page): Promise<void> {
+  await storeSession(page);
+  await page.goto('/homePage');
+  await tab(page, '发货').click();
+  await expect(page.getByRole('heading', { name: '发布货源', exact: true })).toBeVisible();
+}
+
 /** The body of the last request to `path`. */
 export async function lastBody(path: string): Promise<Rec> {
   const list = await requests(path);

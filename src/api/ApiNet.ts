@@ -10,11 +10,22 @@ import {
   type UploadFile,
   type UploadSuccessCallback,
 } from './NetUtil';
+import { replyKindOf } from './replyKinds';
 
 export type RequestOperation = (params?: JsonMap | null, error?: ErrorCallback, success?: SuccessCallback) => void;
 
 function post(url: () => string): RequestOperation {
-  return (params, error, success) => NetUtil.getInstance().post(url(), params, success, error);
+  const operation: RequestOperation = (params, error, success) =>
+    NetUtil.getInstance().post(url(), params, success, error, replyKindOf(operationName(operation)));
+  return operation;
+}
+
+// The kinds table is keyed by operation name; an operation learns its own name from the class once.
+let operationNames: Map<unknown, string> | null = null;
+
+function operationName(operation: RequestOperation): string {
+  operationNames ??= new Map(Object.entries(ApiNet).map(([name, op]) => [op, name]));
+  return operationNames.get(operation) ?? '';
 }
 
 export class ApiNet {
@@ -22,12 +33,12 @@ export class ApiNet {
   static appUpdate(version: string, error?: ErrorCallback, success?: SuccessCallback): void {
     const url =
       import.meta.env.VITE_UPDATE_URL + '/v/zqrShipper2.0-' + version + '-official-' + AppPlatform.updatePlatformName();
-    NetUtil.getInstance().get(url, success, error);
+    NetUtil.getInstance().get(url, success, error, replyKindOf('appUpdate'));
   }
 
   /** Multipart upload of one picture; success gets the reply's data only. */
   static uploadImage(file: UploadFile, error?: ErrorCallback, success?: UploadSuccessCallback): void {
-    NetUtil.getInstance().uploadImage(file, success, error);
+    NetUtil.getInstance().uploadImage(file, success, error, replyKindOf('uploadImage'));
   }
 
   // auth

@@ -123,6 +123,7 @@ describe('endpoint table', () => {
       body,
       success,
       error,
+      'record',
     );
   });
 

@@ -1,4 +1,5 @@
 // The envelope of every backend reply, and the JSON shapes most list requests share.
+import { TextUtil } from '../util/TextUtil';
 
 /** A JSON object as the backend sends and takes it. */
 export type JsonMap = Record<string, any>;
@@ -20,6 +21,11 @@ export interface ItemListPage<T = JsonMap> {
 export interface DictionaryEntry {
   dictName: string;
   dictValue: string;
+}
+
+/** The entries a picker offers: an entry without a name is left out (it would be a blank choice). */
+export function namedEntries<T extends { dictName?: unknown }>(entries: readonly T[]): T[] {
+  return entries.filter((e) => !TextUtil.isEmpty(e.dictName));
 }
 
 export class BaseModel {

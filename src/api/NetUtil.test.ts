@@ -19,6 +19,7 @@ import { UserBean } from '../model/UserBean';
 import { ToastUtils } from '../util/ToastUtils';
 import { ApiUrl } from './ApiUrl';
 import { CONNECT_TIMEOUT_MS, LOG_MASK, Method, NET_ERROR_TEXT, NetUtil, RECEIVE_TIMEOUT_MS } from './NetUtil';
+import type { ReplyKind } from './replyKinds';
 
 interface Received {
   method: string;
@@ -94,7 +95,12 @@ const SESSION = new UserBean({
 type Outcome = { success: [unknown, unknown] } | { error: string } | 'none';
 
 /** Runs one request to completion and says which callback ran, with what. */
-async function run(method: Method, path: string, params?: Record<string, unknown> | null): Promise<Outcome> {
+async function run(
+  method: Method,
+  path: string,
+  params?: Record<string, unknown> | null,
+  kind?: ReplyKind,
+): Promise<Outcome> {
   let outcome: Outcome = 'none';
   await NetUtil.getInstance()._doRequest(
     method,
@@ -108,6 +114,7 @@ async function run(method: Method, path: string, params?: Record<string, unknown
       expect(outcome).toBe('none');
       outcome = { error: message };
     },
+    kind,
   );
   return outcome;
 }
@@ -184,6 +191,29 @@ describe('reply envelope', () => {
       ),
     ).resolves.toBeUndefined();
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe("the kind of a successful reply's data", () => {
+  it.each<[string, ReplyKind, object, Outcome]>([
+    ['a page', 'page', { status: 200, data: { itemList: [] } }, { success: [{ itemList: [] }, undefined] }],
+    ['a text for a page', 'page', { status: 200, data: '[]' }, { error: NET_ERROR_TEXT }],
+    ['no data for a record', 'record', { status: 200 }, { error: NET_ERROR_TEXT }],
+    ['null for a number', 'number', { code: 200, data: null }, { error: NET_ERROR_TEXT }],
+    ['null for a save', 'any', { status: 200, data: null }, { success: [null, undefined] }],
+    ['a failure keeps its own message', 'page', { status: 500, message: '查询失败', data: 'x' }, { error: '查询失败' }],
+  ])('%s', async (_name, kind, body, expected) => {
+    answer = () => ({ body });
+    expect(await run(Method.post, 'api/x', {}, kind)).toEqual(expected);
+  });
+
+  it('an upload reply without its list of stored files is a failure', async () => {
+    answer = () => ({ body: { status: 200, data: { savedPath: 'a' } } });
+    const success = vi.fn();
+    const error = vi.fn();
+    await NetUtil.getInstance()._upLoadImage({ path: 'p/a.jpg', data: new Blob(['x']) }, success, error, 'list');
+    expect(success).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(NET_ERROR_TEXT);
   });
 });
 

@@ -8,8 +8,12 @@ import { TextUtil } from '../util/TextUtil';
 import { ToastUtils } from '../util/ToastUtils';
 import { ApiUrl } from './ApiUrl';
 import { BaseModel, type JsonMap } from './BaseModel';
+import { replyFits, type ReplyKind } from './replyKinds';
 
-/** What the error callback gets when no usable reply arrived (no connection, time-out, HTTP error, bad body). */
+/**
+ * What the error callback gets when no usable reply arrived (no connection, time-out, HTTP error, bad body, a
+ * "data" of another kind than the operation's callers read).
+ */
 export const NET_ERROR_TEXT = '网络异常，请稍后重试';
 /** Longest wait until the request is on its way. */
 export const CONNECT_TIMEOUT_MS = 60000;
@@ -56,28 +60,35 @@ export class NetUtil {
     });
   }
 
-  static post(url: string, params?: JsonMap | null, success?: SuccessCallback, error?: ErrorCallback): void {
-    NetUtil.getInstance().post(url, params, success, error);
+  // `kind`: what the callers read of a successful reply's "data" (replyKinds.ts); another kind is a failure.
+  static post(
+    url: string,
+    params?: JsonMap | null,
+    success?: SuccessCallback,
+    error?: ErrorCallback,
+    kind?: ReplyKind,
+  ): void {
+    NetUtil.getInstance().post(url, params, success, error, kind);
   }
 
-  static get(url: string, success?: SuccessCallback, error?: ErrorCallback): void {
-    NetUtil.getInstance().get(url, success, error);
+  static get(url: string, success?: SuccessCallback, error?: ErrorCallback, kind?: ReplyKind): void {
+    NetUtil.getInstance().get(url, success, error, kind);
   }
 
-  static uploadImage(file: UploadFile, success?: UploadSuccessCallback, error?: ErrorCallback): void {
-    NetUtil.getInstance().uploadImage(file, success, error);
+  static uploadImage(file: UploadFile, success?: UploadSuccessCallback, error?: ErrorCallback, kind?: ReplyKind): void {
+    NetUtil.getInstance().uploadImage(file, success, error, kind);
   }
 
-  post(url: string, params?: JsonMap | null, success?: SuccessCallback, error?: ErrorCallback): void {
-    void this._doRequest(Method.post, url, params, success, error);
+  post(url: string, params?: JsonMap | null, success?: SuccessCallback, error?: ErrorCallback, kind?: ReplyKind): void {
+    void this._doRequest(Method.post, url, params, success, error, kind);
   }
 
-  get(url: string, success?: SuccessCallback, error?: ErrorCallback): void {
-    void this._doRequest(Method.get, url, null, success, error);
+  get(url: string, success?: SuccessCallback, error?: ErrorCallback, kind?: ReplyKind): void {
+    void this._doRequest(Method.get, url, null, success, error, kind);
   }
 
-  uploadImage(file: UploadFile, success?: UploadSuccessCallback, error?: ErrorCallback): void {
-    void this._upLoadImage(file, success, error);
+  uploadImage(file: UploadFile, success?: UploadSuccessCallback, error?: ErrorCallback, kind?: ReplyKind): void {
+    void this._upLoadImage(file, success, error, kind);
   }
 
   /** The request road shared by post and get; resolves after the callback ran. */
@@ -87,6 +98,7 @@ export class NetUtil {
     params: JsonMap | null | undefined,
     success?: SuccessCallback,
     error?: ErrorCallback,
+    kind: ReplyKind = 'any',
   ): Promise<void> {
     const headers = authHeaders(url);
     LogUtil.v('接口请求 api:' + url + '\nparams:' + maskedJson(params ?? null));
@@ -127,7 +139,10 @@ export class NetUtil {
       watch.stop();
     }
     LogUtil.v('接口请求 api:' + url + '\nresult:' + maskedJson(reply));
-    if (model.isSuccess()) {
+    if (model.isSuccess() && !replyFits(kind, model.data)) {
+      LogUtil.v('接口请求 api:' + url + '\nresult:data is not ' + kind);
+      runCallback(() => error?.(NET_ERROR_TEXT));
+    } else if (model.isSuccess()) {
       runCallback(() => success?.(model.data, model.message));
     } else {
       runCallback(() => error?.(errorText(reply, model)));
@@ -135,7 +150,12 @@ export class NetUtil {
   }
 
   /** The upload road; success only for "status" 200. Resolves after the callback ran. */
-  async _upLoadImage(file: UploadFile, success?: UploadSuccessCallback, error?: ErrorCallback): Promise<void> {
+  async _upLoadImage(
+    file: UploadFile,
+    success?: UploadSuccessCallback,
+    error?: ErrorCallback,
+    kind: ReplyKind = 'any',
+  ): Promise<void> {
     const url = ApiUrl.UPLOAD_IMAGE;
     const watch = new ReplyWatch();
     let fileName: string;
@@ -168,7 +188,10 @@ export class NetUtil {
     LogUtil.v(
       'api: ' + url + '\nparams: {name: picture, picture: <' + fileName + '>}' + '\nresult: ' + maskedJson(reply),
     );
-    if (model.status === 200) {
+    if (model.status === 200 && !replyFits(kind, model.data)) {
+      LogUtil.v('错误：data is not ' + kind);
+      runCallback(() => error?.(NET_ERROR_TEXT));
+    } else if (model.status === 200) {
       runCallback(() => success?.(model.data));
     } else {
       runCallback(() => error?.(model.message ?? 'null'));

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
+import { Launcher } from '../platform/launcher';
 import { UpdateInstaller } from '../platform/updateInstaller';
 import { ToastUtils } from '../util/ToastUtils';
+import { closeNavigator, onWallet, openDialogs } from './dialogTestKit';
 import { UpdateDialog } from './UpdateDialog';
 
 interface FakeJob {
@@ -57,30 +59,85 @@ afterEach(() => {
 });
 
 describe('UpdateDialog', () => {
-  it('shows the version and notes with scripts and handlers removed', async () => {
+  it('shows the version and the notes as text markup only', async () => {
     const w = window as unknown as Record<string, unknown>;
     delete w.__updatePwned;
     const screen = await render(
       <UpdateDialog
         {...info}
         description={
-          '<p>优化<b>体验</b></p><img src="x-missing.png" onerror="window.__updatePwned=1">' +
-          '<script>window.__updatePwned=2</script><a href="javascript:window.__updatePwned=3">链接</a>'
+          '<p class="x">优化<b>体验</b><br><i>斜体</i><em>强调</em><strong>加粗</strong><span style="color:red">色</span></p>' +
+          '<ul><li>一</li></ul><ol><li>二</li></ol>' +
+          '<img src="x-missing.png" onerror="window.__updatePwned=1"><script>window.__updatePwned=2</script>' +
+          '<a href="javascript:window.__updatePwned=3">坏链接</a><a href="https://dl.example/notes">说明</a>' +
+          '<style>body{display:none}</style><div style="position:fixed;inset:0">全屏</div>'
         }
       />,
     );
     await expect.element(screen.getByText('发现新版本')).toBeVisible();
     await expect.element(screen.getByText('v2.1.0')).toBeVisible();
     await expect.element(screen.getByText('更新内容')).toBeVisible();
-    await expect.element(screen.getByText('体验')).toBeVisible();
     const notes = screen.getByTestId('update-notes').element();
-    expect(notes.querySelector('script')).toBeNull();
-    expect(notes.querySelector('[onerror]')).toBeNull();
-    expect(notes.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/javascript/i);
-    // let the broken image fail: its handler must not have run
-    const img = notes.querySelector('img')!;
-    if (!img.complete) await new Promise((r) => img.addEventListener('error', r, { once: true }));
+    expect([...notes.querySelectorAll('*')].map((e) => e.tagName.toLowerCase())).toEqual([
+      'p',
+      'b',
+      'br',
+      'i',
+      'em',
+      'strong',
+      'span',
+      'ul',
+      'li',
+      'ol',
+      'li',
+      'a',
+      'a',
+    ]);
+    expect(notes.querySelector('[style], [class], [onerror]')).toBeNull();
+    expect([...notes.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+      null,
+      'https://dl.example/notes',
+    ]);
+    // What is left of an element that is not text markup is its text.
+    expect(notes.textContent).toContain('全屏');
+    expect(notes.textContent).not.toContain('display:none');
     expect(w.__updatePwned).toBeUndefined();
+  });
+
+  it('a link in the notes opens outside the app', async () => {
+    const open = vi.spyOn(Launcher, 'openUrl').mockResolvedValue(true);
+    const screen = await render(
+      <UpdateDialog {...info} description={'<p><a href="https://dl.example/notes">说明</a></p>'} />,
+    );
+    const before = window.location.href;
+    await screen.getByText('说明').click();
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://dl.example/notes');
+    expect(window.location.href).toBe(before);
+  });
+
+  it('notes that try to restyle the app or cover the dialog stay in their box; the close icon still closes it', async () => {
+    goBack.mockRestore();
+    const screen = await onWallet();
+    try {
+      const long = Array.from({ length: 40 }, (_, i) => `<p>第${i + 1}条</p>`).join('');
+      const hostile =
+        '<p>新版本</p><style>*{pointer-events:none!important} body{visibility:hidden}</style>' +
+        '<div style="position:fixed;inset:0;z-index:99999;background:red">全屏</div>';
+      const shown = NavigatorUtil.showDialog(<UpdateDialog {...info} description={hostile + long} />);
+      const close = screen.getByRole('button', { name: '关闭' });
+      await expect.element(close).toBeVisible();
+      expect(getComputedStyle(document.body).visibility).toBe('visible');
+      const notes = screen.getByTestId('update-notes').element();
+      expect(notes.scrollHeight).toBeGreaterThan(notes.clientHeight);
+      const box = close.element().getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      expect(close.element().contains(hit)).toBe(true);
+      await close.click();
+      await expect(shown).resolves.toBeUndefined();
+      await expect.poll(openDialogs).toBe(0);
+    } finally {
+      await closeNavigator();
+    }
   });
 
   it('offers no close icon for forceUpdate 0', async () => {

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
+import { Launcher } from '../platform/launcher';
 import { UpdateInstaller, type UpdateDownload } from '../platform/updateInstaller';
 import { ColorUtil } from '../util/ColorUtil';
 import { ImageUtils } from '../util/ImageUtils';
@@ -10,6 +11,24 @@ import { UpdateRules, type AppUpdateInfo } from './updateRules';
 import './UpdateDialog.css';
 
 export type UpdateDialogProps = AppUpdateInfo;
+
+// The notes come from a server: text markup only. No <style>, no style or class attributes (they could restyle
+// the app or cover the dialog), no pictures, no scripts; links only to web addresses.
+const NOTE_MARKUP = {
+  ALLOWED_TAGS: ['p', 'br', 'ul', 'ol', 'li', 'b', 'strong', 'i', 'em', 'span', 'a'],
+  ALLOWED_ATTR: ['href'],
+  ALLOW_DATA_ATTR: false,
+  ALLOWED_URI_REGEXP: /^https?:\/\//i,
+};
+
+/** A link in the notes opens outside the app, never in its own web view. */
+function openNoteLink(e: MouseEvent<HTMLElement>): void {
+  const link = e.target instanceof Element ? e.target.closest('a') : null;
+  if (!link) return;
+  e.preventDefault();
+  const href = link.getAttribute('href');
+  if (href) void Launcher.openUrl(href);
+}
 
 /**
  * The new version with its notes and "立即更新". Shown by the caller through
@@ -23,8 +42,7 @@ export function UpdateDialog({ version, description, downloadUrl, forceUpdate }:
   const download = useRef<UpdateDownload | null>(null);
   const platform = UpdateInstaller.platform();
 
-  // The notes come from a server: only plain markup stays, no scripts or handlers.
-  const notes = useMemo(() => DOMPurify.sanitize(description ?? ''), [description]);
+  const notes = useMemo(() => DOMPurify.sanitize(description ?? '', NOTE_MARKUP), [description]);
 
   useEffect(() => {
     mounted.current = true;
@@ -94,15 +112,7 @@ export function UpdateDialog({ version, description, downloadUrl, forceUpdate }:
           <div
             className="update-notes"
             data-testid="update-notes"
-            style={{
-              marginTop: 8,
-              maxHeight: 200,
-              overflowY: 'auto',
-              fontSize: 14,
-              color: '#666',
-              lineHeight: 1.5,
-              wordBreak: 'break-word',
-            }}
+            onClick={openNoteLink}
             dangerouslySetInnerHTML={{ __html: notes }}
           />
           {downloading ? (
@@ -118,6 +128,7 @@ export function UpdateDialog({ version, description, downloadUrl, forceUpdate }:
           ) : UpdateRules.showUpdateButton(platform) ? (
             <button
               type="button"
+              className="update-dialog-actions"
               onClick={onUpdate}
               style={{
                 display: 'block',
@@ -140,6 +151,7 @@ export function UpdateDialog({ version, description, downloadUrl, forceUpdate }:
       {UpdateRules.showClose(forceUpdate) && (
         <button
           type="button"
+          className="update-dialog-actions"
           aria-label="关闭"
           onClick={() => NavigatorUtil.goBack()}
           style={{ marginTop: 20, padding: 0, border: 'none', background: 'transparent', width: 36, height: 36 }}

@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef, type ReactElement } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { GlobalKeyUtil } from '../app/GlobalKeyUtil';
 import { NavigatorUtil } from './NavigatorUtil';
-import { navStack, pathOf, type HistoryDriver, type HistoryLocation } from './navStack';
+import { navStack, pathOf, type HistoryDriver, type HistoryLocation, type NavRules } from './navStack';
 import { OverlayHost } from './OverlayHost';
 import { routeUrl } from './queryCodec';
 import { NotFoundScreen, RouteScreen } from './RouteScreen';
@@ -31,7 +31,7 @@ interface BackButtonEvent extends Event {
 }
 
 /** Binds the one stack to this router: moves go through it, every location change reaches it. */
-function NavBinder({ router }: { router: AppRouter }) {
+function NavBinder({ router, rules }: { router: AppRouter; rules: NavRules | null }) {
   const navigate = useNavigate();
   const ionRouter = useContext(IonRouterContext);
   const views = useContext(RouteManagerContext);
@@ -65,6 +65,7 @@ function NavBinder({ router }: { router: AppRouter }) {
         },
       };
       navStack.router = router;
+      navStack.rules = rules;
       navStack.attach(driver.current, loc);
     } else {
       navStack.onLocation(loc, action);
@@ -98,13 +99,15 @@ export interface AppShellProps {
   router: AppRouter;
   /** The start screen, served at "/". */
   start: ReactElement;
+  /** Where a lone screen's back leads and which screens need a session; none: the stack alone decides. */
+  rules?: NavRules;
 }
 
 /** The navigator: route screens in the Ionic outlet, pushed pages and dialogs above them. */
-export default function AppShell({ router, start }: AppShellProps) {
+export default function AppShell({ router, start, rules }: AppShellProps) {
   return (
     <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
-      <NavBinder router={router} />
+      <NavBinder router={router} rules={rules ?? null} />
       <IonRouterOutlet id={OUTLET_ID}>
         <Route path="/" element={start} />
         {router.defs.map((def) => (

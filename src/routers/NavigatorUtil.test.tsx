@@ -22,7 +22,11 @@ async function expectTop(name: string) {
   await expect.poll(visibleScreen).toBe(name);
 }
 
-afterEach(() => navStack.reset());
+// The last history move of a test lands before the next test starts on a fresh stack.
+afterEach(async () => {
+  await settled();
+  navStack.reset();
+});
 
 describe('NavigatorUtil', () => {
   it('pushes with the query and pops back to the screen below', async () => {
@@ -230,6 +234,115 @@ describe('dialogs and pushed pages on the stack', () => {
     NavigatorUtil.goBack();
     await expect.element(screen.getByText('合同')).not.toBeInTheDocument();
     expect(visibleScreen()).toBe('start');
+  });
+});
+
+describe('browser back and forward keep the stack in step', () => {
+  it('a screen brought back by forward still hands its result to its opener', async () => {
+    await renderNavigator(routes);
+    const fn = vi.fn();
+    void NavigatorUtil.navigateTo(MyRouters.walletPage, { function: fn });
+    await expectTop('wallet');
+    void NavigatorUtil.navigateTo(MyRouters.homePage);
+    await expectTop('home');
+    window.history.back();
+    await expectTop('wallet');
+    window.history.back();
+    await expectTop('start');
+    window.history.forward();
+    await expectTop('wallet');
+    window.history.forward();
+    await expectTop('home');
+    expect(navStack.depth).toBe(3);
+    NavigatorUtil.goBack();
+    await expectTop('wallet');
+    NavigatorUtil.goBack({ id: 'w1' });
+    await expectTop('start');
+    expect(fn).toHaveBeenCalledExactlyOnceWith({ id: 'w1' });
+    expect(navStack.depth).toBe(1);
+  });
+
+  it('a screen left by its back arrow comes forward again; a new screen ends what lay ahead', async () => {
+    await renderNavigator(routes);
+    const fn = vi.fn();
+    void NavigatorUtil.navigateTo(MyRouters.walletPage, { function: fn });
+    await expectTop('wallet');
+    NavigatorUtil.goBack();
+    await expectTop('start');
+    window.history.forward();
+    await expectTop('wallet');
+    NavigatorUtil.goBack({ id: 'again' });
+    await expectTop('start');
+    expect(fn).toHaveBeenCalledExactlyOnceWith({ id: 'again' });
+
+    void NavigatorUtil.navigateTo(MyRouters.homePage);
+    await expectTop('home');
+    NavigatorUtil.goBack();
+    await expectTop('start');
+    expect(navStack.depth).toBe(1);
+  });
+
+  it('forward over a closed dialog steps back over it; the screen under it keeps working', async () => {
+    const screen = await renderNavigator(routes);
+    void NavigatorUtil.navigateTo(MyRouters.walletPage);
+    await expectTop('wallet');
+    void NavigatorUtil.showDialog(<p>提示</p>);
+    await expect.element(screen.getByText('提示')).toBeVisible();
+    NavigatorUtil.goBack();
+    await expect.element(screen.getByText('提示')).not.toBeInTheDocument();
+    await settled();
+    let moves = 0;
+    const count = () => (moves += 1);
+    window.addEventListener('popstate', count);
+    window.history.forward();
+    // The forward, then the step back over the dialog's entry.
+    await expect.poll(() => moves).toBe(2);
+    window.removeEventListener('popstate', count);
+    await settled();
+    expect(screen.container.querySelector('.nav-dialog')).toBeNull();
+    expect(navStack.depth).toBe(2);
+    NavigatorUtil.goBack();
+    await expectTop('start');
+    expect(window.history.state?.idx).toBe(0);
+  });
+});
+
+describe("the app's rules for lone screens and screens without a session", () => {
+  const loneScreens = [
+    testRoute(MyRouters.walletPage, 'wallet'),
+    testRoute(MyRouters.homePage, 'home'),
+    testRoute(MyRouters.loginPage, 'login'),
+  ];
+  const rules = (session: boolean) => ({
+    loneBack: (url: string) => (url.startsWith('/my/') ? (session ? '/homePage' : '/loginPage') : null),
+    insteadOf: (path: string) => (session || path === MyRouters.loginPage ? null : '/loginPage'),
+  });
+
+  it.each<[string, boolean, string]>([
+    ['with a session: back leads to the home frame', true, 'home'],
+    ['without one (a screen open to all): back leads to the login screen', false, 'login'],
+  ])('a screen opened by its address, %s', async (_name, session, below) => {
+    const r = rules(session);
+    await renderNavigator(loneScreens, undefined, {
+      at: '/my/walletPage',
+      rules: { ...r, insteadOf: () => null },
+    });
+    await expectTop('wallet');
+    NavigatorUtil.goBack({ picked: true });
+    await expectTop(below);
+    expect(navStack.depth).toBe(1);
+    // At the bottom of the app back has nowhere to go.
+    NavigatorUtil.goBack();
+    await settled();
+    expect(visibleScreen()).toBe(below);
+  });
+
+  it('a screen that may not show opens the screen named instead, building nothing of its own', async () => {
+    await renderNavigator(loneScreens, undefined, { at: '/my/walletPage', rules: rules(false) });
+    await expectTop('login');
+    expect(document.body.textContent).not.toContain('wallet');
+    expect(window.location.pathname).toBe('/loginPage');
+    expect(navStack.depth).toBe(1);
   });
 });
 

@@ -24,10 +24,9 @@ function opener<T>(callback?: (result: unknown) => void): {
 } {
   let resolve!: (v: T | undefined) => void;
   const promise = new Promise<T | undefined>((r) => (resolve = r));
-  let done = false;
+  // The promise tells of the first close. A screen brought back by a browser forward closes again later, and a
+  // result it returns then still reaches the callback.
   const settle = (result: unknown) => {
-    if (done) return;
-    done = true;
     resolve((result ?? undefined) as T | undefined);
     if (result !== null && result !== undefined && callback) callback(result);
   };

@@ -1,6 +1,7 @@
-import { Component, lazy, Suspense, use, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Component, lazy, Suspense, use, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { SpUtil } from '../util/SpUtil';
 import { useLocation } from 'react-router-dom';
+import { navStack } from './navStack';
 import { RouteParamError, RouteQuery, routeUrl } from './queryCodec';
 import type { RouteDef } from './router';
 
@@ -20,13 +21,20 @@ export function ErrorScreen({ message }: { message: string }) {
 // would otherwise have loaded: every route screen waits for the store's first load.
 let storeLoaded: Promise<unknown> | null = null;
 
-function AfterStoreLoaded({ children }: { children: ReactNode }) {
+function AfterStoreLoaded({ path, children }: { path: string; children: ReactNode }) {
   // Loaded before any screen waited: no suspension (a suspended screen is revealed only after React's delay).
   // Once one has waited, `use` answers at once from the settled promise.
-  if (storeLoaded === null && SpUtil.isLoaded()) return children;
-  storeLoaded ??= SpUtil.getInstance();
-  use(storeLoaded);
-  return children;
+  if (storeLoaded !== null || !SpUtil.isLoaded()) {
+    storeLoaded ??= SpUtil.getInstance();
+    use(storeLoaded);
+  }
+  // Decided once, when the screen opens: a screen that may not show (no session) opens the screen it names
+  // in its place, and nothing of its own is built, so it sends no request.
+  const [instead] = useState(() => navStack.rules?.insteadOf(path) ?? null);
+  useEffect(() => {
+    if (instead !== null) navStack.clear(instead, () => {});
+  }, [instead]);
+  return instead === null ? children : null;
 }
 
 interface BoundaryState {
@@ -72,7 +80,7 @@ export function RouteScreen({ def }: { def: RouteDef }) {
   return (
     <ScreenBoundary key={search}>
       <Suspense fallback={null}>
-        <AfterStoreLoaded>{built.screen}</AfterStoreLoaded>
+        <AfterStoreLoaded path={def.path}>{built.screen}</AfterStoreLoaded>
       </Suspense>
     </ScreenBoundary>
   );

@@ -1,7 +1,8 @@
-// The UI toolkit and the navigator, fetched once the launch picture has painted: the first frame needs neither.
+// The UI toolkit, the navigator and its session rules, fetched once the launch picture has painted: the first frame needs neither.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { SplashPage } from '../pages/start/SplashPage';
 import AppShell from './AppShell';
+import { sessionRoutes } from './sessionRoutes';
 import type { SplashDecision } from '../pages/start/splashDecision';
 import type { AppRouter } from './router';
 
@@ -11,7 +12,7 @@ setupIonicReact(import.meta.env.MODE === 'e2e' ? { mode: 'md', animated: false }
 export default function ShellEntry({ router, decision }: { router: AppRouter; decision: SplashDecision }) {
   return (
     <IonApp>
-      <AppShell router={router} start={<SplashPage decision={decision} />} />
+      <AppShell router={router} start={<SplashPage decision={decision} />} rules={sessionRoutes} />
     </IonApp>
   );
 }

@@ -41,6 +41,14 @@ export interface HistoryDriver {
   prune(paths: ReadonlySet<string>): void;
 }
 
+/** What the app decides about screens the stack alone cannot place. */
+export interface NavRules {
+  /** Where back leads from the only screen on the stack, at `url`; null at the bottom of the app. */
+  loneBack(url: string): string | null;
+  /** Where a route screen at `path` goes instead of showing (no stored session, say); null: it shows. */
+  insteadOf(path: string): string | null;
+}
+
 export const OVERLAY_STATE = '__navOverlay';
 
 function isOverlayState(state: unknown): boolean {
@@ -62,7 +70,12 @@ let nextId = 1;
 export class NavStack {
   /** The route table of the bound navigator. */
   router: AppRouter | null = null;
+  /** The app's rules; without them a lone screen's back does nothing and every screen shows. */
+  rules: NavRules | null = null;
   private entries: NavEntry[] = [];
+  // Route screens left by back whose history entries still lie ahead: a browser forward brings them back
+  // with their openers, so their result-returning taps still reach the screen below. Nearest first.
+  private ahead: NavEntry[] = [];
   private driver: HistoryDriver | null = null;
   private queue: Promise<void> = Promise.resolve();
   private waiters: ((loc: HistoryLocation | null) => void)[] = [];
@@ -148,15 +161,21 @@ export class NavStack {
   // A change the navigator did not make: browser back/forward, a link, a reload.
   private reconcile(loc: HistoryLocation, action: HistoryAction): void {
     if (action === 'PUSH') {
+      this.ahead = [];
       this.entries.push(this.routeEntry(loc));
     } else if (action === 'REPLACE') {
+      this.ahead = [];
       const top = this.entries.pop();
       top?.settle(undefined);
       this.entries.push(this.routeEntry(loc));
     } else {
       const at = this.entries.findIndex((e) => e.key === loc.key);
+      const forward = this.ahead.findIndex((e) => e.key === loc.key);
       if (at >= 0) {
-        this.dropAbove(at);
+        this.leaveAbove(at);
+      } else if (forward >= 0) {
+        this.entries.push(...this.ahead.slice(0, forward + 1));
+        this.ahead = this.ahead.slice(forward + 1);
       } else {
         // An entry the stack no longer knows: keep what lies below it.
         const keep = this.entries.filter((e) => e.idx !== undefined && loc.idx !== undefined && e.idx < loc.idx);
@@ -165,10 +184,24 @@ export class NavStack {
           .reverse()
           .forEach((e) => e.settle(undefined));
         this.entries = keep;
-        if (!isOverlayState(loc.state) || this.entries.length === 0) this.entries.push(this.routeEntry(loc));
+        if (!isOverlayState(loc.state) || this.entries.length === 0) {
+          this.entries.push(this.routeEntry(loc));
+        } else {
+          // A closed dialog's entry has nothing to show: step over it, so history and stack stay in step.
+          void this.run(async () => {
+            await this.moveTo((d) => d.go(-1));
+          });
+        }
       }
     }
     this.changed();
+  }
+
+  /** Browser back: the entries above `index` close without a result; route screens may come forward again. */
+  private leaveAbove(index: number): void {
+    const left = this.entries.splice(index + 1);
+    [...left].reverse().forEach((e) => e.settle(undefined));
+    this.ahead = [...left.filter((e) => e.kind === 'route'), ...this.ahead];
   }
 
   private dropAbove(index: number): void {
@@ -231,11 +264,27 @@ export class NavStack {
   }
 
   private async popTop(result: unknown): Promise<void> {
-    if (this.entries.length <= 1) return;
+    if (this.entries.length <= 1) {
+      await this.leaveLoneScreen();
+      return;
+    }
     const top = this.entries.pop()!;
     this.changed();
     top.settle(result);
+    if (top.kind === 'route') this.ahead = [top, ...this.ahead];
     await this.moveTo((d) => d.go(-1));
+  }
+
+  /**
+   * Back from the only screen (opened by its address, or after a reload): to where the rules say, without a
+   * result. True when it went somewhere.
+   */
+  private async leaveLoneScreen(): Promise<boolean> {
+    const top = this.top();
+    const url = top && top.kind === 'route' ? (this.rules?.loneBack(top.url) ?? null) : null;
+    if (url === null) return false;
+    await this.clearTo(url, () => {});
+    return true;
   }
 
   private async pushRoute(url: string, settle: (r: unknown) => void): Promise<void> {
@@ -243,6 +292,7 @@ export class NavStack {
     // must build it anew with the new query.
     const open = new Set(this.entries.filter((e) => e.kind === 'route').map((e) => pathOf(e.url)));
     this.driver?.prune(open);
+    this.ahead = [];
     const loc = await this.moveTo((d) => d.push(url));
     if (!loc) {
       settle(undefined);
@@ -256,6 +306,7 @@ export class NavStack {
     const rewind = this.entries.length > 0 ? this.historyDepthAbove(0) : 0;
     const old = this.entries.reverse();
     this.entries = [];
+    this.ahead = [];
     this.changed();
     old.forEach((e) => e.settle(undefined));
     await this.rewindSilently(rewind);
@@ -289,6 +340,7 @@ export class NavStack {
         await this.clearTo(url, settle);
         return;
       }
+      this.ahead = [];
       const loc = await this.moveTo((d) => d.replace(url));
       if (!loc) {
         settle(undefined);
@@ -314,6 +366,7 @@ export class NavStack {
     void this.run(async () => {
       const id = nextId++;
       const url = window.location.pathname + window.location.search;
+      this.ahead = [];
       const loc = await this.moveTo((d) => d.push(url, { [OVERLAY_STATE]: id }));
       if (!loc) {
         settle(undefined);
@@ -350,8 +403,8 @@ export class NavStack {
   /** System back: the top entry goes without a result; at the bottom `atBottom` runs. */
   back(atBottom: () => void): void {
     void this.run(async () => {
-      if (this.entries.length <= 1) atBottom();
-      else await this.popTop(undefined);
+      if (this.entries.length > 1) await this.popTop(undefined);
+      else if (!(await this.leaveLoneScreen())) atBottom();
     });
   }
 
@@ -371,6 +424,7 @@ export class NavStack {
       }
       const delta = this.historyDepthAbove(at);
       this.dropAbove(at);
+      this.ahead = [];
       this.changed();
       if (delta > 0) await this.moveTo((d) => d.go(-delta));
       await this.pushRoute(url, () => {});
@@ -381,11 +435,13 @@ export class NavStack {
   reset(): void {
     this.entries.forEach((e) => e.settle(undefined));
     this.entries = [];
+    this.ahead = [];
     this.waiters.forEach((w) => w(null));
     this.waiters = [];
     this.silentPop = null;
     this.driver = null;
     this.router = null;
+    this.rules = null;
     this.queue = Promise.resolve();
     this.driverReady = new Promise((r) => (this.markDriverReady = r));
     this.changed();

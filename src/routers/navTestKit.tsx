@@ -2,7 +2,7 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { render } from 'vitest-browser-react';
 import AppShell from './AppShell';
-import { navStack } from './navStack';
+import { navStack, type NavRules } from './navStack';
 import { AppRouter } from './router';
 import { route } from './routes';
 import type { RouteQuery } from './queryCodec';
@@ -29,13 +29,17 @@ export function testRoute(path: string, name: string, read?: (q: RouteQuery) => 
   );
 }
 
-/** Renders the navigator at "/" with `start` as the start screen. */
-export async function renderNavigator(routes: ReturnType<typeof testRoute>[], start = <TestScreen name="start" />) {
+/** Renders the navigator at `at` ("/" by default) with `start` as the start screen. */
+export async function renderNavigator(
+  routes: ReturnType<typeof testRoute>[],
+  start = <TestScreen name="start" />,
+  { rules, at = '/' }: { rules?: NavRules; at?: string } = {},
+) {
   navStack.reset();
-  window.history.replaceState(null, '', '/');
+  window.history.replaceState(null, '', at);
   const screen = await render(
     <IonApp>
-      <AppShell router={new AppRouter(routes)} start={start} />
+      <AppShell router={new AppRouter(routes)} start={start} rules={rules} />
     </IonApp>,
   );
   await navStack.attached();

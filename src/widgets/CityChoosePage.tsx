@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiNet } from '../api/ApiNet';
+import { namedEntries } from '../api/BaseModel';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { ColorUtil } from '../util/ColorUtil';
 import { ToastUtils } from '../util/ToastUtils';
@@ -54,9 +55,9 @@ const TAB_DELAY_MS = 200;
 function entriesOf(data: unknown): Entry[] {
   const list = (data as { itemList?: unknown } | null)?.itemList;
   if (!Array.isArray(list)) return [];
-  return list
-    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-    .map((e) => ({ name: String(e.dictName ?? ''), code: String(e.dictValue ?? '') }));
+  return namedEntries(list.filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')).map(
+    (e) => ({ name: String(e.dictName), code: String(e.dictValue ?? '') }),
+  );
 }
 
 function regionOf(s: Selection): RegionSelection {

@@ -299,7 +299,7 @@ export async function createBackend({ routesDir = ROUTES_DIR, log = () => {} } =
       f.times -= 1;
       if (f.times <= 0) failures.splice(i, 1);
     }
-    return f.mode;
+    return f;
   }
 
   async function control(method, p, query, body, res) {
@@ -316,12 +316,14 @@ export async function createBackend({ routesDir = ROUTES_DIR, log = () => {} } =
     }
     if (method === 'POST' && name === 'fail') {
       const mode = String(body?.mode ?? '');
-      if (!body?.path || !['401', '500', 'nonjson', 'stall'].includes(mode)) {
-        return sendJson(res, 400, err('fail needs "path" and "mode" (401, 500, nonjson or stall)'));
+      if (!body?.path || !['401', '500', 'nonjson', 'stall', 'data'].includes(mode)) {
+        return sendJson(res, 400, err('fail needs "path" and "mode" (401, 500, nonjson, stall or data)'));
       }
       const times = body.times === undefined || body.times === null ? undefined : Number(body.times);
       if (times !== undefined && !(times > 0)) return sendJson(res, 400, err('"times" must be a positive number'));
-      failures.push({ path: normalisePath(body.path), mode, times });
+      // "data": the handler runs, and its successful reply carries body.data instead (no "data" key when absent).
+      const data = mode === 'data' && 'data' in body ? { value: body.data } : undefined;
+      failures.push({ path: normalisePath(body.path), mode, times, data });
       return sendJson(res, 200, { ok: true });
     }
     if (method === 'POST' && name === 'clear-fail') {
@@ -368,7 +370,8 @@ export async function createBackend({ routesDir = ROUTES_DIR, log = () => {} } =
     // A long demo session must not grow without bound.
     if (records.length > MAX_RECORDS) records.splice(0, records.length - MAX_RECORDS);
 
-    const failure = takeFailure(p);
+    const armed = takeFailure(p);
+    const failure = armed?.mode;
     if (failure === 'stall') {
       stalled.add(res);
       res.on('close', () => stalled.delete(res));
@@ -394,7 +397,14 @@ export async function createBackend({ routesDir = ROUTES_DIR, log = () => {} } =
       return sendJson(res, 500, err(`fake backend handler failed: ${e?.message || e}`));
     }
     if (reply && reply[RAW]) return sendRaw(res, reply);
-    return sendJson(res, 200, reply === undefined ? ok(null) : reply);
+    const envelope = reply === undefined ? ok(null) : reply;
+    if (failure === 'data') {
+      const replaced = { ...envelope };
+      delete replaced.data;
+      if (armed.data) replaced.data = armed.data.value;
+      return sendJson(res, 200, replaced);
+    }
+    return sendJson(res, 200, envelope);
   }
 
   const server = http.createServer((req, res) => {

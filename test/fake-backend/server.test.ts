@@ -159,6 +159,19 @@ describe('failure injection', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it.each<[string, object, object]>([
+    ['a text', { data: '[]' }, { status: 200, data: '[]' }],
+    ['null', { data: null }, { status: 200, data: null }],
+    ['nothing', {}, { status: 200 }],
+  ])('mode data lets the handler answer with %s as its data', async (_name, given, reply) => {
+    await post('__test/fail', { path, mode: 'data', times: 1, ...given });
+    const { json } = await post(path, { targetType: '3' });
+    expect(json).toMatchObject(reply);
+    expect('data' in json).toBe('data' in reply);
+    expect(json.message).toBeTruthy();
+    expect((await post(path, { targetType: '3' })).json.data).toEqual(expect.any(Number));
+  });
+
   it('"times" fails that many requests, then the handler answers again', async () => {
     await post('__test/fail', { path, mode: '500', times: 2 });
     const statuses = [];

@@ -2,6 +2,7 @@
 // with the caller's list of chosen names; the list is changed in place and handed back as the result.
 import { useEffect, useRef, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
+import { namedEntries, type JsonMap } from '../../api/BaseModel';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
@@ -38,12 +39,8 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
       },
       (data) => {
         if (!mounted.current) return;
-        const entries = Array.isArray(data) ? data : [];
-        setAllNames(
-          entries
-            .filter((e) => e && typeof e === 'object' && e.dictName !== null && e.dictName !== undefined)
-            .map((e) => String(e.dictName)),
-        );
+        const entries: JsonMap[] = Array.isArray(data) ? data : [];
+        setAllNames(namedEntries(entries).map((e) => String(e.dictName)));
         refreshController.refreshCompleted();
       },
     );

@@ -2,6 +2,7 @@
 // the premium beside the insured amount, the two dictionary wheels and the loads of one record by its id.
 // Each screen keeps its operations under their own names and says where it differs.
 import { ApiNet, type RequestOperation } from '../../../api/ApiNet';
+import { namedEntries } from '../../../api/BaseModel';
 import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { WheelDialog } from '../../../dialog/WheelDialog';
 import { MyRouters } from '../../../routers/MyRouters';
@@ -104,7 +105,7 @@ function loadDictionary(store: FormStore, dictCode: string, onList: (list: JsonM
     (data) => {
       LoadingDialog.close();
       if (!store.mounted.current) return;
-      onList(entriesOf(data));
+      onList(namedEntries(entriesOf(data)));
     },
   );
 }

@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('../platform/preferences', () => ({
+  preferences: { getAll: async () => new Map(), get: async () => null, set: async () => {}, remove: async () => {} },
+}));
+vi.mock('../platform/secureStorage', () => ({
+  secureStorage: { get: async () => null, set: async () => {}, remove: async () => {} },
+}));
+vi.mock('../util/LogUtil', () => ({ LogUtil: { v: () => {} } }));
+
+import { ApiNet } from './ApiNet';
+import { NetUtil } from './NetUtil';
+import { REPLY_KINDS, replyFits, replyKindOf, type ReplyKind } from './replyKinds';
+
+const NONE = undefined;
+
+describe('kinds of "data"', () => {
+  // [kind, data, fits]
+  it.each<[ReplyKind, unknown, boolean]>([
+    ['record', { id: '1' }, true],
+    ['record', {}, true],
+    ['record', [], false],
+    ['record', 'text', false],
+    ['record', null, false],
+    ['record', NONE, false],
+    ['optionalRecord', { id: '1' }, true],
+    ['optionalRecord', null, true],
+    ['optionalRecord', NONE, true],
+    ['optionalRecord', '{"id":"1"}', false],
+    ['optionalRecord', [{}], false],
+    ['page', { itemList: [{ id: '1' }, {}], itemCount: 2 }, true],
+    ['page', { itemList: [] }, true],
+    ['page', { itemList: [null] }, false],
+    ['page', { itemList: ['a'] }, false],
+    ['page', { itemList: '[]' }, false],
+    ['page', { itemCount: 0 }, false],
+    ['page', [], false],
+    ['page', 'text', false],
+    ['page', null, false],
+    ['page', NONE, false],
+    ['list', [{ dictName: '钢材' }, {}], true],
+    ['list', [], true],
+    ['list', [1], false],
+    ['list', { itemList: [] }, false],
+    ['list', null, false],
+    ['number', 1000, true],
+    ['number', 0, true],
+    ['number', '1000', false],
+    ['number', null, false],
+    ['number', NONE, false],
+    ['any', null, true],
+    ['any', NONE, true],
+    ['any', 'text', true],
+  ])('%s with %j: %s', (kind, data, fits) => {
+    expect(replyFits(kind, data)).toBe(fits);
+  });
+});
+
+describe('the table', () => {
+  const operations = Object.getOwnPropertyNames(ApiNet).filter(
+    (name) => typeof (ApiNet as unknown as Record<string, unknown>)[name] === 'function',
+  );
+
+  it('gives every ApiNet operation a row and names no other', () => {
+    expect(operations.length).toBeGreaterThan(100);
+    expect(operations.filter((name) => !Object.hasOwn(REPLY_KINDS, name))).toEqual([]);
+    expect(Object.keys(REPLY_KINDS).filter((name) => !operations.includes(name))).toEqual([]);
+  });
+
+  it('an operation hands its own kind to the request road', () => {
+    const post = vi.spyOn(NetUtil.getInstance(), 'post').mockImplementation(() => {});
+    const sent = (
+      ['getGoodsList', 'getGoodsDetail', 'calculateInsurance', 'addGoodsInfo', 'getIsInsurance'] as const
+    ).map((name) => {
+      ApiNet[name]({});
+      return [name, post.mock.lastCall?.[4]];
+    });
+    expect(Object.fromEntries(sent)).toEqual({
+      getGoodsList: 'page',
+      getGoodsDetail: 'list',
+      calculateInsurance: 'number',
+      addGoodsInfo: 'any',
+      getIsInsurance: 'optionalRecord',
+    });
+    post.mockRestore();
+  });
+
+  it('an operation without a row is not checked', () => {
+    expect(replyKindOf('notAnOperation')).toBe('any');
+    expect(replyKindOf('toString')).toBe('any');
+  });
+});
