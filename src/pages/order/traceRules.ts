@@ -50,10 +50,10 @@ function decoded(content: unknown): JsonMap {
 export function traceLines(entry: JsonMap): [string, string] {
   const node = codeText(entry.businessNode);
   if (node === '7') return [TextUtil.getText(entry.content), ''];
-  const spec = LINES[node];
-  if (!spec) return ['', ''];
+  const line = LINES[node];
+  if (!line) return ['', ''];
   const c = decoded(entry.content);
-  return [spec[0] + TextUtil.getText(c[spec[1]]), spec[2] + TextUtil.getText(c[spec[3]])];
+  return [line[0] + TextUtil.getText(c[line[1]]), line[2] + TextUtil.getText(c[line[3]])];
 }
 
 export function entryHeight(entry: JsonMap): number {

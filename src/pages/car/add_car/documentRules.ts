@@ -47,7 +47,7 @@ export interface DocumentState {
   values: Record<string, string>;
 }
 
-interface DocumentSpec {
+interface DocumentForm {
   photoKey: string;
   /** The keys the page reads on opening and returns after the photo key, in the returned order. */
   keys: readonly string[];
@@ -62,7 +62,7 @@ const ROAD_CHECKS = (sn: string, licence: string) =>
     [licence, '请输入经营许可证号'],
   ] as const;
 
-const SPECS: Record<string, DocumentSpec> = {
+const FORMS: Record<string, DocumentForm> = {
   '1': {
     photoKey: 'drivingLicense',
     keys: ['vehicleNum', 'vehType', 'issueDate', 'registerDate', 'vin', 'vehLength', 'vehLoad'],
@@ -112,19 +112,19 @@ const SPECS: Record<string, DocumentSpec> = {
   },
 };
 
-function specOf(kind: DocumentKind): DocumentSpec | null {
-  return SPECS[kind.imageType + (kind.trailer ? 'Tr' : '')] ?? null;
+function formOf(kind: DocumentKind): DocumentForm | null {
+  return FORMS[kind.imageType + (kind.trailer ? 'Tr' : '')] ?? null;
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The page's start: the values of its own keys from the form map; absent keys stay empty. */
 export function openDocument(kind: DocumentKind, dataMap: JsonMap): DocumentState {
-  const spec = specOf(kind);
-  if (!spec) return { photo: '', back: '', values: {} };
+  const form = formOf(kind);
+  if (!form) return { photo: '', back: '', values: {} };
   const values: Record<string, string> = {};
-  for (const key of spec.keys) values[key] = text(dataMap[key]);
-  return { photo: text(dataMap[spec.photoKey]), back: kind.imageType === '5' ? text(dataMap.idBehind) : '', values };
+  for (const key of form.keys) values[key] = text(dataMap[key]);
+  return { photo: text(dataMap[form.photoKey]), back: kind.imageType === '5' ? text(dataMap.idBehind) : '', values };
 }
 
 function checkIdCard(s: DocumentState): string | null {
@@ -145,16 +145,16 @@ export type ConfirmOutcome = { toast: string } | { result: JsonMap | null };
 
 /** "确认": the first failing check's toast, or the map the page closes with (null for an unknown document). */
 export function confirmDocument(kind: DocumentKind, s: DocumentState): ConfirmOutcome {
-  const spec = specOf(kind);
-  if (!spec) return { result: null };
+  const form = formOf(kind);
+  if (!form) return { result: null };
   const failed =
     kind.imageType === '5'
       ? checkIdCard(s)
-      : (spec.checks.find(([key]) => (key === 'photo' ? s.photo : (s.values[key] ?? '')) === '')?.[1] ?? null);
+      : (form.checks.find(([key]) => (key === 'photo' ? s.photo : (s.values[key] ?? '')) === '')?.[1] ?? null);
   if (failed) return { toast: failed };
-  const result: JsonMap = { [spec.photoKey]: s.photo };
+  const result: JsonMap = { [form.photoKey]: s.photo };
   if (kind.imageType === '5') result.idBehind = s.back;
-  for (const key of spec.keys) result[key] = s.values[key] ?? '';
+  for (const key of form.keys) result[key] = s.values[key] ?? '';
   return { result };
 }
 
