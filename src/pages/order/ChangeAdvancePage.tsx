@@ -1,5 +1,5 @@
 // "修改预付": the prepayment and insurance of a waybill waiting for loading, within its freight.
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { ApiNet } from '../../api/ApiNet';
 import { FocusUtil } from '../../util/FocusUtil';
 import { TextUtil } from '../../util/TextUtil';
@@ -9,7 +9,7 @@ import { changeAdvanceBody, changeFormFromRecord, checkChangeAdvance, prepayTota
 import { codeText, yuanOf } from './orderCodes';
 import { PrepayFields, Row } from './prepayViews';
 import { useWaybillPrepay, type PrepayScreen } from './useWaybillPrepay';
-import { PageFrame, ScrollBody } from './widgets/PageFrame';
+import { PageFrame, PageSpinner, ScrollBody } from './widgets/PageFrame';
 
 const CHANGE: PrepayScreen = {
   formFrom: changeFormFromRecord,
@@ -35,9 +35,7 @@ export function ChangeAdvancePage({ waybillId }: ChangeAdvancePageProps) {
       <PageFrame>
         <MyAppBar title="修改预付" confirmLeave />
         {!waybill || !form ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IonSpinner name="circular" aria-label="加载中" />
-          </div>
+          <PageSpinner />
         ) : (
           <>
             <ScrollBody>

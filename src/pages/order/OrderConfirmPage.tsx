@@ -1,5 +1,5 @@
 // "发货确认": the shipper settles the insurance and the prepayment of a taken waybill and confirms it.
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { ApiNet } from '../../api/ApiNet';
 import { TextUtil } from '../../util/TextUtil';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -8,7 +8,7 @@ import { codeText, quantityOf, yuanOf } from './orderCodes';
 import { checkConfirm, confirmBody, confirmFormFromRecord } from './orderConfirmRules';
 import { PrepayFields, Row } from './prepayViews';
 import { useWaybillPrepay, type PrepayScreen } from './useWaybillPrepay';
-import { PageFrame, ScrollBody } from './widgets/PageFrame';
+import { PageFrame, PageSpinner, ScrollBody } from './widgets/PageFrame';
 
 const CONFIRM: PrepayScreen = {
   formFrom: confirmFormFromRecord,
@@ -28,9 +28,7 @@ export function OrderConfirmPage({ waybillId }: { waybillId?: string }) {
     <PageFrame>
       <MyAppBar title="发货确认" confirmLeave />
       {!waybill || !form ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="circular" aria-label="加载中" />
-        </div>
+        <PageSpinner />
       ) : (
         <>
           <ScrollBody>
