@@ -25,10 +25,14 @@ export class InputLimitFormatter {
     const point = text.indexOf('.');
     if (point >= 0) {
       if (text.indexOf('.', point + 1) >= 0) return oldValue;
-      const before = point;
       const after = text.length - point - 1;
-      return after <= this.decimalLimit && before <= this.integerLimit ? text : oldValue;
+      return after <= this.decimalLimit && point <= this.integerLimit ? text : oldValue;
     }
+    return this.wholeNumber(oldValue, text);
+  }
+
+  /** A text of digits without a point: within the limit, and leading zeros fold to one. */
+  protected wholeNumber(oldValue: string, text: string): string {
     if (!text.startsWith('00') && text.length <= this.integerLimit) return text;
     if (text === '00' || text === '000') return '0';
     return oldValue;

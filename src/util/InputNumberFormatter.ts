@@ -2,28 +2,15 @@ import { InputLimitFormatter } from './InputLimitFormatter';
 
 /**
  * Edit filter of whole-number fields (mobile number, SMS code): at most `integerLimit`
- * characters and no more than `decimalLimit` (0 at every use) after a point.
+ * characters and no more than `decimalLimit` (0 at every use) after a point. Leading
+ * zeros stay, as a mobile number or a code may start with them.
  */
-export class InputNumberFormatter {
-  readonly integerLimit: number;
-  readonly decimalLimit: number;
-
+export class InputNumberFormatter extends InputLimitFormatter {
   constructor(integerLimit: number, decimalLimit = 0) {
-    this.integerLimit = integerLimit;
-    this.decimalLimit = decimalLimit;
+    super(integerLimit, decimalLimit);
   }
 
-  format(oldValue: string, newValue: string): string {
-    const text = newValue ?? '';
-    if (text === '.') return oldValue;
-    if (text === '') return '';
-    if (!InputLimitFormatter.isNumberText(text)) return oldValue;
-    const point = text.indexOf('.');
-    if (point >= 0) {
-      if (text.indexOf('.', point + 1) >= 0) return oldValue;
-      const after = text.length - point - 1;
-      return after <= this.decimalLimit && point <= this.integerLimit ? text : oldValue;
-    }
+  protected override wholeNumber(oldValue: string, text: string): string {
     return text.length <= this.integerLimit ? text : oldValue;
   }
 }

@@ -10,7 +10,8 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { useMounted } from '../goods/screenExit';
 import { refusalLine, specialRows, vehicleRows } from './partyDetailRules';
-import { PartyCard, RefusalLine, SpecialCard, Spinner } from './partyDetailViews';
+import { PartyCard, RefusalLine, SpecialCard } from './partyDetailViews';
+import { PageSpinner } from './widgets/PageFrame';
 
 export interface CarDetailPageProps {
   carId: string;
@@ -43,7 +44,7 @@ export function CarDetailPage({ carId, isAdd, userMobile = '' }: CarDetailPagePr
     <IonPage style={{ background: ColorUtil.colorBackGround }}>
       <MyAppBar title="车辆详情" />
       {!vehicle ? (
-        <Spinner />
+        <PageSpinner />
       ) : (
         <>
           <RefusalLine text={refusalLine(vehicle)} />

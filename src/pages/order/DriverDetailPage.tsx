@@ -9,7 +9,8 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { useMounted } from '../goods/screenExit';
 import { driverRows, refusalLine, specialRows } from './partyDetailRules';
-import { PartyCard, RefusalLine, SpecialCard, Spinner } from './partyDetailViews';
+import { PartyCard, RefusalLine, SpecialCard } from './partyDetailViews';
+import { PageSpinner } from './widgets/PageFrame';
 
 export interface DriverDetailPageProps {
   driverId: string;
@@ -37,7 +38,7 @@ export function DriverDetailPage({ driverId }: DriverDetailPageProps) {
     <IonPage style={{ background: ColorUtil.colorBackGround }}>
       <MyAppBar title="司机详情" />
       {!driver ? (
-        <Spinner />
+        <PageSpinner />
       ) : (
         <IonContent style={{ '--background': ColorUtil.colorBackGround } as CSSProperties}>
           <RefusalLine text={refusalLine(driver)} />

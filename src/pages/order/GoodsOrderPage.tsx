@@ -1,5 +1,4 @@
 // The waybills of one goods offer at one stage, opened from the goods board's counters.
-import { IonPage } from '@ionic/react';
 import { useCallback, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
@@ -10,14 +9,11 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../util/TextUtil';
 import { Utils } from '../../util/Utils';
-import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
-import { WvListView } from '../../widgets/WvListView';
 import { useMounted } from '../goods/screenExit';
 import { derivedTab, EVALUATION_TYPE, goodsOrderBody, goodsReceiptBody, RECEIPT_DEPOSIT_TYPE } from './goodsOrderRules';
 import { quantityOf, yuanOf } from './orderCodes';
-import { NewSettlementListWidget } from './widgets/NewSettlementListWidget';
-import { OrderListWidget } from './widgets/OrderListWidget';
+import { settlementCard, WaybillListFrame, waybillCard } from './widgets/WaybillListFrame';
 
 export interface GoodsOrderPageProps {
   orderType: string;
@@ -122,38 +118,11 @@ export function GoodsOrderPage({ orderType, title, goodsInfoSn }: GoodsOrderPage
   const list = usePagedList<JsonMap>({ fetchPage, endRule: deposits ? 'pageCount' : 'none' });
   const { reload, refresh } = list;
 
-  const rowBuilder = (index: number) => {
-    const record = list.rows[index];
-    if (!record) return null;
-    if (deposits)
-      return (
-        <NewSettlementListWidget
-          key={String(record.id ?? record.waybillSn)}
-          data={record}
-          customOrderStatus="7"
-          onRefresh={reload}
-        />
-      );
+  const card = (record: JsonMap) => {
+    if (deposits) return settlementCard(record, '7', reload);
     if (orderType === EVALUATION_TYPE) return <Item key={String(record.id)} data={record} onRefresh={refresh} />;
-    return (
-      <OrderListWidget
-        key={String(record.id)}
-        data={record}
-        customOrderStatus={derivedTab(record)}
-        isSearch="1"
-        onRefresh={reload}
-      />
-    );
+    return waybillCard(record, derivedTab(record), '1', reload);
   };
 
-  return (
-    <IonPage style={{ background: ColorUtil.colorBackGround }}>
-      <MyAppBar title={title} />
-      <WvListView
-        {...list.listProps}
-        rowBuilder={rowBuilder}
-        style={{ '--background': ColorUtil.colorBackGround } as never}
-      />
-    </IonPage>
-  );
+  return <WaybillListFrame title={title} list={list} card={card} />;
 }

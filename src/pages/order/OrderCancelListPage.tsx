@@ -1,17 +1,13 @@
 // "已取消订单": refused invitations, cancellations, rescissions and terminations, with a search and a filter.
-import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
-import { ColorUtil } from '../../util/ColorUtil';
 import { CustomSearchBar } from '../../widgets/CustomSearchBar';
-import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
-import { WvListView } from '../../widgets/WvListView';
 import { CANCEL_FILTERS, cancelListBody, cancelStates, cancelTab } from './cancelListRules';
 import { FilterPopupButton } from './widgets/FilterPopupButton';
-import { OrderListWidget } from './widgets/OrderListWidget';
+import { ListToolRow, WaybillListFrame, waybillCard } from './widgets/WaybillListFrame';
 
 const ENTRIES = CANCEL_FILTERS.map((f) => f.entry);
 
@@ -39,46 +35,22 @@ export function OrderCancelListPage() {
     reload();
   };
 
-  const rowBuilder = (index: number) => {
-    const record = list.rows[index];
-    if (!record) return null;
-    return (
-      <OrderListWidget
-        key={String(record.id)}
-        data={record}
-        customOrderStatus={cancelTab(record)}
-        isSearch="0"
-        onRefresh={reload}
-      />
-    );
-  };
-
   return (
-    <IonPage style={{ background: ColorUtil.colorBackGround }}>
-      <MyAppBar title="已取消订单" />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '8px 15px',
-          background: '#fff',
-          flexShrink: 0,
-        }}
-      >
-        <CustomSearchBar
-          width="calc(100vw - 100px)"
-          hint="请输入车牌号/运单编号"
-          textInputAction="search"
-          onChanged={onSearch}
-        />
-        <FilterPopupButton label={label} entries={ENTRIES} onSelect={onFilter} />
-      </div>
-      <WvListView
-        {...list.listProps}
-        rowBuilder={rowBuilder}
-        style={{ '--background': ColorUtil.colorBackGround } as never}
-      />
-    </IonPage>
+    <WaybillListFrame
+      title="已取消订单"
+      tools={
+        <ListToolRow>
+          <CustomSearchBar
+            width="calc(100vw - 100px)"
+            hint="请输入车牌号/运单编号"
+            textInputAction="search"
+            onChanged={onSearch}
+          />
+          <FilterPopupButton label={label} entries={ENTRIES} onSelect={onFilter} />
+        </ListToolRow>
+      }
+      list={list}
+      card={(record) => waybillCard(record, cancelTab(record), '0', reload)}
+    />
   );
 }

@@ -1,5 +1,5 @@
 // "详情": one waybill in full, with termination or restore on the unloading and receipt stages.
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { ApiUrl } from '../../api/ApiUrl';
@@ -30,6 +30,7 @@ import {
 } from './orderDetailRules';
 import { askToConfirm } from './widgets/confirmDialog';
 import { OrderOtherInfoDialog } from './widgets/OrderOtherInfoDialog';
+import { PageSpinner } from './widgets/PageFrame';
 
 const ContractWebPage = lazy(() => import('./ContractWebPage').then((m) => ({ default: m.ContractWebPage })));
 
@@ -141,9 +142,7 @@ export function OrderDetailPage({ waybillId, customOrderStatus, isSearch }: Orde
     return (
       <IonPage>
         <MyAppBar title="详情" />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="circular" aria-label="加载中" />
-        </div>
+        <PageSpinner />
       </IonPage>
     );
   }

@@ -1,5 +1,4 @@
 // The rows the vehicle and the driver detail share: a grey label column and a text or a picture.
-import { IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { ApiUrl } from '../../api/ApiUrl';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
@@ -17,14 +16,6 @@ export const partyCard: CSSProperties = {
   borderRadius: 8,
   background: '#fff',
 };
-
-export function Spinner() {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <IonSpinner name="circular" aria-label="加载中" />
-    </div>
-  );
-}
 
 export function RefusalLine({ text }: { text: string | null }) {
   if (text === null) return null;

@@ -1,20 +1,16 @@
 // "搜索": waybills of the enterprise by plate, waybill number or goods number, narrowed by state.
-import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { openDialog } from '../../../dialog/dialogEntry';
-import { ColorUtil } from '../../../util/ColorUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { CustomSearchBar } from '../../../widgets/CustomSearchBar';
-import { MyAppBar } from '../../../widgets/MyAppBar';
 import { StateType } from '../../../widgets/StateType';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
-import { WvListView } from '../../../widgets/WvListView';
 import { derivedTab } from '../goodsOrderRules';
 import { FilterPopupButton } from '../widgets/FilterPopupButton';
-import { OrderListWidget } from '../widgets/OrderListWidget';
+import { ListToolRow, WaybillListFrame, waybillCard } from '../widgets/WaybillListFrame';
 import { OrderSearchFilterView } from './OrderSearchFilterView';
 import { criteriaEmpty, initialCriteria, KEY_TYPES, searchBody, type SearchCriteria } from './searchRules';
 
@@ -94,62 +90,38 @@ export function OrderSearchPage({ goodsSearchType, goodsInfoId, searchOrderType 
       />
     ));
 
-  const rowBuilder = (index: number) => {
-    const record = list.rows[index];
-    if (!record) return null;
-    return (
-      <OrderListWidget
-        key={String(record.id)}
-        data={record}
-        customOrderStatus={derivedTab(record)}
-        isSearch="1"
-        onRefresh={reload}
-      />
-    );
-  };
-
   return (
-    <IonPage style={{ background: ColorUtil.colorBackGround }}>
-      <MyAppBar title="搜索" />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          padding: '8px 10px',
-          background: '#fff',
-          flexShrink: 0,
-        }}
-      >
-        <FilterPopupButton label={keyLabel} entries={KEY_TYPES.map((k) => k.label)} onSelect={onKeyType} />
-        <CustomSearchBar
-          width="calc(100vw - 170px)"
-          hint={'请输入' + keyLabel + '搜索运单'}
-          textInputAction="done"
-          value={text}
-          onChanged={onChanged}
-        />
-        <button
-          type="button"
-          onClick={openFilter}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 4,
-            border: 'none',
-            background: 'none',
-            fontSize: 14,
-          }}
-        >
-          筛选
-          <img src={ImageUtils.assetUrl('assets/order/order_filter.png')} alt="" width={14} height={14} />
-        </button>
-      </div>
-      <WvListView
-        {...list.listProps}
-        rowBuilder={rowBuilder}
-        style={{ '--background': ColorUtil.colorBackGround } as never}
-      />
-    </IonPage>
+    <WaybillListFrame
+      title="搜索"
+      tools={
+        <ListToolRow gap={6} padding="8px 10px">
+          <FilterPopupButton label={keyLabel} entries={KEY_TYPES.map((k) => k.label)} onSelect={onKeyType} />
+          <CustomSearchBar
+            width="calc(100vw - 170px)"
+            hint={'请输入' + keyLabel + '搜索运单'}
+            textInputAction="done"
+            value={text}
+            onChanged={onChanged}
+          />
+          <button
+            type="button"
+            onClick={openFilter}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 4,
+              border: 'none',
+              background: 'none',
+              fontSize: 14,
+            }}
+          >
+            筛选
+            <img src={ImageUtils.assetUrl('assets/order/order_filter.png')} alt="" width={14} height={14} />
+          </button>
+        </ListToolRow>
+      }
+      list={list}
+      card={(record) => waybillCard(record, derivedTab(record), '1', reload)}
+    />
   );
 }

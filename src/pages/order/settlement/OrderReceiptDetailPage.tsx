@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import { ApiUrl } from '../../../api/ApiUrl';
@@ -18,6 +18,7 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { closeLoadingThenGoBack, currentEntry, useMounted } from '../../goods/screenExit';
+import { PageSpinner } from '../widgets/PageFrame';
 import { ReceiptCalculator } from './receiptCalculation';
 import {
   brokerFeeText,
@@ -234,9 +235,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
     return (
       <IonPage style={{ background: ColorUtil.colorBackGround }}>
         <MyAppBar title="详情" confirmLeave />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="circular" aria-label="加载中" />
-        </div>
+        <PageSpinner />
       </IonPage>
     );
   }

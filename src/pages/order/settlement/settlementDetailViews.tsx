@@ -1,6 +1,6 @@
 // The screen both settlement details share: the return reason, the main card with its route header and status
 // badge, the car-captain card and the amounts card.
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, type CSSProperties } from 'react';
 import { ApiUrl } from '../../../api/ApiUrl';
 import type { JsonMap } from '../../../api/BaseModel';
@@ -13,6 +13,7 @@ import { GoodInfoWidget } from '../../../widgets/GoodInfoWidget';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { OpenImagePage } from '../../../widgets/OpenImagePage';
 import { SmallLabelWidget } from '../../../widgets/SmallLabelWidget';
+import { PageSpinner } from '../widgets/PageFrame';
 import type { DetailRowData, SettlementDetailView } from './settlementDetailRules';
 
 const flat: CSSProperties = { margin: '10px 10px 0', padding: '10px 5px', borderRadius: 8, background: '#fff' };
@@ -92,9 +93,7 @@ export function SettlementDetailScreen({
     <IonPage style={{ background: ColorUtil.colorBackGround }}>
       <MyAppBar title="详情" />
       {!record || !view ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="circular" aria-label="加载中" />
-        </div>
+        <PageSpinner />
       ) : (
         <IonContent style={{ '--background': ColorUtil.colorBackGround } as CSSProperties}>
           {view.returnReason !== null ? (

@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ColorUtil } from '../../../util/ColorUtil';
 
@@ -22,4 +23,13 @@ export function PageFrame({
 /** The scrolling part of a waybill screen. */
 export function ScrollBody({ children }: { children: ReactNode }) {
   return <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>{children}</div>;
+}
+
+/** The spinner filling a waybill screen while its record loads. */
+export function PageSpinner() {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner name="circular" aria-label="加载中" />
+    </div>
+  );
 }
