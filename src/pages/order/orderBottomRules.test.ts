@@ -9,7 +9,7 @@ import {
   successToast,
   voucherPhotoParam,
   type BarView,
-  type RequestActionSpec,
+  type RequestAction,
 } from './orderBottomRules';
 
 /** The bar as one line: "label(icon[,red]) | button:fill ..." */
@@ -142,7 +142,7 @@ describe('action bar over settlement tabs', () => {
 
 describe('button actions', () => {
   const record = { id: 'w1', waybillSn: 'YD001', waybillStatus: '2-1' };
-  const req = (name: keyof typeof ACTIONS) => ACTIONS[name] as RequestActionSpec;
+  const req = (name: keyof typeof ACTIONS) => ACTIONS[name] as RequestAction;
 
   it.each([
     ['cancelLoad', '该操作需要对方确认，确定继续吗？', false, 'orderCancelLoad', { waybillId: 'w1', applyRole: '1' }],
@@ -164,10 +164,10 @@ describe('button actions', () => {
     ['receiptThaw', '您确定解冻吗？', false, 'newOrderSettlementUnfreeze', { waybillSnList: ['YD001'] }],
     ['receiptDeduct', '您确定圈回吗？', false, 'newOrderSettlementDeduct', { waybillSnList: ['w1'] }],
   ] as const)('%s asks %j, unfocus %s, sends %s %j', (name, confirm, unfocus, operation, body) => {
-    const spec = req(name);
-    expect(spec.kind).toBe('request');
-    expect([spec.confirm, spec.unfocus, spec.operation]).toEqual([confirm, unfocus, operation]);
-    expect(JSON.stringify(spec.body(record))).toBe(JSON.stringify(body));
+    const entry = req(name);
+    expect(entry.kind).toBe('request');
+    expect([entry.confirm, entry.unfocus, entry.operation]).toEqual([confirm, unfocus, operation]);
+    expect(JSON.stringify(entry.body(record))).toBe(JSON.stringify(body));
   });
 
   it('sends an absent key as null', () => {

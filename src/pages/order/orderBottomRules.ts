@@ -220,7 +220,7 @@ export type SuccessToast =
   /** The deduction's reply data, else its message. */
   | 'deductReply';
 
-export interface RequestActionSpec {
+export interface RequestAction {
   kind: 'request';
   /** The confirmation's message; null sends at once. */
   confirm: string | null;
@@ -234,19 +234,19 @@ export interface RequestActionSpec {
 export type NavigationActionKind =
   'confirmPage' | 'cancelPage' | 'changeAdvance' | 'receiptDetail' | 'trackReplay' | 'offline';
 
-export interface NavigationActionSpec {
+export interface NavigationAction {
   kind: 'navigate';
   confirm: string | null;
   target: NavigationActionKind;
 }
 
-export type ActionSpec = RequestActionSpec | NavigationActionSpec;
+export type ActionEntry = RequestAction | NavigationAction;
 
 const request = (
   operation: ApiOperation,
   body: (r: JsonMap) => JsonMap,
   opts: { confirm?: string; unfocus?: boolean; success?: SuccessToast } = {},
-): RequestActionSpec => ({
+): RequestAction => ({
   kind: 'request',
   confirm: opts.confirm ?? null,
   unfocus: opts.unfocus ?? false,
@@ -255,7 +255,7 @@ const request = (
   success: opts.success ?? 'none',
 });
 
-const nav = (target: NavigationActionKind, confirm: string | null = null): NavigationActionSpec => ({
+const nav = (target: NavigationActionKind, confirm: string | null = null): NavigationAction => ({
   kind: 'navigate',
   confirm,
   target,
@@ -269,7 +269,7 @@ const prepayRetry = request('orderPrepayFreeze', (r) => ({ waybillSnList: [v(r, 
 });
 
 /** Every button's action. */
-export const ACTIONS: Readonly<Record<BarAction, ActionSpec>> = {
+export const ACTIONS: Readonly<Record<BarAction, ActionEntry>> = {
   shipperConfirm: nav('confirmPage'),
   shipperCancel: nav('cancelPage'),
   changePrepay: nav('changeAdvance'),

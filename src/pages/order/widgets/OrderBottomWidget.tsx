@@ -20,8 +20,8 @@ import {
   successToast,
   voucherPhotoParam,
   type BarAction,
-  type NavigationActionSpec,
-  type RequestActionSpec,
+  type NavigationAction,
+  type RequestAction,
 } from '../orderBottomRules';
 import { trackReplayParams } from '../trackReplayUrl';
 import { askToConfirm } from './confirmDialog';
@@ -59,37 +59,37 @@ export function OrderBottomWidget({ data, customOrderStatus, isNewSettlement, on
 
   const refresh = () => onRefresh?.();
 
-  const send = (spec: RequestActionSpec, done: () => void) => {
-    if (spec.unfocus) FocusUtil.drop();
+  const send = (entry: RequestAction, done: () => void) => {
+    if (entry.unfocus) FocusUtil.drop();
     LoadingDialog.show();
-    const operation = ApiNet[spec.operation] as (
+    const operation = ApiNet[entry.operation] as (
       p: JsonMap,
       e: (m: string) => void,
       s: (d: unknown, m?: string) => void,
     ) => void;
     operation(
-      spec.body(data),
+      entry.body(data),
       (message) => {
         LoadingDialog.close();
         ToastUtils.show(message);
         done();
       },
       (reply, message) => {
-        const toast = successToast(spec.success, reply, message);
+        const toast = successToast(entry.success, reply, message);
         // The retries show their toast before the dialog closes.
-        if (spec.success === 'message') ToastUtils.show(toast);
+        if (entry.success === 'message') ToastUtils.show(toast);
         LoadingDialog.close();
-        if (spec.success !== 'message') ToastUtils.show(toast);
+        if (entry.success !== 'message') ToastUtils.show(toast);
         done();
         refresh();
       },
     );
   };
 
-  const open = (spec: NavigationActionSpec, action: BarAction, done: () => void) => {
+  const open = (entry: NavigationAction, action: BarAction, done: () => void) => {
     const id = TextUtil.getText(data.id);
     const closed = (p: Promise<unknown>) => p.then(done, done);
-    switch (spec.target) {
+    switch (entry.target) {
       case 'confirmPage':
         void closed(
           NavigatorUtil.pushPage(
@@ -146,14 +146,14 @@ export function OrderBottomWidget({ data, customOrderStatus, isNewSettlement, on
     const done = () => {
       busy.current = false;
     };
-    const spec = ACTIONS[action];
-    const go = () => (spec.kind === 'request' ? send(spec, done) : open(spec, action, done));
+    const entry = ACTIONS[action];
+    const go = () => (entry.kind === 'request' ? send(entry, done) : open(entry, action, done));
     const run = () => {
-      if (!spec.confirm) {
+      if (!entry.confirm) {
         go();
         return;
       }
-      void askToConfirm(spec.confirm).then((yes) => (yes ? go() : done()));
+      void askToConfirm(entry.confirm).then((yes) => (yes ? go() : done()));
     };
     if (CHECKED_ACTIONS.has(action)) MenuPermissionsUtil.checkPermission(run);
     else run();
