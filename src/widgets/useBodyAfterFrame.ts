@@ -11,3 +11,18 @@ export function useBodyAfterFrame(): boolean {
   }, []);
   return ready;
 }
+
+/**
+ * Runs `work` once the next frame has been painted; returns its cancel. Effects of a tap's render run before
+ * that frame, so work started from them (requests and their logging) would hold up the screen it opens.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import {
+  memo,
   Suspense,
   useCallback,
   useEffect,
@@ -7,6 +8,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
 } from 'react';
 import { UserInfoManage } from '../../app/UserInfoManage';
@@ -215,11 +217,20 @@ function HomeEntry() {
   return <HomeFrame companyId={companyId} />;
 }
 
+/** A tab's page; a tab switch leaves the pages it does not build or drop as they are, a redraw redraws them. */
+const TabBody = memo(function TabBody({ Page }: { Page: ComponentType; redraws: number }) {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+});
+
 function HomeFrame({ companyId }: { companyId: string }) {
   const [tabs, setTabs] = useState<HomeTabState>(initialHomeTabState);
   const tabsRef = useRef(tabs);
   const pendingEvent = useRef<HomeEvent | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
   const [publishPressed, setPublishPressed] = useState(false);
   useHomePreload(HOME_TAB_PAGES);
 
@@ -273,11 +284,7 @@ function HomeFrame({ companyId }: { companyId: string }) {
                 hidden={i !== tabs.current}
                 style={{ ...styles.page, display: i === tabs.current ? 'block' : 'none' }}
               >
-                {Page ? (
-                  <Suspense fallback={null}>
-                    <Page />
-                  </Suspense>
-                ) : null}
+                {Page ? <TabBody Page={Page} redraws={redraws} /> : null}
               </div>
             ) : null,
           )}

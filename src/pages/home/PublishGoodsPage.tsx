@@ -43,7 +43,7 @@ import { GoodsFormSections } from './widgets/GoodsFormSections';
 import { asRecord, textOf } from './widgets/sectionTypes';
 import { TemplateStripSection } from './widgets/TemplateStripSection';
 import { FocusUtil } from '../../util/FocusUtil';
-import { useBodyAfterFrame } from '../../widgets/useBodyAfterFrame';
+import { afterNextPaint, useBodyAfterFrame } from '../../widgets/useBodyAfterFrame';
 
 /** The delay between "发布成功" and the event that brings the goods board forward. */
 export const PUBLISHED_EVENT_DELAY_MS = 1000;
@@ -259,13 +259,17 @@ function usePublishGoodsPageState() {
     /** Start-up; returns the clean-up of the discarded form. */
     const initState = () => {
       mounted.current = true;
-      _getIsInsurance();
-      _requestMoban();
-      truckingCustomerInfo();
-      getShipperAddressList();
+      // The replies fill in a form already drawn: the tab shows first, then the requests go.
+      const cancelRequests = afterNextPaint(() => {
+        _getIsInsurance();
+        _requestMoban();
+        truckingCustomerInfo();
+        getShipperAddressList();
+      });
       const stopListening = _listen();
       return () => {
         mounted.current = false;
+        cancelRequests();
         stopListening();
       };
     };
