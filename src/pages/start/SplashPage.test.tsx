@@ -27,6 +27,21 @@ describe('SplashPage', () => {
     await expect.element(screen.getByRole('presentation')).toBeInTheDocument();
   });
 
+  it('lays out its hidden text sample once while the picture shows, then removes it', async () => {
+    const seen: Element[] = [];
+    const observer = new MutationObserver((records) =>
+      records.forEach((r) => r.addedNodes.forEach((n) => n instanceof Element && n.matches('[inert]') && seen.push(n))),
+    );
+    observer.observe(document.body, { childList: true, subtree: true });
+    const { decision } = decisionFor(session(null));
+    await render(<SplashPage decision={decision} />);
+    await expect.poll(() => seen.length, { timeout: 3000 }).toBe(1);
+    observer.disconnect();
+    expect(seen[0].getAttribute('aria-hidden')).toBe('true');
+    expect(getComputedStyle(seen[0]).visibility).toBe('hidden');
+    await expect.poll(() => document.querySelector('[inert]')).toBeNull();
+  });
+
   it.each([
     ['no session', null, MyRouters.loginPage, { replace: true }],
     [

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { LayoutWarmUp } from './LayoutWarmUp';
 import { SplashDecision } from './splashDecision';
 import { SplashPicture } from './SplashPicture';
 
@@ -14,6 +15,7 @@ export function SplashPage({ decision }: SplashPageProps) {
   return (
     <IonPage style={{ background: '#F1F1F1' }}>
       <SplashPicture />
+      <LayoutWarmUp />
     </IonPage>
   );
 }
