@@ -35,18 +35,43 @@ function Frame({ entry, z, hidden }: { entry: NavEntry; z: number; hidden: boole
   );
 }
 
-/** Draws the pushed pages and dialogs of the stack above the route screens. */
-export function OverlayHost() {
-  const entries = useSyncExternalStore(navStack.subscribe, navStack.getSnapshot);
+interface Overlay {
+  entry: NavEntry;
+  z: number;
+  hidden: boolean;
+}
+
+const NONE: readonly Overlay[] = [];
+let seenEntries: readonly NavEntry[] | null = null;
+let overlays: readonly Overlay[] = NONE;
+
+// The stack changes on every move between route screens; this host redraws only when its overlays do.
+function overlaySnapshot(): readonly Overlay[] {
+  const entries = navStack.getSnapshot();
+  if (entries === seenEntries) return overlays;
+  seenEntries = entries;
   let lastRoute = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'route') lastRoute = i;
   });
+  const next = entries.flatMap((entry, i) =>
+    entry.kind === 'route' ? [] : [{ entry, z: 1000 + i, hidden: i < lastRoute }],
+  );
+  const same =
+    next.length === overlays.length &&
+    next.every((o, i) => o.entry === overlays[i].entry && o.z === overlays[i].z && o.hidden === overlays[i].hidden);
+  if (!same) overlays = next.length === 0 ? NONE : next;
+  return overlays;
+}
+
+/** Draws the pushed pages and dialogs of the stack above the route screens. */
+export function OverlayHost() {
+  const shown = useSyncExternalStore(navStack.subscribe, overlaySnapshot);
   return (
     <>
-      {entries.map((e, i) =>
-        e.kind === 'route' ? null : <Frame key={e.id} entry={e} z={1000 + i} hidden={i < lastRoute} />,
-      )}
+      {shown.map((o) => (
+        <Frame key={o.entry.id} entry={o.entry} z={o.z} hidden={o.hidden} />
+      ))}
     </>
   );
 }
