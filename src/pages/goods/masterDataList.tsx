@@ -1,7 +1,7 @@
 // The frame the customer, shipper-address and recipient lists share: the searched paged list, asked for
 // once the stored session is in memory, the delete road, the road to a form screen, and the page around them.
 import { IonPage } from '@ionic/react';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RequestOperation } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
@@ -15,6 +15,7 @@ import { WvListView } from '../../widgets/WvListView';
 import { ListSearchBox, pageStyle } from './masterDataViews';
 import { useMounted } from './screenExit';
 import { FocusUtil } from '../../util/FocusUtil';
+import { afterNextPaint } from '../../widgets/useBodyAfterFrame';
 
 /** One page's request: the list operation of `ApiNet` and the body the list builds for it. */
 export interface ListPageRequest {
@@ -35,12 +36,30 @@ export function useMasterDataList(pageRequest: (page: number, search: string) =>
     setSearch(text);
   }, []);
 
-  const fetchPage = useCallback(
-    (page: number, reply: PageReplyHandlers<JsonMap>) =>
-      MenuPermissionsUtil.checkPermission(() => {
-        const { send, body } = pageRequest(page, searchText.current);
-        send(body, reply.error, (data) => reply.success(data?.itemList));
+  // Page 1 is asked for once the screen's first frame is drawn: the frame shows at once, the rows fill in.
+  const drawn = useRef(false);
+  const waiting = useRef<(() => void) | null>(null);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        drawn.current = true;
+        const ask = waiting.current;
+        waiting.current = null;
+        ask?.();
       }),
+    [],
+  );
+
+  const fetchPage = useCallback(
+    (page: number, reply: PageReplyHandlers<JsonMap>) => {
+      const ask = () =>
+        MenuPermissionsUtil.checkPermission(() => {
+          const { send, body } = pageRequest(page, searchText.current);
+          send(body, reply.error, (data) => reply.success(data?.itemList));
+        });
+      if (drawn.current) ask();
+      else waiting.current = ask;
+    },
     [pageRequest],
   );
 
@@ -94,9 +113,20 @@ export interface MasterDataListPageProps {
 /** The title bar, the search box (its search action refreshes the list), the list and "添加". */
 export function MasterDataListPage({ title, hint, screen, row, onAdd }: MasterDataListPageProps) {
   const { list } = screen;
+  // The list draws its rows again as it measures them: until this screen draws again, a record's row is the
+  // one drawn before, and React passes over it.
+  const drawn = useRef<{ row: MasterDataListPageProps['row']; rows: WeakMap<JsonMap, ReactNode> } | null>(null);
+  if (drawn.current?.row !== row) drawn.current = { row, rows: new WeakMap() };
+  const drawnRows = drawn.current.rows;
   const rowBuilder = (index: number) => {
     const record = list.rows[index];
-    return record ? row(record) : null;
+    if (!record) return null;
+    let view = drawnRows.get(record);
+    if (view === undefined) {
+      view = row(record);
+      drawnRows.set(record, view);
+    }
+    return view;
   };
   return (
     <IonPage style={pageStyle}>
