@@ -36,12 +36,16 @@ function scheduleFlush(): void {
     }, 0);
 }
 
+/** Each idle slice writes for a few milliseconds at most, so a tap landing meanwhile is answered at once. */
+const SLICE_MS = 4;
+
 function writeWhileIdle(deadline: IdleDeadline): void {
   scheduled = false;
+  const until = Date.now() + SLICE_MS;
   let line = pending.shift();
   while (line !== undefined) {
     console.log(line);
-    if (pending.length > 0 && deadline.timeRemaining() < 2) break;
+    if (pending.length > 0 && (deadline.timeRemaining() < 2 || Date.now() >= until)) break;
     line = pending.shift();
   }
   if (pending.length > 0) scheduleFlush();
