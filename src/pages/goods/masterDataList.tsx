@@ -1,7 +1,7 @@
 // The frame the customer, shipper-address and recipient lists share: the searched paged list, asked for
 // once the stored session is in memory, the delete road, the road to a form screen, and the page around them.
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { RequestOperation } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
@@ -15,7 +15,6 @@ import { WvListView } from '../../widgets/WvListView';
 import { ListSearchBox, pageStyle } from './masterDataViews';
 import { useMounted } from './screenExit';
 import { FocusUtil } from '../../util/FocusUtil';
-import { afterNextPaint } from '../../widgets/useBodyAfterFrame';
 
 /** One page's request: the list operation of `ApiNet` and the body the list builds for it. */
 export interface ListPageRequest {
@@ -36,30 +35,12 @@ export function useMasterDataList(pageRequest: (page: number, search: string) =>
     setSearch(text);
   }, []);
 
-  // Page 1 is asked for once the screen's first frame is drawn: the frame shows at once, the rows fill in.
-  const drawn = useRef(false);
-  const waiting = useRef<(() => void) | null>(null);
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        drawn.current = true;
-        const ask = waiting.current;
-        waiting.current = null;
-        ask?.();
-      }),
-    [],
-  );
-
   const fetchPage = useCallback(
-    (page: number, reply: PageReplyHandlers<JsonMap>) => {
-      const ask = () =>
-        MenuPermissionsUtil.checkPermission(() => {
-          const { send, body } = pageRequest(page, searchText.current);
-          send(body, reply.error, (data) => reply.success(data?.itemList));
-        });
-      if (drawn.current) ask();
-      else waiting.current = ask;
-    },
+    (page: number, reply: PageReplyHandlers<JsonMap>) =>
+      MenuPermissionsUtil.checkPermission(() => {
+        const { send, body } = pageRequest(page, searchText.current);
+        send(body, reply.error, (data) => reply.success(data?.itemList));
+      }),
     [pageRequest],
   );
 
