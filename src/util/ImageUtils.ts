@@ -10,6 +10,10 @@ for (const [key, url] of Object.entries(bundled)) byPath.set(key.replace(/^\.\.\
 
 const EXTENSIONS = ['png', 'svg', 'jpg', 'jpeg', 'webp', 'gif'];
 
+// Pictures decoded ahead stay referenced, so the browser keeps them and a screen that shows them later does not
+// decode them again while it opens.
+const warmed = new Map<string, HTMLImageElement>();
+
 export class ImageUtils {
   /** The bundled address of an asset path ("assets/..." with extension); a stand-in of another format is taken when the named one is missing. */
   static assetUrl(path: string): string | undefined {
@@ -28,5 +32,18 @@ export class ImageUtils {
   /** The asset picture named by its base name: the name + "." + "png". */
   static getAssetImage(name: string): string | undefined {
     return ImageUtils.assetUrl(`${name}.png`);
+  }
+
+  /** Loads and decodes the asset pictures at `paths` ahead of the screens that show them. */
+  static async warm(paths: readonly string[]): Promise<void> {
+    if (typeof Image === 'undefined') return;
+    for (const path of paths) {
+      const url = ImageUtils.assetUrl(path);
+      if (!url || warmed.has(url)) continue;
+      const img = new Image();
+      img.src = url;
+      warmed.set(url, img);
+      await img.decode().catch(() => {});
+    }
   }
 }

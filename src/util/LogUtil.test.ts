@@ -10,7 +10,26 @@ describe('LogUtil.v', () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => log.mockRestore());
-  const lines = () => log.mock.calls.map((c) => c[0] as string);
+  const lines = () => {
+    LogUtil.flush();
+    return log.mock.calls.map((c) => c[0] as string);
+  };
+
+  it('writes nothing during the call and every line in order once the thread is free', async () => {
+    LogUtil.v('first');
+    LogUtil.v('x'.repeat(129));
+    LogUtil.v('last');
+    expect(log).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(log.mock.calls.map((c) => c[0] as string)).toEqual([
+      `${tag} first`,
+      `${tag}${rule} st${rule}`,
+      `${tag}| ${'x'.repeat(128)}`,
+      `${tag}| x`,
+      `${tag}${rule} ed${rule}`,
+      `${tag} last`,
+    ]);
+  });
 
   it('writes a text of exactly 128 characters on one line', () => {
     const text = 'a'.repeat(128);

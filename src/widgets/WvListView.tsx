@@ -242,21 +242,27 @@ export function WvListView({
       </IonRefresher>
       <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
         {header && header.byProgram ? <RefreshHeader mode={header.mode} /> : null}
+        {/* The row view stays mounted while the list is empty: it has measured the view before the first page
+            lands, and draws that page's rows in one pass. */}
+        <div
+          className={rowCount > 0 ? 'wv-list' : undefined}
+          data-row-count={rowCount > 0 ? rowCount : undefined}
+          style={rowCount > 0 ? { paddingBottom: 10 } : undefined}
+        >
+          {scrollReady ? (
+            <Virtualizer
+              data={rows}
+              scrollRef={scrollRef}
+              item={RowItem}
+              bufferSize={BUFFER_PX}
+              startMargin={header?.byProgram ? HEADER_HEIGHT : 0}
+            >
+              {row}
+            </Virtualizer>
+          ) : null}
+        </div>
         {rowCount > 0 ? (
           <>
-            <div className="wv-list" data-row-count={rowCount} style={{ paddingBottom: 10 }}>
-              {scrollReady ? (
-                <Virtualizer
-                  data={rows}
-                  scrollRef={scrollRef}
-                  item={RowItem}
-                  bufferSize={BUFFER_PX}
-                  startMargin={header?.byProgram ? HEADER_HEIGHT : 0}
-                >
-                  {row}
-                </Virtualizer>
-              ) : null}
-            </div>
             {noMoreData ? (
               <div className="wv-load-footer" style={indicatorStyle}>
                 没有更多数据了！

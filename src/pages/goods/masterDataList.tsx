@@ -94,9 +94,20 @@ export interface MasterDataListPageProps {
 /** The title bar, the search box (its search action refreshes the list), the list and "添加". */
 export function MasterDataListPage({ title, hint, screen, row, onAdd }: MasterDataListPageProps) {
   const { list } = screen;
+  // The list draws its rows again as it measures them: until this screen draws again, a record's row is the
+  // one drawn before, and React passes over it.
+  const drawn = useRef<{ row: MasterDataListPageProps['row']; rows: WeakMap<JsonMap, ReactNode> } | null>(null);
+  if (drawn.current?.row !== row) drawn.current = { row, rows: new WeakMap() };
+  const drawnRows = drawn.current.rows;
   const rowBuilder = (index: number) => {
     const record = list.rows[index];
-    return record ? row(record) : null;
+    if (!record) return null;
+    let view = drawnRows.get(record);
+    if (view === undefined) {
+      view = row(record);
+      drawnRows.set(record, view);
+    }
+    return view;
   };
   return (
     <IonPage style={pageStyle}>

@@ -61,6 +61,9 @@ const TAB_ICONS: readonly (readonly [string, string] | null)[] = [
   ['assets/home/tab_mine_unSelect.png', 'assets/home/tab_mine_Select.png'],
 ];
 
+/** Every icon of the tab bar and the publish button, decoded ahead of the first tab switch. */
+const TAB_PICTURES: readonly string[] = [...TAB_ICONS.flatMap((pair) => pair ?? []), 'assets/home/tab_publish.png'];
+
 const BAR_HEIGHT = 56;
 
 const styles: Record<string, CSSProperties> = {
@@ -232,7 +235,7 @@ function HomeFrame({ companyId }: { companyId: string }) {
   const pendingEvent = useRef<HomeEvent | null>(null);
   const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
   const [publishPressed, setPublishPressed] = useState(false);
-  useHomePreload(HOME_TAB_PAGES);
+  useHomePreload(HOME_TAB_PAGES, TAB_PICTURES);
 
   const apply = useCallback((change: { state: HomeTabState; fire: HomeEvent | null }) => {
     if (change.state === tabsRef.current) return;

@@ -1,5 +1,5 @@
 // The "发货" tab: the publish form. Built anew each time the tab is shown; publishing clears nothing.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ApiNet, type RequestOperation } from '../../api/ApiNet';
 import { eventBus, HomeEvent } from '../../app/eventBus';
 import { AddTemplateDialog } from '../../dialog/AddTemplateDialog';
@@ -305,22 +305,53 @@ function FormPlaceholder() {
   );
 }
 
+const pageStyle = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: ColorUtil.colorBackGround,
+} as const;
+const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+const bodyStyle = { padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 10 } as const;
+
+// Drawn once: a keystroke redraws the form's state, not the title bar or the buttons under the form.
+const TITLE_BAR = <MyAppBar title="发布货源" showBack={false} />;
+
+function FormButtons({ ops }: { ops: ReturnType<typeof usePublishGoodsPageState>['ops'] }) {
+  return (
+    <div style={{ display: 'flex', gap: 15, padding: '0 15px 10px' }}>
+      <button
+        type="button"
+        style={{ ...footButton(ColorUtil.colorBlue), flex: 1 }}
+        onClick={() => MenuPermissionsUtil.checkPermission(ops.saveTemplate)}
+      >
+        保存模板
+      </button>
+      <button
+        type="button"
+        style={{ ...footButton(ColorUtil.colorOrange), flex: 1 }}
+        onClick={() => MenuPermissionsUtil.checkPermission(ops.truckingShipperLineAdd)}
+      >
+        确认发布
+      </button>
+    </div>
+  );
+}
+
 export function PublishGoodsPage() {
   const { form, ops } = usePublishGoodsPageState();
   const { update } = ops;
   const bodyReady = useBodyAfterFrame();
+  const buttons = useMemo(() => <FormButtons ops={ops} />, [ops]);
 
   useEffect(() => ops.initState(), [ops]);
 
   return (
-    <div
-      className="publish-goods-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorUtil.colorBackGround }}
-    >
-      <MyAppBar title="发布货源" showBack={false} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div className="publish-goods-page" style={pageStyle}>
+      {TITLE_BAR}
+      <div style={scrollStyle}>
         {bodyReady ? (
-          <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div style={bodyStyle}>
             <TemplateStripSection
               expanded={form.templatesExpanded}
               templates={form.templateList}
@@ -338,22 +369,7 @@ export function PublishGoodsPage() {
               onPickCustomer={ops.pickCustomer}
               onInsuredAmountChange={ops.setInsuredAmount}
             />
-            <div style={{ display: 'flex', gap: 15, padding: '0 15px 10px' }}>
-              <button
-                type="button"
-                style={{ ...footButton(ColorUtil.colorBlue), flex: 1 }}
-                onClick={() => MenuPermissionsUtil.checkPermission(ops.saveTemplate)}
-              >
-                保存模板
-              </button>
-              <button
-                type="button"
-                style={{ ...footButton(ColorUtil.colorOrange), flex: 1 }}
-                onClick={() => MenuPermissionsUtil.checkPermission(ops.truckingShipperLineAdd)}
-              >
-                确认发布
-              </button>
-            </div>
+            {buttons}
           </div>
         ) : (
           <FormPlaceholder />

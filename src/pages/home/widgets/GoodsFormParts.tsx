@@ -10,6 +10,25 @@ import { memoRow } from '../../../widgets/memoRow';
 
 export const GREY_TEXT = '#A7ACB7';
 
+/** The pictures of the goods form's sections and rows. */
+export const FORM_PICTURES: readonly string[] = [
+  'assets/images/goods_hymx.png',
+  'assets/images/goods_fhmb.png',
+  'assets/images/goods_ydmx.png',
+  'assets/images/goods_hzsf.png',
+  'assets/images/zdqj.png',
+  'assets/images/kdqj.png',
+  'assets/images/goods_address.png',
+  'assets/images/goods_bz.png',
+  'assets/images/goods_tj.png',
+  'assets/images/goods_sc.png',
+  'assets/images/icon_check_on.png',
+  'assets/images/icon_check_off.png',
+  'assets/images/icon_arrow.png',
+  'assets/home/home_down.png',
+  'assets/order/order_prompt.png',
+];
+
 export function asset(path: string): string | undefined {
   return ImageUtils.assetUrl(path);
 }
@@ -45,6 +64,8 @@ const cardStyle: CSSProperties = {
   background: '#fff',
   borderRadius: 8,
   overflow: 'hidden',
+  // A keystroke lays out and repaints its own card; the others keep what they drew.
+  contain: 'content',
 };
 
 const headerStyle: CSSProperties = {
