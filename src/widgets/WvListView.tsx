@@ -1,6 +1,6 @@
 import { IonContent, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtualizer, type CustomItemComponentProps } from 'virtua';
 import { RefreshController } from './RefreshController';
 import { StateLayout } from './StateLayout';
@@ -79,8 +79,11 @@ function LoadFooter({ loading }: { loading: boolean }) {
   );
 }
 
-/** Rows kept drawn beyond each edge of the view, so a quick fling meets drawn rows. */
-const BUFFER_PX = 800;
+/**
+ * Rows kept drawn ahead of the view while it scrolls (both edges at rest), so a fling meets drawn rows. Every
+ * page appended at the end mounts this much of rows in one frame: more than a few rows' worth makes that a long task.
+ */
+const BUFFER_PX = 400;
 
 /**
  * Past the header's 60 the pull reads "释放刷新" however far it goes: left at its default, the refresher would
@@ -95,6 +98,26 @@ function RowItem({ index, style, children, ref }: CustomItemComponentProps) {
     </div>
   );
 }
+
+interface RowCellProps {
+  index: number;
+  rowBuilder: WvListViewProps['rowBuilder'];
+  dividerBuilder: WvListViewProps['dividerBuilder'];
+  divided: boolean;
+}
+
+/**
+ * One row's content. The virtualizer renders again at every scroll step and builds a new element for each
+ * row it keeps; held by its props, a row is built again only when its owner renders or it gains its divider.
+ */
+const RowCell = memo(function RowCell({ index, rowBuilder, dividerBuilder, divided }: RowCellProps) {
+  return (
+    <>
+      {rowBuilder(index)}
+      {divided && dividerBuilder ? dividerBuilder(index) : null}
+    </>
+  );
+});
 
 /**
  * The paged list: pull-down to refresh, pull-up to load the next page, and the
@@ -219,10 +242,7 @@ export function WvListView({
 
   const rows = useMemo(() => ({ length: rowCount }), [rowCount]);
   const row = (_: unknown, i: number) => (
-    <Fragment key={i}>
-      {rowBuilder(i)}
-      {i < rowCount - 1 && dividerBuilder ? dividerBuilder(i) : null}
-    </Fragment>
+    <RowCell key={i} index={i} rowBuilder={rowBuilder} dividerBuilder={dividerBuilder} divided={i < rowCount - 1} />
   );
 
   return (

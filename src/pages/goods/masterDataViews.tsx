@@ -7,6 +7,7 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { FocusUtil } from '../../util/FocusUtil';
+import './masterDataViews.css';
 
 export const pageStyle: CSSProperties = { background: ColorUtil.colorBackGround };
 
@@ -77,25 +78,13 @@ export function ListSearchBox({ hint, value, onChange, onSearch, children }: Lis
   );
 }
 
-const smallButton: CSSProperties = {
-  minWidth: 52,
-  height: 26,
-  marginLeft: 10,
-  padding: '0 10px',
-  borderRadius: 13,
-  border: '1px solid currentColor',
-  background: '#fff',
-  fontSize: 13,
-  cursor: 'pointer',
-};
-
 /** The small "编辑" (blue) and "删除" (red) buttons of a row; a tap on them is not a tap on the row. */
 export function RowButtons({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div className="master-data-row-buttons">
       <button
         type="button"
-        style={{ ...smallButton, color: '#3A80F5' }}
+        className="edit"
         onClick={(e) => {
           e.stopPropagation();
           onEdit();
@@ -105,7 +94,7 @@ export function RowButtons({ onEdit, onDelete }: { onEdit: () => void; onDelete:
       </button>
       <button
         type="button"
-        style={{ ...smallButton, color: '#F54B4B' }}
+        className="delete"
         onClick={(e) => {
           e.stopPropagation();
           onDelete();
@@ -120,12 +109,7 @@ export function RowButtons({ onEdit, onDelete }: { onEdit: () => void; onDelete:
 /** A white card of a list row; the whole card is the row's tap target. */
 export function RowCard({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <div
-      className="master-data-row"
-      role="listitem"
-      onClick={onTap}
-      style={{ margin: '10px 15px 0', padding: '12px 15px', borderRadius: 8, background: '#fff', cursor: 'pointer' }}
-    >
+    <div className="master-data-row" role="listitem" onClick={onTap}>
       {children}
     </div>
   );
