@@ -22,23 +22,21 @@ export function ClientPage() {
   const deleteCustomerInfo = (record: JsonMap) => screen.deleteRecord(ApiNet.deleteCustomerInfo, { id: record.id });
 
   const row = (record: JsonMap) => (
-    <RowCard onTap={() => MenuPermissionsUtil.checkPermission(() => pick(record))}>
-      <div className="master-data-row-line">
-        <div className="master-data-row-title">{TextUtil.getText(record.name)}</div>
-        <RowButtons
-          onEdit={() =>
-            MenuPermissionsUtil.checkPermission(
-              () =>
-                void AddClientDialog.show({
-                  id: TextUtil.getText(record.id),
-                  name: TextUtil.getText(record.name),
-                  callback: refresh,
-                }),
-            )
-          }
-          onDelete={() => MenuPermissionsUtil.checkPermission(() => deleteCustomerInfo(record))}
-        />
-      </div>
+    <RowCard line onTap={() => MenuPermissionsUtil.checkPermission(() => pick(record))}>
+      <div className="master-data-row-title">{TextUtil.getText(record.name)}</div>
+      <RowButtons
+        onEdit={() =>
+          MenuPermissionsUtil.checkPermission(
+            () =>
+              void AddClientDialog.show({
+                id: TextUtil.getText(record.id),
+                name: TextUtil.getText(record.name),
+                callback: refresh,
+              }),
+          )
+        }
+        onDelete={() => MenuPermissionsUtil.checkPermission(() => deleteCustomerInfo(record))}
+      />
     </RowCard>
   );
 
