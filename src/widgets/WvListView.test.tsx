@@ -89,7 +89,7 @@ describe('WvListView with its owner', () => {
     const screen = await render(<Owner backend={backend} />);
     await waitFor(() => backend.pending.length === 1, 'page 1 asked for');
     backend.next().reply.success(rowsOf(1));
-    await expect.element(screen.getByText('第1页-20')).toBeInTheDocument();
+    await expect.element(screen.getByText('第1页-1', { exact: true })).toBeInTheDocument();
 
     await scrollToEnd(screen.container);
     await waitFor(() => backend.pending.length === 1, 'page 2 asked for');
@@ -127,7 +127,7 @@ describe('WvListView with its owner', () => {
     const screen = await render(<Owner backend={backend} />);
     await waitFor(() => backend.pending.length === 1, 'page 1 asked for');
     backend.next().reply.success(rowsOf(1));
-    await expect.element(screen.getByText('第1页-20')).toBeInTheDocument();
+    await expect.element(screen.getByText('第1页-1', { exact: true })).toBeInTheDocument();
 
     await scrollToEnd(screen.container);
     await waitFor(() => backend.pending.length === 1, 'page 2 asked for');
@@ -144,7 +144,7 @@ describe('WvListView with its owner', () => {
     const screen = await render(<Owner backend={backend} />);
     await waitFor(() => backend.pending.length === 1, 'page 1 asked for');
     backend.next().reply.success(rowsOf(1));
-    await expect.element(screen.getByText('第1页-20')).toBeInTheDocument();
+    await expect.element(screen.getByText('第1页-1', { exact: true })).toBeInTheDocument();
 
     exposed!.refresh();
     await waitFor(() => backend.pending.length === 1, 'page 1 asked for again');
@@ -175,7 +175,7 @@ describe('WvListView with its owner', () => {
     const screen = await render(<Owner backend={backend} endRule="emptyPageToast" />);
     await waitFor(() => backend.pending.length === 1, 'page 1 asked for');
     backend.next().reply.success(rowsOf(1));
-    await expect.element(screen.getByText('第1页-20')).toBeInTheDocument();
+    await expect.element(screen.getByText('第1页-1', { exact: true })).toBeInTheDocument();
     await scrollToEnd(screen.container);
     await waitFor(() => backend.pending.length === 1, 'page 2 asked for');
     backend.next().reply.success([]);
