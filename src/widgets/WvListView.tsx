@@ -79,12 +79,8 @@ function LoadFooter({ loading }: { loading: boolean }) {
   );
 }
 
-/**
- * Rows kept drawn ahead of the view while it scrolls (at both edges once it rests), so a fling meets drawn rows.
- * A page appended at the end mounts this much of rows in one frame, and the rows above once more if the list came
- * to rest waiting for it: more than a few rows' worth makes that frame a long task on a slow phone.
- */
-const BUFFER_PX = 200;
+/** Rows kept drawn beyond each edge of the view, so a quick fling meets drawn rows. */
+const BUFFER_PX = 800;
 
 /**
  * Past the header's 60 the pull reads "释放刷新" however far it goes: left at its default, the refresher would
