@@ -11,12 +11,7 @@ const mine = (list: Rec[]) =>
   list.filter((r) => r.shipperUserId === E2E_USER.id && r.companyId === E2E_USER.companyId && r.deleteStatus !== '1');
 
 const toast = (page: Page, text: string) =>
-  expect(
-    page
-      .getByRole('status')
-      .filter({ hasText: new RegExp(`^${text}$`) })
-      .first(),
-  ).toBeVisible();
+  expect(page.getByRole('status').filter({ hasText: new RegExp(`^${text}$`) }).first()).toBeVisible();
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const rows = (page: Page) => page.locator('.master-data-row');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
@@ -24,11 +19,7 @@ const field = (scope: Page | Locator, label: string) => scope.getByLabel(label, 
 const loadingGone = (page: Page) => expect(page.locator('.loading-dialog')).toHaveCount(0);
 /** The back button of the screen titled `title` (screens below stay in the page). */
 const back = (page: Page, title: string) =>
-  page
-    .getByRole('banner')
-    .filter({ has: heading(page, title) })
-    .getByRole('button', { name: '返回' })
-    .click();
+  page.getByRole('banner').filter({ has: heading(page, title) }).getByRole('button', { name: '返回' }).click();
 // What the request layer reports when no usable reply arrives (an HTTP 500 here).
 const NET_ERROR = '网络异常，请稍后重试';
 
@@ -133,9 +124,7 @@ test.describe('customers', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('pages of 20: the next page appends, an empty one says "到底了...", a failed one is asked again', async ({
-    page,
-  }) => {
+  test('pages of 20: the next page appends, an empty one says "到底了...", a failed one is asked again', async ({ page }) => {
     const extra = Array.from({ length: 21 }, (_, i) => ({
       id: `bulk${i}`,
       name: `批量客户${String(i + 1).padStart(2, '0')}`,
@@ -148,10 +137,7 @@ test.describe('customers', () => {
     await open(page, '/goods/clientPage', '客户管理');
     await expectListRows(page, 20);
     const scroll = (y: number) =>
-      page
-        .locator('ion-content')
-        .last()
-        .evaluate(async (el: any, to) => (await el.getScrollElement()).scrollTo(0, to), y);
+      page.locator('ion-content').last().evaluate(async (el: any, to) => (await el.getScrollElement()).scrollTo(0, to), y);
     await fail(LIST, '500', 1);
     await scroll(1e6);
     await toast(page, NET_ERROR);
@@ -455,14 +441,7 @@ test.describe('pickers of the publish form', () => {
     await setState({
       serviceProviderConfigs: [
         ...s.serviceProviderConfigs,
-        {
-          id: 'cfg-md',
-          accountnumberId: E2E_USER.companyId,
-          carCaptainStatus: '0',
-          isInsure: '1',
-          brokerStatus: '1',
-          deleteStatus: '0',
-        },
+        { id: 'cfg-md', accountnumberId: E2E_USER.companyId, carCaptainStatus: '0', isInsure: '1', brokerStatus: '1', deleteStatus: '0' },
       ],
     });
     await storeSession(page);
@@ -577,10 +556,7 @@ test('agents: a later page whose count is 0 empties the list', async ({ page }) 
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expectListRows(page, 20);
   await setState({ agents: [] });
-  await page
-    .locator('ion-content')
-    .last()
-    .evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
+  await page.locator('ion-content').last().evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveCount(0);
   expect((await lastBody(AGENTS)).pageNum).toBe(2);
