@@ -2,6 +2,7 @@
 // picker, each list also as a picker of the publish form.
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
+import { expectListRows } from './support/list';
 import { E2E_USER, storeSession } from './support/session';
 
 type Rec = Record<string, any>;
@@ -134,23 +135,23 @@ test.describe('customers', () => {
     }));
     await setState({ customers: extra });
     await open(page, '/goods/clientPage', '客户管理');
-    await expect(rows(page)).toHaveCount(20);
+    await expectListRows(page, 20);
     const scroll = (y: number) =>
       page.locator('ion-content').last().evaluate(async (el: any, to) => (await el.getScrollElement()).scrollTo(0, to), y);
     await fail(LIST, '500', 1);
     await scroll(1e6);
     await toast(page, NET_ERROR);
     await expect(page.locator('.wv-load-footer')).toContainText('上拉加载');
-    await expect(rows(page)).toHaveCount(20);
+    await expectListRows(page, 20);
     await scroll(0);
     await expect(rows(page).first()).toBeInViewport();
     await scroll(1e6);
-    await expect(rows(page)).toHaveCount(21);
+    await expectListRows(page, 21);
     expect((await requests(LIST)).map((r) => r.body.page)).toEqual([1, 2, 2]);
     await scroll(1e6);
     await toast(page, '到底了...');
     expect((await lastBody(LIST)).page).toBe(3);
-    await expect(rows(page)).toHaveCount(21);
+    await expectListRows(page, 21);
   });
 });
 
@@ -553,7 +554,7 @@ test('agents: a later page whose count is 0 empties the list', async ({ page }) 
   await open(page, '/selectAgentPage?agentId=', '选择经纪人');
   await field(page, '完整手机号或手机号后四位').fill('经纪人');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await expect(page.getByRole('listitem')).toHaveCount(20);
+  await expectListRows(page, 20);
   await setState({ agents: [] });
   await page.locator('ion-content').last().evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
   await expect(page.getByText('暂无数据')).toBeVisible();

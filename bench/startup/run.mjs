@@ -176,6 +176,13 @@ const SHAPES = {
   },
 };
 
+/**
+ * A fast finger fling moves the list some 100-200 px a frame. One wheel step of that size per frame, in both apps,
+ * from the top until the last row is drawn: a step of a screen or more per frame is no finger's and remounts
+ * every row at each frame, so even the blank app's frames miss then.
+ */
+const SCROLL_STEP_PX = 200;
+
 /** Scrolls the list from top to end; long tasks and the heap after the first page and at the end. */
 async function scrollList(page, cdp) {
   await settle(page, 500);
@@ -184,12 +191,17 @@ async function scrollList(page, cdp) {
   const box = await page.locator('.wv-row').first().boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const last = String(CUSTOMERS - 1);
-  const end = Date.now() + 240_000;
+  const end = Date.now() + 480_000;
   let reached = false;
   while (!reached && Date.now() < end) {
-    await page.mouse.wheel(0, 1500);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    reached = await page.evaluate((i) => document.querySelector(`.wv-row[data-index="${i}"]`) !== null, last);
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    reached = await page.evaluate(
+      (i) =>
+        new Promise((r) =>
+          requestAnimationFrame(() => r(document.querySelector(`.wv-row[data-index="${i}"]`) !== null)),
+        ),
+      last,
+    );
   }
   if (!reached) throw new Error('the list did not reach its last row');
   await sleep(300);

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { toastStore } from '../util/ToastUtils';
@@ -88,7 +89,7 @@ describe('WvListView with its owner', () => {
     const screen = await render(<Owner backend={backend} />);
     await waitFor(() => backend.pending.length === 1, 'page 1 asked for');
     backend.next().reply.success(rowsOf(1));
-    await expect.element(screen.getByText('第1页-20')).toBeInTheDocument();
+    await expect.element(screen.getByText('第1页-1', { exact: true })).toBeInTheDocument();
 
     await scrollToEnd(screen.container);
     await waitFor(() => backend.pending.length === 1, 'page 2 asked for');
@@ -96,7 +97,8 @@ describe('WvListView with its owner', () => {
     await expect.element(screen.getByText('加载中...')).toBeInTheDocument();
     backend.next().reply.success(rowsOf(2, 5));
     await expect.element(screen.getByText('第2页-5')).toBeInTheDocument();
-    await expect.element(screen.getByText('第1页-1', { exact: true })).toBeInTheDocument();
+    // page 1 stays before page 2 (its first rows are out of view by now, so not drawn)
+    await expect.element(screen.getByText('第1页-20')).toBeInTheDocument();
     expect(exposed?.rows).toHaveLength(25);
     await expect.element(screen.getByText('上拉加载')).toBeInTheDocument();
   });
@@ -125,7 +127,7 @@ describe('WvListView with its owner', () => {
     const screen = await render(<Owner backend={backend} />);
     await waitFor(() => backend.pending.length === 1, 'page 1 asked for');
     backend.next().reply.success(rowsOf(1));
-    await expect.element(screen.getByText('第1页-20')).toBeInTheDocument();
+    await expect.element(screen.getByText('第1页-1', { exact: true })).toBeInTheDocument();
 
     await scrollToEnd(screen.container);
     await waitFor(() => backend.pending.length === 1, 'page 2 asked for');
@@ -142,7 +144,7 @@ describe('WvListView with its owner', () => {
     const screen = await render(<Owner backend={backend} />);
     await waitFor(() => backend.pending.length === 1, 'page 1 asked for');
     backend.next().reply.success(rowsOf(1));
-    await expect.element(screen.getByText('第1页-20')).toBeInTheDocument();
+    await expect.element(screen.getByText('第1页-1', { exact: true })).toBeInTheDocument();
 
     exposed!.refresh();
     await waitFor(() => backend.pending.length === 1, 'page 1 asked for again');
@@ -173,7 +175,7 @@ describe('WvListView with its owner', () => {
     const screen = await render(<Owner backend={backend} endRule="emptyPageToast" />);
     await waitFor(() => backend.pending.length === 1, 'page 1 asked for');
     backend.next().reply.success(rowsOf(1));
-    await expect.element(screen.getByText('第1页-20')).toBeInTheDocument();
+    await expect.element(screen.getByText('第1页-1', { exact: true })).toBeInTheDocument();
     await scrollToEnd(screen.container);
     await waitFor(() => backend.pending.length === 1, 'page 2 asked for');
     backend.next().reply.success([]);
@@ -198,6 +200,56 @@ describe('WvListView with its owner', () => {
     }
     await expect.element(screen.getByText('第1页-5000')).toBeInTheDocument();
     expect(screen.container.querySelectorAll('.wv-row').length).toBeLessThan(200);
+  });
+});
+
+describe('WvListView rows while scrolling', () => {
+  function Counted({ rowCount, selected, build }: { rowCount: number; selected: number; build: Map<number, number> }) {
+    const controller = useRefreshController();
+    const rowBuilder = useCallback(
+      (i: number) => {
+        build.set(i, (build.get(i) ?? 0) + 1);
+        return <div style={{ height: 50 }}>{i === selected ? `row ${i} selected` : `row ${i}`}</div>;
+      },
+      [build, selected],
+    );
+    return (
+      <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+        <WvListView
+          rowCount={rowCount}
+          stateType={StateType.loading}
+          refreshController={controller}
+          onReload={() => {}}
+          rowBuilder={rowBuilder}
+          dividerBuilder={(i) => <hr data-after={i} style={{ margin: 0 }} />}
+        />
+      </div>
+    );
+  }
+
+  it('a row kept in view is not built again as the list scrolls; a new builder or a new last row rebuilds', async () => {
+    const build = new Map<number, number>();
+    const screen = await render(<Counted rowCount={200} selected={-1} build={build} />);
+    await expect.element(screen.getByText('row 0', { exact: true })).toBeVisible();
+    const el = await (screen.container.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    const before = build.get(2);
+    for (let i = 0; i < 6; i++) {
+      el.scrollTop += 20;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }
+    await waitFor(() => el.scrollTop >= 100, 'scrolled');
+    expect(build.get(2)).toBe(before);
+
+    await screen.rerender(<Counted rowCount={200} selected={3} build={build} />);
+    await expect.element(screen.getByText('row 3 selected')).toBeInTheDocument();
+
+    await screen.rerender(<Counted rowCount={5} selected={3} build={build} />);
+    await expect.element(screen.getByText('row 4', { exact: true })).toBeInTheDocument();
+    expect(screen.container.querySelector('hr[data-after="4"]')).toBeNull();
+    await screen.rerender(<Counted rowCount={6} selected={3} build={build} />);
+    await expect.element(screen.getByText('row 5', { exact: true })).toBeInTheDocument();
+    expect(screen.container.querySelector('hr[data-after="4"]')).not.toBeNull();
+    expect(screen.container.querySelector('hr[data-after="5"]')).toBeNull();
   });
 });
 

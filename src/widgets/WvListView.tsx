@@ -1,6 +1,6 @@
 import { IonContent, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtualizer, type CustomItemComponentProps } from 'virtua';
 import { RefreshController } from './RefreshController';
 import { StateLayout } from './StateLayout';
@@ -95,6 +95,26 @@ function RowItem({ index, style, children, ref }: CustomItemComponentProps) {
     </div>
   );
 }
+
+interface RowCellProps {
+  index: number;
+  rowBuilder: WvListViewProps['rowBuilder'];
+  dividerBuilder: WvListViewProps['dividerBuilder'];
+  divided: boolean;
+}
+
+/**
+ * One row's content. The virtualizer renders again at every scroll step and builds a new element for each
+ * row it keeps; held by its props, a row is built again only when its owner renders or it gains its divider.
+ */
+const RowCell = memo(function RowCell({ index, rowBuilder, dividerBuilder, divided }: RowCellProps) {
+  return (
+    <>
+      {rowBuilder(index)}
+      {divided && dividerBuilder ? dividerBuilder(index) : null}
+    </>
+  );
+});
 
 /**
  * The paged list: pull-down to refresh, pull-up to load the next page, and the
@@ -219,10 +239,7 @@ export function WvListView({
 
   const rows = useMemo(() => ({ length: rowCount }), [rowCount]);
   const row = (_: unknown, i: number) => (
-    <Fragment key={i}>
-      {rowBuilder(i)}
-      {i < rowCount - 1 && dividerBuilder ? dividerBuilder(i) : null}
-    </Fragment>
+    <RowCell key={i} index={i} rowBuilder={rowBuilder} dividerBuilder={dividerBuilder} divided={i < rowCount - 1} />
   );
 
   return (

@@ -5,7 +5,7 @@ import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../util/TextUtil';
 import { truckingCustomerInfoBody } from './clientRules';
 import { MasterDataListPage, useMasterDataList, type ListPageRequest } from './masterDataList';
-import { RowButtons, RowCard, rowTitleStyle } from './masterDataViews';
+import { RowButtons, RowCard } from './masterDataViews';
 import { useGoBackOnce } from './screenExit';
 import { sessionIds } from './sessionIds';
 
@@ -22,20 +22,21 @@ export function ClientPage() {
   const deleteCustomerInfo = (record: JsonMap) => screen.deleteRecord(ApiNet.deleteCustomerInfo, { id: record.id });
 
   const row = (record: JsonMap) => (
-    <RowCard onTap={() => MenuPermissionsUtil.checkPermission(() => pick(record))}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ ...rowTitleStyle, flex: 1, minWidth: 0 }}>
-          {TextUtil.getText(record.name)}
-        </div>
-        <RowButtons
-          onEdit={() =>
-            MenuPermissionsUtil.checkPermission(
-              () => void AddClientDialog.show({ id: TextUtil.getText(record.id), name: TextUtil.getText(record.name), callback: refresh }),
-            )
-          }
-          onDelete={() => MenuPermissionsUtil.checkPermission(() => deleteCustomerInfo(record))}
-        />
-      </div>
+    <RowCard line onTap={() => MenuPermissionsUtil.checkPermission(() => pick(record))}>
+      <div className="master-data-row-title">{TextUtil.getText(record.name)}</div>
+      <RowButtons
+        onEdit={() =>
+          MenuPermissionsUtil.checkPermission(
+            () =>
+              void AddClientDialog.show({
+                id: TextUtil.getText(record.id),
+                name: TextUtil.getText(record.name),
+                callback: refresh,
+              }),
+          )
+        }
+        onDelete={() => MenuPermissionsUtil.checkPermission(() => deleteCustomerInfo(record))}
+      />
     </RowCard>
   );
 

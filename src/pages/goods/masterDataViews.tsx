@@ -78,10 +78,13 @@ export function ListSearchBox({ hint, value, onChange, onSearch, children }: Lis
   );
 }
 
-/** The small "编辑" (blue) and "删除" (red) buttons of a row; a tap on them is not a tap on the row. */
+/**
+ * The small "编辑" (blue) and "删除" (red) buttons of a row, laid out by the line around them; a tap on them is
+ * not a tap on the row.
+ */
 export function RowButtons({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
   return (
-    <div className="master-data-row-buttons">
+    <>
       <button
         type="button"
         className="master-data-row-button edit"
@@ -102,14 +105,14 @@ export function RowButtons({ onEdit, onDelete }: { onEdit: () => void; onDelete:
       >
         删除
       </button>
-    </div>
+    </>
   );
 }
 
-/** A white card of a list row; the whole card is the row's tap target. */
-export function RowCard({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+/** A white card of a list row; the whole card is the row's tap target. `line`: its children side by side. */
+export function RowCard({ onTap, line, children }: { onTap: () => void; line?: boolean; children: ReactNode }) {
   return (
-    <div className="master-data-row" role="listitem" onClick={onTap}>
+    <div className={line ? 'master-data-row master-data-row-line' : 'master-data-row'} role="listitem" onClick={onTap}>
       {children}
     </div>
   );
