@@ -165,6 +165,8 @@ test('adds a vehicle with its new owner and documents from the vehicle tab', asy
 
   // driving licence: recognised, length and load typed
   await page.locator('.document-row', { hasText: '主车行驶证' }).click();
+  // The form's own "确认" stays on screen until the page above it has come in.
+  await expect(heading(page, '添加车辆')).toBeHidden();
   await button(page, '确认').click();
   await toast(page, '请上传主车行驶证');
   await upload(page, '主车行驶证', 'ocr-sample-licence.png');
