@@ -3,20 +3,13 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
 import { storeSession } from './support/session';
+import { heading, toast } from './support/screen';
 
 type Rec = Record<string, any>;
 
 // The demo user's session with its first enterprise account (unknown tokens stand for the demo user).
 const DEMO = { id: 'u1001', companyId: 'sp2001', platformId: 'p01', platformName: '澄运物流平台' };
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const toast = (page: Page, text: string) =>
-  expect(
-    page
-      .getByRole('status')
-      .filter({ hasText: new RegExp(`^${text}$`) })
-      .first(),
-  ).toBeVisible();
 const loadingGone = (page: Page) => expect(page.locator('.loading-dialog')).toHaveCount(0);
 /** The screen titled `title` (screens below it stay in the page). */
 const screen = (page: Page, title: string) => page.locator('.ion-page').filter({ has: heading(page, title) });

@@ -11,6 +11,7 @@ import {
   type Rec,
 } from './support/goodsForm';
 import { E2E_USER, storeSession } from './support/session';
+import { toast } from './support/screen';
 
 const ZERO_COUNTS = {
   invitationCount: 0,
@@ -80,13 +81,6 @@ async function seedOffers(list: Rec[]): Promise<void> {
 }
 
 const card = (page: Page, name: string) => page.getByTestId('goods-card').filter({ hasText: name });
-const toast = (page: Page, text: string) =>
-  expect(
-    page
-      .getByRole('status')
-      .filter({ hasText: new RegExp(`^${text}$`) })
-      .first(),
-  ).toBeVisible();
 
 async function openBoard(page: Page): Promise<void> {
   await storeSession(page);

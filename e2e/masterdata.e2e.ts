@@ -4,15 +4,13 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
 import { expectListRows } from './support/list';
 import { E2E_USER, storeSession } from './support/session';
+import { heading, toast } from './support/screen';
 
 type Rec = Record<string, any>;
 
 const mine = (list: Rec[]) =>
   list.filter((r) => r.shipperUserId === E2E_USER.id && r.companyId === E2E_USER.companyId && r.deleteStatus !== '1');
 
-const toast = (page: Page, text: string) =>
-  expect(page.getByRole('status').filter({ hasText: new RegExp(`^${text}$`) }).first()).toBeVisible();
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const rows = (page: Page) => page.locator('.master-data-row');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
 const field = (scope: Page | Locator, label: string) => scope.getByLabel(label, { exact: true });

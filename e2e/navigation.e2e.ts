@@ -9,8 +9,8 @@ import {
   tab,
 } from './support/goodsForm';
 import { clearSession, storeSession } from './support/session';
+import { heading } from './support/screen';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 /** The back arrow of the screen titled `title` (screens below stay in the page). */
 const backArrow = (page: Page, title: string) =>
   page

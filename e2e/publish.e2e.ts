@@ -12,6 +12,7 @@ import {
   type Seeded,
 } from './support/goodsForm';
 import { E2E_USER } from './support/session';
+import { toast } from './support/screen';
 
 /**
  * The e2e enterprise may insure and works with agents; `lone` leaves it one customer and one address (the
@@ -33,13 +34,6 @@ async function seed(opts: { lone?: boolean; templates?: (s: Seeded) => Rec[] } =
 }
 
 const section = (page: Page, id: string) => page.getByTestId(id);
-const toast = (page: Page, text: string) =>
-  expect(
-    page
-      .getByRole('status')
-      .filter({ hasText: new RegExp(`^${text}$`) })
-      .first(),
-  ).toBeVisible();
 
 /** Opens a wheel with `open`, turns it to `item` and confirms. */
 async function chooseOnWheel(page: Page, open: Locator, item: string): Promise<void> {

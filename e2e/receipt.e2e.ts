@@ -5,6 +5,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { requests, reset, state, waitForRequests } from './support/backend';
 import { expectListRows } from './support/list';
 import { storeSession } from './support/session';
+import { heading, toast } from './support/screen';
 
 type Rec = Record<string, any>;
 
@@ -13,14 +14,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const toast = (page: Page, text: string) =>
-  expect(
-    page
-      .getByRole('status')
-      .filter({ hasText: new RegExp(`^${text}$`) })
-      .first(),
-  ).toBeVisible();
 const card = (page: Page, text: string) => page.locator('.order-card').filter({ hasText: text });
 const row = (page: Page, label: string) => page.locator(`.receipt-row[data-label="${label}"]`);
 const field = (scope: Page | Locator, label: string) => scope.getByLabel(label, { exact: true });

@@ -4,17 +4,10 @@ import { test, expect, type Page } from '@playwright/test';
 import { replaceData, requests, reset, setState, state, waitForRequests } from './support/backend';
 import { enterpriseConfig, input, openPublishForm, seededRecords, storedTemplate, type Rec } from './support/goodsForm';
 import { clearSession, storeSession } from './support/session';
+import { heading, toast } from './support/screen';
 
 const NET_ERROR = '网络异常，请稍后重试';
 
-const toast = (page: Page, text: string) =>
-  expect(
-    page
-      .getByRole('status')
-      .filter({ hasText: new RegExp(`^${text}$`) })
-      .first(),
-  ).toBeVisible();
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const goods = (page: Page) => page.locator('.publish-goods-page').getByTestId('section-hymx');
 
 interface Fault {

@@ -11,6 +11,7 @@ import {
   type Seeded,
 } from './support/goodsForm';
 import { E2E_USER, storeSession } from './support/session';
+import { heading } from './support/screen';
 
 const LIST = 'api/trucking/truckingGoodsInfo/selectGoodsInfo';
 const MODIFY = 'api/trucking/truckingGoodsInfo/modifyGoodsTemplate';
@@ -47,7 +48,6 @@ async function seed(): Promise<Seeded> {
 }
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const row = (page: Page, name: string) => page.getByTestId('template-item').filter({ hasText: name });
 const events = (page: Page) => page.evaluate(() => [...((window as any).__eventBus?.log ?? [])] as string[]);
 

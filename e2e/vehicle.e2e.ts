@@ -3,6 +3,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { requests, reset, setState, state, waitForRequests } from './support/backend';
 import { E2E_USER, storeSession } from './support/session';
+import { heading, toast } from './support/screen';
 
 type Rec = Record<string, any>;
 
@@ -12,14 +13,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const toast = (page: Page, text: string) =>
-  expect(
-    page
-      .getByRole('status')
-      .filter({ hasText: new RegExp(`^${text}$`) })
-      .first(),
-  ).toBeVisible();
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const pickerConfirm = (page: Page) => page.locator('.date-time-picker').getByRole('button', { name: '确认' }).click();
 const loadingGone = (page: Page) => expect(page.locator('.loading-dialog')).toHaveCount(0);

@@ -3,17 +3,10 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { requests, reset, setState, state, waitForRequests } from './support/backend';
 import { expectListRows } from './support/list';
 import { storeSession } from './support/session';
+import { heading, toast } from './support/screen';
 
 type Rec = Record<string, any>;
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const toast = (page: Page, text: string) =>
-  expect(
-    page
-      .getByRole('status')
-      .filter({ hasText: new RegExp(`^${text}$`) })
-      .first(),
-  ).toBeVisible();
 const card = (page: Page, key: string) => page.locator(`.order-card[data-waybill="${key}"]`);
 const cards = (page: Page) => page.locator('.order-card');
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
