@@ -14,7 +14,7 @@ type IdleWindow = {
 };
 
 /** The next idle moment (a short timer where the browser has no idle callbacks). */
-function whenIdle(): Promise<void> {
+export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     const w = globalThis as unknown as IdleWindow;
     if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(() => resolve(), { timeout: 2000 });

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { whenIdle } from '../../routers/preload';
 
 // The screen after the start screen is the first to lay out text, form controls and Ionic's scrolling content:
 // the fonts are opened and the content's styles made on that first layout, which would delay it. Laid out once
@@ -20,8 +21,6 @@ const SIZES = [12, 13, 15, 17];
 
 type Phase = 'waiting' | 'shown' | 'done';
 
-type IdleWindow = { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
-
 export function LayoutWarmUp() {
   const [phase, setPhase] = useState<Phase>('waiting');
   useEffect(() => {
@@ -30,9 +29,7 @@ export function LayoutWarmUp() {
     let frame = 0;
     const next = () => !cancelled && setPhase(phase === 'waiting' ? 'shown' : 'done');
     if (phase === 'waiting') {
-      const w = window as unknown as IdleWindow;
-      if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(next, { timeout: 1500 });
-      else setTimeout(next, 300);
+      void whenIdle().then(next);
     } else {
       // Two frames: laid out and painted once, then removed.
       frame = requestAnimationFrame(() => (frame = requestAnimationFrame(next)));
