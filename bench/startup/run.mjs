@@ -26,6 +26,7 @@ const BACKEND_PORT = arg('--backend-port', 7212);
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const HEAP_AT_MS = 2000; // before the start screen's 3-second decision
 const CUSTOMERS = 5000;
+const LATER_SWITCHES = 3;
 const DEMO = {
   mobile: '13800000000',
   code: '123456',
@@ -109,6 +110,13 @@ function gzipBytes(dir, url) {
   if (!gzCache.has(file)) gzCache.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
   return gzCache.get(file);
 }
+
+const median = (xs) => {
+  const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -241,11 +249,17 @@ async function measure(browser, name, dir, url, withScroll) {
     const tab = (label) => page.getByRole('tab', { name: label, exact: true });
     r.tabFirst = await tapUntilShown(page, tab('发货'), shape.publishContent);
     await settle(page);
-    await tab('首页').click();
-    await page.evaluate(shownAt, { selector: '[data-tab="0"]' });
-    await settle(page);
-    r.tabLater = await tapUntilShown(page, tab('发货'), shape.publishContent);
-    await settle(page);
+    // A single switch of some 40 ms moves by a third from run to run in either app: each run takes the median
+    // of several.
+    const later = [];
+    for (let k = 0; k < LATER_SWITCHES; k++) {
+      await tab('首页').click();
+      await page.evaluate(shownAt, { selector: '[data-tab="0"]' });
+      await settle(page);
+      later.push(await tapUntilShown(page, tab('发货'), shape.publishContent));
+      await settle(page);
+    }
+    r.tabLater = median(later);
 
     const since = await page.evaluate(() => performance.now());
     for (const label of shape.typeInto) {
@@ -274,13 +288,6 @@ async function measure(browser, name, dir, url, withScroll) {
   }
   return r;
 }
-
-const median = (xs) => {
-  const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
-  if (s.length === 0) return Number.NaN;
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const ms = (v) => `${v.toFixed(0)} ms`;
 const kib = (v) => `${(v / 1024).toFixed(1)} KiB`;
@@ -343,7 +350,14 @@ async function main() {
     ],
     ['login tapped until the home frame shows', app.loginToHome, baseline.loginToHome, ms, '-', null],
     ['first tab switch ("发货")', app.tabFirst, baseline.tabFirst, ms, '<= 1.2x blank', ratio('tabFirst') <= 1.2],
-    ['later tab switch ("发货")', app.tabLater, baseline.tabLater, ms, '<= 1.2x blank', ratio('tabLater') <= 1.2],
+    [
+      `later tab switch ("发货", median of ${LATER_SWITCHES})`,
+      app.tabLater,
+      baseline.tabLater,
+      ms,
+      '<= 1.2x blank',
+      ratio('tabLater') <= 1.2,
+    ],
     ['screen push until its content shows', app.push, baseline.push, ms, '<= 1.2x blank', ratio('push') <= 1.2],
     ['longest keystroke event (publish form)', app.keystroke, baseline.keystroke, ms, '<= 50 ms', app.keystroke <= 50],
     [

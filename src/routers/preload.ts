@@ -13,11 +13,11 @@ type IdleWindow = {
   requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
 };
 
-/** The next idle moment (a short timer where the browser has no idle callbacks). */
-export function whenIdle(): Promise<void> {
+/** The next idle moment, at the latest after `timeoutMs` (a short timer where the browser has no idle callbacks). */
+export function whenIdle(timeoutMs = 2000): Promise<void> {
   return new Promise((resolve) => {
     const w = globalThis as unknown as IdleWindow;
-    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
     else setTimeout(resolve, 50);
   });
 }

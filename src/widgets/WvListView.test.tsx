@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { toastStore } from '../util/ToastUtils';
@@ -6,7 +6,7 @@ import type { PageEndRule } from './listPaging';
 import { StateLayout } from './StateLayout';
 import { StateType } from './StateType';
 import { usePagedList, type PageReplyHandlers } from './usePagedList';
-import { RefreshController, useRefreshController, WvListView } from './WvListView';
+import { RefreshController, useRefreshController, useRowBuilder, WvListView } from './WvListView';
 
 interface PendingPage {
   page: number;
@@ -227,6 +227,18 @@ describe('WvListView rows while scrolling', () => {
     );
   }
 
+  it('rows that come in draw only those near the view first; the rows further ahead follow', async () => {
+    const build = new Map<number, number>();
+    const screen = await render(<Counted rowCount={0} selected={-1} build={build} />);
+    await screen.rerender(<Counted rowCount={200} selected={-1} build={build} />);
+    const drawn = () => screen.container.querySelectorAll('.wv-row').length;
+    // At the top of a 400 px view of 51 px rows: 200 px ahead make some 12 rows, 800 px some 24.
+    expect(drawn()).toBeLessThan(16);
+    await expect.element(screen.getByText('row 0', { exact: true })).toBeVisible();
+    await waitFor(() => drawn() > 20, 'rows ahead drawn');
+    expect(drawn()).toBeLessThan(40);
+  });
+
   it('a row kept in view is not built again as the list scrolls; a new builder or a new last row rebuilds', async () => {
     const build = new Map<number, number>();
     const screen = await render(<Counted rowCount={200} selected={-1} build={build} />);
@@ -250,6 +262,52 @@ describe('WvListView rows while scrolling', () => {
     await expect.element(screen.getByText('row 5', { exact: true })).toBeInTheDocument();
     expect(screen.container.querySelector('hr[data-after="4"]')).not.toBeNull();
     expect(screen.container.querySelector('hr[data-after="5"]')).toBeNull();
+  });
+});
+
+describe('useRowBuilder', () => {
+  function Rows({ rows, build }: { rows: readonly { name: string }[]; build: (item: { name: string }) => ReactNode }) {
+    const controller = useRefreshController();
+    const rowBuilder = useRowBuilder(rows, build);
+    return (
+      <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+        <WvListView
+          rowCount={rows.length}
+          stateType={StateType.loading}
+          refreshController={controller}
+          onReload={() => {}}
+          rowBuilder={rowBuilder}
+        />
+      </div>
+    );
+  }
+
+  it('a page added at the end builds its own rows alone; replaced rows or a new build function rebuild', async () => {
+    const built: string[] = [];
+    const build = (item: { name: string }) => {
+      built.push(item.name);
+      return <div style={{ height: 40 }}>{item.name}</div>;
+    };
+    const page1 = [{ name: 'a' }, { name: 'b' }];
+    const screen = await render(<Rows rows={page1} build={build} />);
+    await expect.element(screen.getByText('b', { exact: true })).toBeInTheDocument();
+    built.length = 0;
+
+    await screen.rerender(<Rows rows={[...page1, { name: 'c' }]} build={build} />);
+    await expect.element(screen.getByText('c', { exact: true })).toBeInTheDocument();
+    // The old last row only gains its place before the new one; its content is not built again.
+    expect(built.filter((n) => n === 'a')).toEqual([]);
+    expect(built).toContain('c');
+
+    built.length = 0;
+    await screen.rerender(<Rows rows={[{ name: 'x' }, page1[1]]} build={build} />);
+    await expect.element(screen.getByText('x', { exact: true })).toBeInTheDocument();
+    expect(screen.container.querySelector('[data-index="2"]')).toBeNull();
+
+    built.length = 0;
+    const shout = (item: { name: string }) => <div style={{ height: 40 }}>{item.name.toUpperCase()}</div>;
+    await screen.rerender(<Rows rows={[{ name: 'x' }, page1[1]]} build={shout} />);
+    await expect.element(screen.getByText('B', { exact: true })).toBeInTheDocument();
   });
 });
 

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtualizer, type CustomItemComponentProps } from 'virtua';
 import { RefreshController } from './RefreshController';
+import { whenIdle } from '../routers/preload';
 import { StateLayout } from './StateLayout';
 import { StateType } from './StateType';
 
@@ -81,6 +82,14 @@ function LoadFooter({ loading }: { loading: boolean }) {
 
 /** Rows kept drawn beyond each edge of the view, so a quick fling meets drawn rows. */
 const BUFFER_PX = 800;
+/**
+ * When a page lands, only the rows this near the view are drawn in that frame; the buffer then grows back to
+ * `BUFFER_PX` a step at a time at idle moments, so a page of new rows never holds up one frame.
+ */
+const BUFFER_STEP_PX = 200;
+const GROW_WAIT_MS = 200;
+/** How long the list must have been still before rows ahead are added. */
+const STILL_MS = 150;
 
 /**
  * Past the header's 60 the pull reads "释放刷新" however far it goes: left at its default, the refresher would
@@ -115,6 +124,67 @@ const RowCell = memo(function RowCell({ index, rowBuilder, dividerBuilder, divid
     </>
   );
 });
+
+function startsWith<T>(rows: readonly T[], prefix: readonly T[]): boolean {
+  if (prefix.length > rows.length) return false;
+  for (let i = 0; i < prefix.length; i++) if (rows[i] !== prefix[i]) return false;
+  return true;
+}
+
+/**
+ * A row builder for `rows` that stays the same function while rows are only added at the end and `build`
+ * stays: a new page then builds its own rows alone, and the rows drawn before are passed over.
+ */
+export function useRowBuilder<T>(rows: readonly T[], build: (item: T) => ReactNode): (index: number) => ReactNode {
+  const held = useRef<{
+    build: (item: T) => ReactNode;
+    source: { rows: readonly T[] };
+    builder: (i: number) => ReactNode;
+  }>(null);
+  const h = held.current;
+  if (h && h.build === build && startsWith(rows, h.source.rows)) {
+    h.source.rows = rows;
+    return h.builder;
+  }
+  const source = { rows };
+  const builder = (i: number) => {
+    const item = source.rows[i];
+    return item === undefined ? null : build(item);
+  };
+  held.current = { build, source, builder };
+  return builder;
+}
+
+/** The buffer for the rows now held: small in the render that brings new rows, then grown back at idle. */
+function useGrowingBuffer(rowCount: number, lastScroll: { readonly current: number }): number {
+  const [grown, setGrown] = useState({ rowCount, px: BUFFER_PX });
+  let current = grown;
+  if (rowCount !== grown.rowCount) {
+    // New rows: this very render draws the small buffer (state changed while rendering, as React allows).
+    current = { rowCount, px: rowCount > grown.rowCount ? BUFFER_STEP_PX : grown.px };
+    setGrown(current);
+  }
+  const { px } = current;
+  useEffect(() => {
+    if (px >= BUFFER_PX) return;
+    let alive = true;
+    const grow = async () => {
+      // Only while the list is still: in a fling each frame draws just the rows it brings into view. A busy
+      // screen still gets its rows ahead soon, at the latest a fifth of a second a step.
+      for (;;) {
+        await whenIdle(GROW_WAIT_MS);
+        if (!alive || performance.now() - lastScroll.current >= STILL_MS) break;
+      }
+      if (alive)
+        setGrown((g) => (g.rowCount === rowCount ? { rowCount, px: Math.min(BUFFER_PX, g.px + BUFFER_STEP_PX) } : g));
+    };
+    void grow();
+    return () => {
+      alive = false;
+    };
+  }, [px, rowCount, lastScroll]);
+  return px;
+}
 
 /**
  * The paged list: pull-down to refresh, pull-up to load the next page, and the
@@ -154,15 +224,19 @@ export function WvListView({
   // The rows follow the content's own scroll element, known once the content is ready.
   const scrollRef = useRef<HTMLElement | null>(null);
   const [scrollReady, setScrollReady] = useState(false);
+  const lastScroll = useRef(0);
   useEffect(() => {
     let alive = true;
+    const onScroll = () => (lastScroll.current = performance.now());
     void contentRef.current?.getScrollElement().then((el) => {
       if (!alive) return;
       scrollRef.current = el;
+      el.addEventListener('scroll', onScroll, { passive: true });
       setScrollReady(true);
     });
     return () => {
       alive = false;
+      scrollRef.current?.removeEventListener('scroll', onScroll);
     };
   }, []);
 
@@ -238,6 +312,7 @@ export function WvListView({
   }, []);
 
   const rows = useMemo(() => ({ length: rowCount }), [rowCount]);
+  const bufferPx = useGrowingBuffer(rowCount, lastScroll);
   const row = (_: unknown, i: number) => (
     <RowCell key={i} index={i} rowBuilder={rowBuilder} dividerBuilder={dividerBuilder} divided={i < rowCount - 1} />
   );
@@ -271,7 +346,7 @@ export function WvListView({
               data={rows}
               scrollRef={scrollRef}
               item={RowItem}
-              bufferSize={BUFFER_PX}
+              bufferSize={bufferPx}
               startMargin={header?.byProgram ? HEADER_HEIGHT : 0}
             >
               {row}

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { AddClientDialog } from '../../dialog/AddClientDialog';
@@ -17,27 +18,30 @@ function truckingCustomerInfo(page: number, search: string): ListPageRequest {
 export function ClientPage() {
   const pick = useGoBackOnce();
   const screen = useMasterDataList(truckingCustomerInfo);
-  const { refresh } = screen;
+  const { refresh, deleteRecord } = screen;
 
-  const deleteCustomerInfo = (record: JsonMap) => screen.deleteRecord(ApiNet.deleteCustomerInfo, { id: record.id });
-
-  const row = (record: JsonMap) => (
-    <RowCard line onTap={() => MenuPermissionsUtil.checkPermission(() => pick(record))}>
-      <div className="master-data-row-title">{TextUtil.getText(record.name)}</div>
-      <RowButtons
-        onEdit={() =>
-          MenuPermissionsUtil.checkPermission(
-            () =>
-              void AddClientDialog.show({
-                id: TextUtil.getText(record.id),
-                name: TextUtil.getText(record.name),
-                callback: refresh,
-              }),
-          )
-        }
-        onDelete={() => MenuPermissionsUtil.checkPermission(() => deleteCustomerInfo(record))}
-      />
-    </RowCard>
+  const row = useCallback(
+    (record: JsonMap) => (
+      <RowCard line onTap={() => MenuPermissionsUtil.checkPermission(() => pick(record))}>
+        <div className="master-data-row-title">{TextUtil.getText(record.name)}</div>
+        <RowButtons
+          onEdit={() =>
+            MenuPermissionsUtil.checkPermission(
+              () =>
+                void AddClientDialog.show({
+                  id: TextUtil.getText(record.id),
+                  name: TextUtil.getText(record.name),
+                  callback: refresh,
+                }),
+            )
+          }
+          onDelete={() =>
+            MenuPermissionsUtil.checkPermission(() => deleteRecord(ApiNet.deleteCustomerInfo, { id: record.id }))
+          }
+        />
+      </RowCard>
+    ),
+    [pick, refresh, deleteRecord],
   );
 
   return (

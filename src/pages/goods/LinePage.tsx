@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { MyRouters } from '../../routers/MyRouters';
@@ -24,43 +25,55 @@ export function LinePage({ type }: LinePageProps) {
   const pick = useGoBackOnce();
   const screen = useMasterDataList(getShipperAddressList);
 
-  const openForm = (record?: JsonMap) => screen.openForm(MyRouters.lineAddPage, record);
+  const { openForm: openRoute, deleteRecord } = screen;
+  const openForm = useCallback((record?: JsonMap) => openRoute(MyRouters.lineAddPage, record), [openRoute]);
 
-  const deleteShipperAddress = (id: unknown) => screen.deleteRecord(ApiNet.deleteShipperAddress, deleteShipperAddressBody(id));
+  const row = useCallback(
+    (record: JsonMap) => {
+      const t = (k: string) => TextUtil.getText(record[k]);
+      return (
+        <RowCard
+          onTap={() =>
+            MenuPermissionsUtil.checkPermission(() => {
+              if (picker) pick(record);
+            })
+          }
+        >
+          <div style={rowTitleStyle}>{lineFullAddress(record)}</div>
+          <div style={rowDetailStyle}>
+            <Dot />
+            {t('contacts')}
+            {'  '}
+            {t('mobile')}
+          </div>
+          <div style={rowDetailStyle}>
+            <Dot />
+            {t('city')}-{t('region')}
+          </div>
+          <RowRule />
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <RowButtons
+              onEdit={() => openForm(record)}
+              onDelete={() =>
+                MenuPermissionsUtil.checkPermission(() =>
+                  deleteRecord(ApiNet.deleteShipperAddress, deleteShipperAddressBody(record.id)),
+                )
+              }
+            />
+          </div>
+        </RowCard>
+      );
+    },
+    [picker, pick, openForm, deleteRecord],
+  );
 
-  const row = (record: JsonMap) => {
-    const t = (k: string) => TextUtil.getText(record[k]);
-    return (
-      <RowCard
-        onTap={() =>
-          MenuPermissionsUtil.checkPermission(() => {
-            if (picker) pick(record);
-          })
-        }
-      >
-        <div style={rowTitleStyle}>
-          {lineFullAddress(record)}
-        </div>
-        <div style={rowDetailStyle}>
-          <Dot />
-          {t('contacts')}
-          {'  '}
-          {t('mobile')}
-        </div>
-        <div style={rowDetailStyle}>
-          <Dot />
-          {t('city')}-{t('region')}
-        </div>
-        <RowRule />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <RowButtons
-            onEdit={() => openForm(record)}
-            onDelete={() => MenuPermissionsUtil.checkPermission(() => deleteShipperAddress(record.id))}
-          />
-        </div>
-      </RowCard>
-    );
-  };
-
-  return <MasterDataListPage title="线路管理" hint="请输入姓名/电话/地址" screen={screen} row={row} onAdd={() => openForm()} />;
+  return (
+    <MasterDataListPage
+      title="线路管理"
+      hint="请输入姓名/电话/地址"
+      screen={screen}
+      row={row}
+      onAdd={() => openForm()}
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { MyRouters } from '../../routers/MyRouters';
@@ -18,31 +19,41 @@ export function RecipientsPage() {
   const pick = useGoBackOnce();
   const screen = useMasterDataList(getRecipientsInfoList);
 
-  const openForm = (record?: JsonMap) => screen.openForm(MyRouters.recipientsAddPage, record);
+  const { openForm: openRoute, deleteRecord } = screen;
+  const openForm = useCallback((record?: JsonMap) => openRoute(MyRouters.recipientsAddPage, record), [openRoute]);
 
-  const deleteRecipientsInfo = (record: JsonMap) => screen.deleteRecord(ApiNet.deleteRecipientsInfo, { id: record.id });
-
-  const row = (record: JsonMap) => (
-    <RowCard onTap={() => pick(record)}>
-      <div style={rowTitleStyle}>
-        {recipientFullAddress(record)}
-      </div>
-      <div style={rowDetailStyle}>
-        <Dot />
-        {TextUtil.getText(record.name)}
-        {'  '}
-        {TextUtil.getText(record.mobile)}
-      </div>
-      <RowRule />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, fontSize: 13, color: '#FF803A' }}>{isDefaultRecipient(record) ? '默认地址' : ''}</div>
-        <RowButtons
-          onEdit={() => openForm(record)}
-          onDelete={() => MenuPermissionsUtil.checkPermission(() => deleteRecipientsInfo(record))}
-        />
-      </div>
-    </RowCard>
+  const row = useCallback(
+    (record: JsonMap) => (
+      <RowCard onTap={() => pick(record)}>
+        <div style={rowTitleStyle}>{recipientFullAddress(record)}</div>
+        <div style={rowDetailStyle}>
+          <Dot />
+          {TextUtil.getText(record.name)}
+          {'  '}
+          {TextUtil.getText(record.mobile)}
+        </div>
+        <RowRule />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, fontSize: 13, color: '#FF803A' }}>{isDefaultRecipient(record) ? '默认地址' : ''}</div>
+          <RowButtons
+            onEdit={() => openForm(record)}
+            onDelete={() =>
+              MenuPermissionsUtil.checkPermission(() => deleteRecord(ApiNet.deleteRecipientsInfo, { id: record.id }))
+            }
+          />
+        </div>
+      </RowCard>
+    ),
+    [pick, openForm, deleteRecord],
   );
 
-  return <MasterDataListPage title="收件人管理" hint="请输入姓名/电话/地址" screen={screen} row={row} onAdd={() => openForm()} />;
+  return (
+    <MasterDataListPage
+      title="收件人管理"
+      hint="请输入姓名/电话/地址"
+      screen={screen}
+      row={row}
+      onAdd={() => openForm()}
+    />
+  );
 }

@@ -11,7 +11,7 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
-import { WvListView } from '../../widgets/WvListView';
+import { useRowBuilder, WvListView } from '../../widgets/WvListView';
 import { ListSearchBox, pageStyle } from './masterDataViews';
 import { useMounted } from './screenExit';
 import { FocusUtil } from '../../util/FocusUtil';
@@ -48,35 +48,42 @@ export function useMasterDataList(pageRequest: (page: number, search: string) =>
   const { refresh } = list;
   const mounted = useMounted();
 
+  // Both stay the same function across renders, so rows built with them stay while pages are added.
   /** Deletes at once, without asking; on success "删除成功" and page 1 again. */
-  const deleteRecord = (send: RequestOperation, body: JsonMap) => {
-    FocusUtil.drop();
-    LoadingDialog.show();
-    send(
-      body,
-      (message) => {
-        ToastUtils.show(message);
-        LoadingDialog.close();
-      },
-      () => {
-        LoadingDialog.close();
-        ToastUtils.show('删除成功');
-        if (mounted.current) refresh();
-      },
-    );
-  };
-
-  /** Opens the form screen `route` for `record` ("item", as JSON text), or to add one without it. */
-  const openForm = (route: string, record?: JsonMap) =>
-    MenuPermissionsUtil.checkPermission(() => {
-      void NavigatorUtil.navigateTo(route, {
-        params: record ? { item: JSON.stringify(record) } : null,
-        // Only a save returns a result; leaving the form by back reloads nothing.
-        function: () => {
+  const deleteRecord = useCallback(
+    (send: RequestOperation, body: JsonMap) => {
+      FocusUtil.drop();
+      LoadingDialog.show();
+      send(
+        body,
+        (message) => {
+          ToastUtils.show(message);
+          LoadingDialog.close();
+        },
+        () => {
+          LoadingDialog.close();
+          ToastUtils.show('删除成功');
           if (mounted.current) refresh();
         },
-      });
-    });
+      );
+    },
+    [mounted, refresh],
+  );
+
+  /** Opens the form screen `route` for `record` ("item", as JSON text), or to add one without it. */
+  const openForm = useCallback(
+    (route: string, record?: JsonMap) =>
+      MenuPermissionsUtil.checkPermission(() => {
+        void NavigatorUtil.navigateTo(route, {
+          params: record ? { item: JSON.stringify(record) } : null,
+          // Only a save returns a result; leaving the form by back reloads nothing.
+          function: () => {
+            if (mounted.current) refresh();
+          },
+        });
+      }),
+    [mounted, refresh],
+  );
 
   return { list, search, onSearchChange, refresh, deleteRecord, openForm };
 }
@@ -94,21 +101,7 @@ export interface MasterDataListPageProps {
 /** The title bar, the search box (its search action refreshes the list), the list and "添加". */
 export function MasterDataListPage({ title, hint, screen, row, onAdd }: MasterDataListPageProps) {
   const { list } = screen;
-  // The list draws its rows again as it measures them: until this screen draws again, a record's row is the
-  // one drawn before, and React passes over it.
-  const drawn = useRef<{ row: MasterDataListPageProps['row']; rows: WeakMap<JsonMap, ReactNode> } | null>(null);
-  if (drawn.current?.row !== row) drawn.current = { row, rows: new WeakMap() };
-  const drawnRows = drawn.current.rows;
-  const rowBuilder = (index: number) => {
-    const record = list.rows[index];
-    if (!record) return null;
-    let view = drawnRows.get(record);
-    if (view === undefined) {
-      view = row(record);
-      drawnRows.set(record, view);
-    }
-    return view;
-  };
+  const rowBuilder = useRowBuilder(list.rows, row);
   return (
     <IonPage style={pageStyle}>
       <MyAppBar title={title} />
