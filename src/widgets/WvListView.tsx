@@ -83,8 +83,8 @@ function LoadFooter({ loading }: { loading: boolean }) {
 /** Rows kept drawn beyond each edge of the view, so a quick fling meets drawn rows. */
 const BUFFER_PX = 800;
 /**
- * When a page lands, only the rows this near the view are drawn in that frame; the buffer then grows back to
- * `BUFFER_PX` a step at a time at idle moments, so a page of new rows never holds up one frame.
+ * When a page lands, only the rows this near the view are drawn in that frame; once the list is still, the
+ * buffer grows back to `BUFFER_PX` a step at a time at idle moments, so a page of new rows never holds up a frame.
  */
 const BUFFER_STEP_PX = 200;
 const GROW_WAIT_MS = 200;
@@ -169,8 +169,8 @@ function useGrowingBuffer(rowCount: number, lastScroll: { readonly current: numb
     if (px >= BUFFER_PX) return;
     let alive = true;
     const grow = async () => {
-      // Only while the list is still: in a fling each frame draws just the rows it brings into view. A busy
-      // screen still gets its rows ahead soon, at the latest a fifth of a second a step.
+      // Only once the list is still: in a fling each frame draws just the rows it brings into view. On a busy
+      // screen a step waits a fifth of a second at most for an idle moment.
       for (;;) {
         await whenIdle(GROW_WAIT_MS);
         if (!alive || performance.now() - lastScroll.current >= STILL_MS) break;
