@@ -64,6 +64,9 @@ const TAB_ICONS: readonly (readonly [string, string] | null)[] = [
 /** Every icon of the tab bar and the publish button, decoded ahead of the first tab switch. */
 const TAB_PICTURES: readonly string[] = [...TAB_ICONS.flatMap((pair) => pair ?? []), 'assets/home/tab_publish.png'];
 
+/** The frame's own pictures, decoded while the start screen shows so the frame's first drawing parses none. */
+export const warmFramePictures = (): Promise<void> => ImageUtils.warm(TAB_PICTURES);
+
 const BAR_HEIGHT = 56;
 
 const styles: Record<string, CSSProperties> = {

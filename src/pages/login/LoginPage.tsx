@@ -29,6 +29,7 @@ import {
 } from './loginRules';
 import { UpdataIpDialog } from './ServerAddressDialog';
 import { FocusUtil } from '../../util/FocusUtil';
+import { LOGIN_PICTURES } from './loginPictures';
 
 const mobileFormatter = new InputNumberFormatter(11, 0);
 const codeFormatter = new InputNumberFormatter(6, 0);
@@ -185,14 +186,14 @@ export function LoginPage() {
       <IonContent>
         <div style={styles.body}>
           <img
-            src={ImageUtils.assetUrl('assets/images/login_logo.png')}
+            src={ImageUtils.assetUrl(LOGIN_PICTURES.logo)}
             alt="澄运端"
             style={styles.logo}
             onClick={onLogoTap}
             draggable={false}
           />
           <div style={styles.row}>
-            <img src={ImageUtils.assetUrl('assets/images/login_icon_phone.png')} alt="" style={styles.icon} />
+            <img src={ImageUtils.assetUrl(LOGIN_PICTURES.phone)} alt="" style={styles.icon} />
             <input
               style={styles.input}
               type="text"
@@ -205,7 +206,7 @@ export function LoginPage() {
             />
           </div>
           <div style={styles.row}>
-            <img src={ImageUtils.assetUrl('assets/images/login_icon_yzm.png')} alt="" style={styles.icon} />
+            <img src={ImageUtils.assetUrl(LOGIN_PICTURES.code)} alt="" style={styles.icon} />
             <input
               style={styles.input}
               type="text"
