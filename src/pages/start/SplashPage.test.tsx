@@ -28,17 +28,22 @@ describe('SplashPage', () => {
   });
 
   it('lays out its hidden text sample once while the picture shows, then removes it', async () => {
-    const seen: Element[] = [];
+    // Read as it comes in: it stays only two frames, and a removed element has no computed style.
+    const seen: { ariaHidden: string | null; visibility: string }[] = [];
     const observer = new MutationObserver((records) =>
-      records.forEach((r) => r.addedNodes.forEach((n) => n instanceof Element && n.matches('[inert]') && seen.push(n))),
+      records.forEach((r) =>
+        r.addedNodes.forEach((n) => {
+          if (!(n instanceof Element) || !n.matches('[inert]')) return;
+          seen.push({ ariaHidden: n.getAttribute('aria-hidden'), visibility: getComputedStyle(n).visibility });
+        }),
+      ),
     );
     observer.observe(document.body, { childList: true, subtree: true });
     const { decision } = decisionFor(session(null));
     await render(<SplashPage decision={decision} />);
     await expect.poll(() => seen.length, { timeout: 3000 }).toBe(1);
     observer.disconnect();
-    expect(seen[0].getAttribute('aria-hidden')).toBe('true');
-    expect(getComputedStyle(seen[0]).visibility).toBe('hidden');
+    expect(seen[0]).toEqual({ ariaHidden: 'true', visibility: 'hidden' });
     await expect.poll(() => document.querySelector('[inert]')).toBeNull();
   });
 
