@@ -1,6 +1,6 @@
 import { IonRouterContext, IonRouterOutlet, RouteManagerContext } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useContext, useEffect, useRef, type ReactElement } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { GlobalKeyUtil } from '../app/GlobalKeyUtil';
 import { NavigatorUtil } from './NavigatorUtil';
@@ -8,7 +8,7 @@ import { navStack, pathOf, type HistoryDriver, type HistoryLocation, type NavRul
 import { OverlayHost } from './OverlayHost';
 import { routeUrl } from './queryCodec';
 import { NotFoundScreen, RouteScreen } from './RouteScreen';
-import type { AppRouter } from './router';
+import type { AppRouter, RouteDef } from './router';
 
 const OUTLET_ID = 'app-outlet';
 
@@ -95,6 +95,56 @@ function NavBinder({ router, rules }: { router: AppRouter; rules: NavRules | nul
   return null;
 }
 
+// One element per route, so the outlet sees the same element for a route at every render.
+const routeElements = new WeakMap<RouteDef, ReactElement>();
+
+function routeElement(def: RouteDef): ReactElement {
+  let element = routeElements.get(def);
+  if (!element) {
+    element = <Route key={def.path} path={routeUrl(def.path)} caseSensitive element={<RouteScreen def={def} />} />;
+    routeElements.set(def, element);
+  }
+  return element;
+}
+
+/** The table's route of an address's path ("/loginPage", "/my/walletPage/"), as the outlet would match it. */
+function routeOfPathname(router: AppRouter, pathname: string): RouteDef | undefined {
+  let path = pathname;
+  try {
+    path = decodeURI(pathname);
+  } catch {
+    // matched as written
+  }
+  return router.match(path.replace(/\/+$/, ''));
+}
+
+/**
+ * The outlet holds the routes of the paths opened so far, not the whole table: it matches each location against
+ * every route it holds, several times over, and with the whole table of some 75 routes that matching was a large
+ * part of opening a screen. A path joins in the render that first shows it. An address whose path is not in the
+ * table (nor "/") brings in every route, so it is matched, and shows the not-found page, as with the whole table.
+ */
+function RouteOutlet({ router, start }: { router: AppRouter; start: ReactElement }) {
+  const { pathname } = useLocation();
+  const [opened, setOpened] = useState<readonly RouteDef[] | 'all'>([]);
+  if (opened !== 'all' && pathname !== '/') {
+    const def = routeOfPathname(router, pathname);
+    if (!def) setOpened('all');
+    else if (!opened.includes(def)) setOpened([...opened, def]);
+  }
+  const routes = opened === 'all' ? router.defs : opened;
+  return useMemo(
+    () => (
+      <IonRouterOutlet id={OUTLET_ID}>
+        <Route path="/" element={start} />
+        {routes.map(routeElement)}
+        <Route path="*" element={<NotFoundScreen />} />
+      </IonRouterOutlet>
+    ),
+    [routes, start],
+  );
+}
+
 export interface AppShellProps {
   router: AppRouter;
   /** The start screen, served at "/". */
@@ -108,13 +158,7 @@ export default function AppShell({ router, start, rules }: AppShellProps) {
   return (
     <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
       <NavBinder router={router} rules={rules ?? null} />
-      <IonRouterOutlet id={OUTLET_ID}>
-        <Route path="/" element={start} />
-        {router.defs.map((def) => (
-          <Route key={def.path} path={routeUrl(def.path)} caseSensitive element={<RouteScreen def={def} />} />
-        ))}
-        <Route path="*" element={<NotFoundScreen />} />
-      </IonRouterOutlet>
+      <RouteOutlet router={router} start={start} />
       <OverlayHost />
     </IonReactRouter>
   );

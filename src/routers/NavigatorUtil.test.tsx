@@ -146,6 +146,26 @@ describe('NavigatorUtil', () => {
     expect(window.location.pathname).toBe('/goods/addressSelect');
   });
 
+  it.each([
+    ['its path', '/my/walletPage', 'wallet'],
+    ['a trailing "/"', '/my/walletPage/', 'wallet'],
+  ])('an address opened directly with %s opens its route, and the routes opened after it work', async (_, at, name) => {
+    await renderNavigator(routes, undefined, { at });
+    await expectTop(name);
+    void NavigatorUtil.navigateTo(MyRouters.linePage, { params: { type: '1' } });
+    await expectTop('line');
+    NavigatorUtil.goBack();
+    await expectTop(name);
+  });
+
+  it.each(['/my/WalletPage', '/my/walletPage/x'])(
+    'an address opened directly at %s shows the not-found page',
+    async (at) => {
+      const screen = await renderNavigator(routes, undefined, { at });
+      await expect.element(screen.getByRole('alert')).toHaveTextContent('页面不存在');
+    },
+  );
+
   it('browser back pops the top entry without a result', async () => {
     await renderNavigator(routes);
     const fn = vi.fn();
