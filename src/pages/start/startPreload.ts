@@ -10,10 +10,13 @@ const loginPictures = () => import('../login/loginPictures').then((m) => m.warmL
 const framePictures = () => import('../home/HomePage').then((m) => m.warmFramePictures());
 
 export function preloadStartTargets(): void {
+  // Each screen's pictures right after its code: on a slow phone the three seconds may not cover it all.
   preloadAtIdle([
-    ...routeLoaders(MyRouters.router, [MyRouters.loginPage, MyRouters.homePage, MyRouters.platformPage]),
+    ...routeLoaders(MyRouters.router, [MyRouters.loginPage]),
     loginPictures,
+    ...routeLoaders(MyRouters.router, [MyRouters.homePage]),
     framePictures,
+    ...routeLoaders(MyRouters.router, [MyRouters.platformPage]),
     firstHomeTab,
   ]);
 }
