@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ErrorCallback, SuccessCallback } from '../api/NetUtil';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack } from '../routers/navStack';
 import { closeNavigator, onWallet, openDialogs, settled, visibleScreen } from './dialogTestKit';
 import { CommonDialog } from './CommonDialog';
 import { LoadingDialog } from './LoadingDialog';
+import { ToastUtils } from '../util/ToastUtils';
 
 afterEach(closeNavigator);
 
@@ -22,6 +24,33 @@ describe('LoadingDialog', () => {
     await expect.element(screen.getByText('上传中...')).toBeVisible();
     LoadingDialog.close();
     await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('send: up while the request runs; a failure closes it with the text, a success closes it, then done', async () => {
+    const screen = await onWallet();
+    let reply: { error?: ErrorCallback; success?: SuccessCallback } = {};
+    const send = vi.fn(
+      (_body?: unknown, error?: ErrorCallback, success?: SuccessCallback) => (reply = { error, success }),
+    );
+    const done = vi.fn();
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+
+    LoadingDialog.send(send, { id: '1' }, done);
+    expect(send.mock.calls[0][0]).toEqual({ id: '1' });
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    reply.error?.('删除失败');
+    expect(toast).toHaveBeenCalledWith('删除失败');
+    await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
+    expect(done).not.toHaveBeenCalled();
+
+    LoadingDialog.send(send, null, done);
+    await expect.element(screen.getByText('加载中...')).toBeVisible();
+    reply.success?.({ ok: true });
+    expect(done).toHaveBeenCalledWith({ ok: true });
+    expect(LoadingDialog.isShowing()).toBe(false);
+    await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
+    expect(toast).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
   });
 
   it('a second close does nothing and never pops the screen below', async () => {

@@ -1,5 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
+import type { RequestOperation } from '../api/ApiNet';
+import type { JsonMap } from '../api/BaseModel';
+import type { SuccessCallback } from '../api/NetUtil';
+import { FocusUtil } from '../util/FocusUtil';
+import { ToastUtils } from '../util/ToastUtils';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack } from '../routers/navStack';
 
@@ -83,6 +88,26 @@ export class LoadingDialog {
     void navStack.closeIfTop(shown.element).then((done) => {
       if (!done) void removeWhenOnTop(shown).catch(() => {});
     });
+  }
+
+  /**
+   * Sends `body` by `send` with the keyboard closed and the dialog up: a failure closes it and shows the backend's
+   * text; a success closes it, then runs `done`.
+   */
+  static send(send: RequestOperation, body: JsonMap | null, done: SuccessCallback): void {
+    FocusUtil.drop();
+    LoadingDialog.show();
+    send(
+      body,
+      (message) => {
+        ToastUtils.show(message);
+        LoadingDialog.close();
+      },
+      (data) => {
+        LoadingDialog.close();
+        done(data);
+      },
+    );
   }
 
   /** Whether a loading dialog is up or on its way. */

@@ -27,7 +27,6 @@ import { asRecord } from '../home/widgets/sectionTypes';
 import { buildEditedTemplateRecord, checkEditorForm } from './template/editorSave';
 import { applyEnterpriseConfig, fillEditorFromTemplate, type EditGoodsFormState } from './template/editorState';
 import { enterpriseConfigBody, insuranceTypeBody, TEMPLATE_EVENT_DELAY_MS } from './template/templateRequests';
-import { FocusUtil } from '../../util/FocusUtil';
 
 export interface EditGoodsPageProps {
   /** The template as the opener listed it. */
@@ -102,21 +101,11 @@ function useEditGoodsPageState(template: JsonMap) {
         return;
       }
       const body = buildEditedTemplateRecord(v, sessionIds(), r.fees, r.intervals, template);
-      FocusUtil.drop();
-      LoadingDialog.show();
-      ApiNet.modifyGoodsTemplate(
-        body,
-        (message) => {
-          ToastUtils.show(message);
-          LoadingDialog.close();
-        },
-        () => {
-          LoadingDialog.close();
-          ToastUtils.show('保存成功');
-          if (mounted.current) NavigatorUtil.goBack('');
-          setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS);
-        },
-      );
+      LoadingDialog.send(ApiNet.modifyGoodsTemplate, body, () => {
+        ToastUtils.show('保存成功');
+        if (mounted.current) NavigatorUtil.goBack('');
+        setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS);
+      });
     };
 
     /** The loads of the opening, all in flight together; returns the clean-up of the closed screen. */

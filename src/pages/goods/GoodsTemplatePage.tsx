@@ -19,7 +19,6 @@ import { sessionIds } from '../home/publish/goodsFormOps';
 import {} from '../home/widgets/GoodsFormParts';
 import { asRecord, textOf } from '../home/widgets/sectionTypes';
 import { byIdBody, TEMPLATE_EVENT_DELAY_MS, templatePageBody } from './template/templateRequests';
-import { FocusUtil } from '../../util/FocusUtil';
 
 const smallButton = (background: string): CSSProperties => ({
   flexShrink: 0,
@@ -57,21 +56,11 @@ function Item({ template, reload, isOpen }: ItemProps) {
 
   const deleteGoodsTemplate = () =>
     MenuPermissionsUtil.checkPermission(() => {
-      FocusUtil.drop();
-      LoadingDialog.show();
-      ApiNet.deleteGoodsTemplate(
-        byIdBody(template.id),
-        (message) => {
-          ToastUtils.show(message);
-          LoadingDialog.close();
-        },
-        () => {
-          LoadingDialog.close();
-          ToastUtils.show('删除成功');
-          if (isOpen()) reload();
-          setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS);
-        },
-      );
+      LoadingDialog.send(ApiNet.deleteGoodsTemplate, byIdBody(template.id), () => {
+        ToastUtils.show('删除成功');
+        if (isOpen()) reload();
+        setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS);
+      });
     });
 
   const use = () => NavigatorUtil.goBack({ item: template });

@@ -14,7 +14,6 @@ import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList
 import { useRowBuilder, WvListView } from '../../widgets/WvListView';
 import { ListSearchBox, pageStyle } from './masterDataViews';
 import { useMounted } from './screenExit';
-import { FocusUtil } from '../../util/FocusUtil';
 
 /** One page's request: the list operation of `ApiNet` and the body the list builds for it. */
 export interface ListPageRequest {
@@ -51,22 +50,11 @@ export function useMasterDataList(pageRequest: (page: number, search: string) =>
   // Both stay the same function across renders, so rows built with them stay while pages are added.
   /** Deletes at once, without asking; on success "删除成功" and page 1 again. */
   const deleteRecord = useCallback(
-    (send: RequestOperation, body: JsonMap) => {
-      FocusUtil.drop();
-      LoadingDialog.show();
-      send(
-        body,
-        (message) => {
-          ToastUtils.show(message);
-          LoadingDialog.close();
-        },
-        () => {
-          LoadingDialog.close();
-          ToastUtils.show('删除成功');
-          if (mounted.current) refresh();
-        },
-      );
-    },
+    (send: RequestOperation, body: JsonMap) =>
+      LoadingDialog.send(send, body, () => {
+        ToastUtils.show('删除成功');
+        if (mounted.current) refresh();
+      }),
     [mounted, refresh],
   );
 
