@@ -10,7 +10,6 @@ import { ColorUtil } from '../util/ColorUtil';
 import { ToastUtils } from '../util/ToastUtils';
 import { openDialog, type DialogGuard } from './dialogEntry';
 import { LoadingDialog } from './LoadingDialog';
-import { FocusUtil } from '../util/FocusUtil';
 
 export interface AddTemplateDialogOptions {
   /** The new template without "templateName"; the dialog adds the name to this record. */
@@ -29,20 +28,10 @@ function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptio
       ToastUtils.show(message);
       return;
     }
-    FocusUtil.drop();
-    LoadingDialog.show();
-    ApiNet.addGoodsInfo(
-      withTemplateName(template, name),
-      (error) => {
-        LoadingDialog.close();
-        ToastUtils.show(error);
-      },
-      () => {
-        LoadingDialog.close();
-        ToastUtils.show('保存成功');
-        onSaved();
-      },
-    );
+    LoadingDialog.send(ApiNet.addGoodsInfo, withTemplateName(template, name), () => {
+      ToastUtils.show('保存成功');
+      onSaved();
+    });
   };
 
   const button = {

@@ -26,7 +26,7 @@ describe('LoadingDialog', () => {
     await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('send: up while the request runs; a failure closes it with the text, a success closes it, then done', async () => {
+  it('send: up with its text while the request runs; a failure closes it with the text, a success closes it, then done', async () => {
     const screen = await onWallet();
     let reply: { error?: ErrorCallback; success?: SuccessCallback } = {};
     const send = vi.fn(
@@ -43,10 +43,10 @@ describe('LoadingDialog', () => {
     await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
     expect(done).not.toHaveBeenCalled();
 
-    LoadingDialog.send(send, null, done);
-    await expect.element(screen.getByText('加载中...')).toBeVisible();
-    reply.success?.({ ok: true });
-    expect(done).toHaveBeenCalledWith({ ok: true });
+    LoadingDialog.send(send, null, done, '上传中...');
+    await expect.element(screen.getByText('上传中...')).toBeVisible();
+    reply.success?.({ ok: true }, '已删除');
+    expect(done).toHaveBeenCalledWith({ ok: true }, '已删除');
     expect(LoadingDialog.isShowing()).toBe(false);
     await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
     expect(toast).toHaveBeenCalledTimes(1);

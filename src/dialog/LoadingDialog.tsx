@@ -1,8 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
-import type { RequestOperation } from '../api/ApiNet';
-import type { JsonMap } from '../api/BaseModel';
-import type { SuccessCallback } from '../api/NetUtil';
+import type { ErrorCallback, SuccessCallback } from '../api/NetUtil';
 import { FocusUtil } from '../util/FocusUtil';
 import { ToastUtils } from '../util/ToastUtils';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
@@ -91,21 +89,26 @@ export class LoadingDialog {
   }
 
   /**
-   * Sends `body` by `send` with the keyboard closed and the dialog up: a failure closes it and shows the backend's
-   * text; a success closes it, then runs `done`.
+   * Sends `body` by `send` with the keyboard closed and the dialog (showing `text`) up: a failure closes it and
+   * shows the backend's text; a success closes it, then runs `done`.
    */
-  static send(send: RequestOperation, body: JsonMap | null, done: SuccessCallback): void {
+  static send<B>(
+    send: (body: B, error: ErrorCallback, success: SuccessCallback) => void,
+    body: B,
+    done: SuccessCallback,
+    text: string = LOADING_TEXT,
+  ): void {
     FocusUtil.drop();
-    LoadingDialog.show();
+    LoadingDialog.show(text);
     send(
       body,
       (message) => {
         ToastUtils.show(message);
         LoadingDialog.close();
       },
-      (data) => {
+      (data, message) => {
         LoadingDialog.close();
-        done(data);
+        done(data, message);
       },
     );
   }

@@ -43,6 +43,43 @@ export async function closeLoadingThenGoBack(own: NavEntry | undefined, result?:
 }
 
 /**
+ * The request of a screen that closes when it succeeds: the loading dialog while it runs, `sending` up until a
+ * failure, the backend's message on failure (the screen keeps its input), and on success `doneToast` (none when
+ * empty) and the close of `own` with `result`.
+ */
+export function submitThenClose(
+  sending: { current: boolean },
+  send: RequestOperation,
+  body: JsonMap,
+  { doneToast = '', result, own = currentEntry() }: { doneToast?: string; result?: unknown; own?: NavEntry } = {},
+): void {
+  FocusUtil.drop();
+  sending.current = true;
+  LoadingDialog.show();
+  send(
+    body,
+    (message) => {
+      sending.current = false;
+      LoadingDialog.close();
+      ToastUtils.show(message);
+    },
+    () => {
+      ToastUtils.show(doneToast);
+      void closeLoadingThenGoBack(own, result);
+    },
+  );
+}
+
+/** `submitThenClose` for a form's one request: a tap while it runs sends nothing. */
+export function useSubmitThenClose() {
+  const sending = useRef(false);
+  return (send: RequestOperation, body: JsonMap, doneToast: string, result?: unknown) => {
+    if (sending.current) return;
+    submitThenClose(sending, send, body, { doneToast, result });
+  };
+}
+
+/**
  * A picker's own close with its result, taken once: a second quick tap (a double tap on a row, or on a
  * confirm button) would otherwise also close the screen below.
  */

@@ -58,28 +58,19 @@ export function PlatformPage({ type }: PlatformPageProps) {
   }, [mounted, withType]);
 
   const changeLoginServiceProviderUser = (id: string) => {
-    LoadingDialog.show();
-    ApiNet.changeLoginServiceProviderUser(
-      { id },
-      (message) => {
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      (data) => {
-        LoadingDialog.close();
-        if (!mounted.current) return;
-        ToastUtils.show('子账户切换成功');
-        const record = (data && typeof data === 'object' ? data : {}) as JsonMap;
-        setPerson(record);
-        setSelectedId(extText(record, 'currentServiceProviderUserId'));
-        if (onSwitchAnswer(withType, record) === 'stay') {
-          ToastUtils.show('未获取到当前子账号信息');
-          return;
-        }
-        storeSession(record);
-        openHome();
-      },
-    );
+    LoadingDialog.send(ApiNet.changeLoginServiceProviderUser, { id }, (data) => {
+      if (!mounted.current) return;
+      ToastUtils.show('子账户切换成功');
+      const record = (data && typeof data === 'object' ? data : {}) as JsonMap;
+      setPerson(record);
+      setSelectedId(extText(record, 'currentServiceProviderUserId'));
+      if (onSwitchAnswer(withType, record) === 'stay') {
+        ToastUtils.show('未获取到当前子账号信息');
+        return;
+      }
+      storeSession(record);
+      openHome();
+    });
   };
 
   const accounts = accountsOf(person);

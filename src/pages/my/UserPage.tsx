@@ -58,19 +58,10 @@ export function UserPage() {
         rightText: '确定',
         rightClick: () => {
           NavigatorUtil.goBack();
-          LoadingDialog.show();
-          ApiNet.updateAndBindingUser(
-            toggleBody(record),
-            (message) => {
-              LoadingDialog.close();
-              ToastUtils.show(message);
-            },
-            () => {
-              LoadingDialog.close();
-              ToastUtils.show('修改成功');
-              refreshIfShown();
-            },
-          );
+          LoadingDialog.send(ApiNet.updateAndBindingUser, toggleBody(record), () => {
+            ToastUtils.show('修改成功');
+            refreshIfShown();
+          });
         },
       });
     });

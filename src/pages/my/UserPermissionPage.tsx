@@ -45,18 +45,9 @@ export function MuenPermissionPage({ id, platformId }: UserPermissionPageProps) 
   }, [id, mounted]);
 
   const insertMenuAuthority = () => {
-    LoadingDialog.show();
-    ApiNet.insertMenuAuthority(
-      insertMenuBody(platformId, id, groups),
-      (message) => {
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      () => {
-        LoadingDialog.close();
-        ToastUtils.show('保存成功');
-      },
-    );
+    LoadingDialog.send(ApiNet.insertMenuAuthority, insertMenuBody(platformId, id, groups), () => {
+      ToastUtils.show('保存成功');
+    });
   };
 
   const row = (index: number) => {

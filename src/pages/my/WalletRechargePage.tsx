@@ -1,12 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
-import { FocusUtil } from '../../util/FocusUtil';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
-import { closeLoadingThenGoBack, currentEntry } from '../goods/screenExit';
+import { submitThenClose } from '../goods/screenExit';
 import { Card, GreyTextArea, MyScreen, ORANGE, Rule } from './myViews';
 import { useBalance } from './useBalance';
 import { checkTransferAmount, payingAccountBody, TRANSFER_TEXT, transferBody, transferKind } from './walletRules';
@@ -37,23 +35,8 @@ export function WalletRechargePage({ type, id }: WalletRechargePageProps) {
       ToastUtils.show(check.toast);
       return;
     }
-    FocusUtil.drop();
-    const own = currentEntry();
-    sending.current = true;
-    LoadingDialog.show();
     const send = kind === 'allocation' ? ApiNet.systemTransfer : ApiNet.rebate;
-    send(
-      transferBody(kind, id, check.fen, remark),
-      (message) => {
-        sending.current = false;
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      () => {
-        ToastUtils.show(text.done);
-        void closeLoadingThenGoBack(own, 'sx');
-      },
-    );
+    submitThenClose(sending, send, transferBody(kind, id, check.fen, remark), { doneToast: text.done, result: 'sx' });
   };
 
   return (

@@ -7,7 +7,7 @@ import { InputNumberFormatter } from '../../util/InputNumberFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
-import { currentEntry, closeLoadingThenGoBack, useMounted } from '../goods/screenExit';
+import { useMounted, submitThenClose } from '../goods/screenExit';
 import { fieldStyle, FormRow } from '../goods/masterDataViews';
 import { checkReset, codeLabel, random32, resetBody, sendCodeBody, verUserBody, type PswForm } from './pswRules';
 import { Card, MyScreen, ORANGE, Rule } from './myViews';
@@ -30,6 +30,7 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
   const mounted = useMounted();
   const [form, setForm] = useState<PswForm>({ mobile: '', code: '', password: '', confirm: '' });
   const token = useRef<string | null>(null);
+  const resetting = useRef(false);
   const [seconds, setSeconds] = useState<number | null>(null);
   const [counting, setCounting] = useState(false);
   const [sentOnce, setSentOnce] = useState(false);
@@ -91,25 +92,17 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
   };
 
   const reqReset = () => {
+    if (resetting.current) return;
     const refused = checkReset(form);
     if (refused) {
       ToastUtils.show(refused);
       return;
     }
-    const own = currentEntry();
     const mobile = form.mobile.trim();
-    LoadingDialog.show();
-    ApiNet.resetPassword(
-      resetBody(token.current, form),
-      (message) => {
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      () => {
-        ToastUtils.show('修改成功');
-        void closeLoadingThenGoBack(own, result(mobile));
-      },
-    );
+    submitThenClose(resetting, ApiNet.resetPassword, resetBody(token.current, form), {
+      doneToast: '修改成功',
+      result: result(mobile),
+    });
   };
 
   const passwordField = (label: string, key: 'password' | 'confirm') => (

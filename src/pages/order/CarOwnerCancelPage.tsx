@@ -2,12 +2,10 @@
 import { useRef, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { TextUtil } from '../../util/TextUtil';
-import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import { closeLoadingThenGoBack, currentEntry } from '../goods/screenExit';
+import { submitThenClose } from '../goods/screenExit';
 import { shipperCancelBody } from './orderConfirmRules';
 import { PageFrame, ScrollBody } from './widgets/PageFrame';
 
@@ -31,18 +29,7 @@ export function CarOwnerCancelPage({ data }: { data: JsonMap }) {
 
   const orderShipperCancel = () => {
     if (sending.current) return;
-    sending.current = true;
-    const own = currentEntry();
-    LoadingDialog.show();
-    ApiNet.orderShipperCancel(
-      shipperCancelBody(data),
-      (message) => {
-        sending.current = false;
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      () => void closeLoadingThenGoBack(own),
-    );
+    submitThenClose(sending, ApiNet.orderShipperCancel, shipperCancelBody(data));
   };
 
   return (

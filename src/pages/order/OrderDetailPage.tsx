@@ -4,7 +4,6 @@ import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type R
 import { ApiNet } from '../../api/ApiNet';
 import { ApiUrl } from '../../api/ApiUrl';
 import type { JsonMap } from '../../api/BaseModel';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
@@ -18,7 +17,7 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { NavigationWidget } from '../../widgets/NavigationWidget';
 import { OpenImagePage } from '../../widgets/OpenImagePage';
 import { SmallLabelWidget } from '../../widgets/SmallLabelWidget';
-import { closeLoadingThenGoBack, currentEntry, useMounted } from '../goods/screenExit';
+import { useMounted, submitThenClose } from '../goods/screenExit';
 import { auditView, codeText } from './orderCodes';
 import {
   contractUrl,
@@ -124,17 +123,7 @@ export function OrderDetailPage({ waybillId, customOrderStatus, isSearch }: Orde
         busy.current = false;
         return;
       }
-      const own = currentEntry();
-      LoadingDialog.show();
-      send(
-        { waybillId },
-        (m) => {
-          busy.current = false;
-          LoadingDialog.close();
-          ToastUtils.show(m);
-        },
-        () => void closeLoadingThenGoBack(own, 'refresh'),
-      );
+      submitThenClose(busy, send, { waybillId }, { result: 'refresh' });
     });
   };
 

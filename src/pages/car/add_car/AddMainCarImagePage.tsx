@@ -128,40 +128,22 @@ export function AddMainCarImagePage({ imageType, isGua, dataMap }: AddMainCarIma
   const _getOcrData = (url: string, slot: PhotoSlot) => {
     const req = ocrKindOf(kind, slot);
     if (!req) return;
-    LoadingDialog.show();
-    ApiNet.getOcr(
-      ocrBody(req.side, url, req.type),
-      (message) => {
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      (data) => {
-        LoadingDialog.close();
-        if (mounted.current) setDoc(applyOcr(kind, slot, docRef.current, data));
-      },
-    );
+    LoadingDialog.send(ApiNet.getOcr, ocrBody(req.side, url, req.type), (data) => {
+      if (mounted.current) setDoc(applyOcr(kind, slot, docRef.current, data));
+    });
   };
 
   const _selectImage = (slot: PhotoSlot) => {
     FocusUtil.drop();
     void SelectImageDialog.show({
       onImage: (file) => {
-        LoadingDialog.show();
-        ApiNet.uploadImage(
-          file,
-          (message) => {
-            LoadingDialog.close();
-            ToastUtils.show(message);
-          },
-          (data) => {
-            LoadingDialog.close();
-            const first = Array.isArray(data) ? data[0] : null;
-            if (!first || !first.savedPath || !first.savedName || !mounted.current) return;
-            const path = String(first.savedPath) + '/' + String(first.savedName);
-            setDoc(slot === 'back' ? { ...docRef.current, back: path } : { ...docRef.current, photo: path });
-            _getOcrData(ApiUrl.IMAGE_URL + path, slot);
-          },
-        );
+        LoadingDialog.send(ApiNet.uploadImage, file, (data) => {
+          const first = Array.isArray(data) ? data[0] : null;
+          if (!first || !first.savedPath || !first.savedName || !mounted.current) return;
+          const path = String(first.savedPath) + '/' + String(first.savedName);
+          setDoc(slot === 'back' ? { ...docRef.current, back: path } : { ...docRef.current, photo: path });
+          _getOcrData(ApiUrl.IMAGE_URL + path, slot);
+        });
       },
     });
   };

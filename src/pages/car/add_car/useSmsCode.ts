@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import { LoadingDialog } from '../../../dialog/LoadingDialog';
-import { FocusUtil } from '../../../util/FocusUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { initialCountdown, makeClientToken, startCountdown, tickCountdown } from '../../login/loginRules';
 import { useMounted } from '../../goods/screenExit';
@@ -28,21 +27,11 @@ export function useSmsCode() {
       return;
     }
     token.current = makeClientToken();
-    FocusUtil.drop();
-    LoadingDialog.show();
-    ApiNet.addCarSendCode(
-      { token: token.current, mobile },
-      (message) => {
-        ToastUtils.show(message);
-        LoadingDialog.close();
-      },
-      () => {
-        LoadingDialog.close();
-        if (!mounted.current) return;
-        setCountdown((c) => startCountdown(c));
-        ToastUtils.show('发送成功');
-      },
-    );
+    LoadingDialog.send(ApiNet.addCarSendCode, { token: token.current, mobile }, () => {
+      if (!mounted.current) return;
+      setCountdown((c) => startCountdown(c));
+      ToastUtils.show('发送成功');
+    });
   };
 
   return { label: countdown.label, enabled: countdown.enabled, token, send };

@@ -95,19 +95,10 @@ export function premiumObserver(store: FormStore, gate: LatestGate, calculate: (
 
 /** The dictionary of `dictCode` behind the loading dialog; `onList` runs once the dialog is gone. */
 function loadDictionary(store: FormStore, dictCode: string, onList: (list: JsonMap[]) => void): void {
-  LoadingDialog.show();
-  ApiNet.getDictionaryBySort(
-    { model: { dictCode } },
-    (message) => {
-      ToastUtils.show(message);
-      LoadingDialog.close();
-    },
-    (data) => {
-      LoadingDialog.close();
-      if (!store.mounted.current) return;
-      onList(namedEntries(entriesOf(data)));
-    },
-  );
+  LoadingDialog.send(ApiNet.getDictionaryBySort, { model: { dictCode } }, (data) => {
+    if (!store.mounted.current) return;
+    onList(namedEntries(entriesOf(data)));
+  });
 }
 
 /** The 货源类别 wheel; the code is the "dictValue" of the first entry of the chosen name. */

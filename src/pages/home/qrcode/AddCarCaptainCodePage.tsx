@@ -4,14 +4,13 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
 import { openDialog } from '../../../dialog/dialogEntry';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { useRefreshController, StateType, WvListView } from '../../../widgets/WvListView';
-import { closeLoadingThenGoBack, currentEntry } from '../../goods/screenExit';
+import { submitThenClose } from '../../goods/screenExit';
 import { carPageStyle } from '../../car/carViews';
 import {
   checkCodeEntries,
@@ -248,20 +247,9 @@ export function AddCarCaptainCodePage({ captainList, goodsId, isModify }: AddCar
         return;
       }
     }
-    const own = currentEntry();
-    sending.current = true;
-    LoadingDialog.show();
-    const fail = (message: string) => {
-      sending.current = false;
-      LoadingDialog.close();
-      ToastUtils.show(message);
-    };
-    const done = () => {
-      ToastUtils.show(modify ? '修改成功' : '添加成功');
-      void closeLoadingThenGoBack(own, 'success');
-    };
-    if (modify) ApiNet.modifyCaptainCode(modifyCodeBody(list), fail, done);
-    else ApiNet.addCarCaptainCode(createCodeBody(goodsId, list), fail, done);
+    const done = { doneToast: modify ? '修改成功' : '添加成功', result: 'success' };
+    if (modify) submitThenClose(sending, ApiNet.modifyCaptainCode, modifyCodeBody(list), done);
+    else submitThenClose(sending, ApiNet.addCarCaptainCode, createCodeBody(goodsId, list), done);
   };
 
   return (

@@ -48,19 +48,10 @@ function CaptainQrCodeWidget({ record, goods, onChanged }: { record: JsonMap; go
   const valid = qrStateText(record.qcCodeType);
 
   const _deleteCarCaptain = () => {
-    LoadingDialog.show();
-    ApiNet.modifyCaptainCode(
-      deleteQrBody(record.id),
-      (message) => {
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      () => {
-        LoadingDialog.close();
-        ToastUtils.show('删除成功');
-        onChanged();
-      },
-    );
+    LoadingDialog.send(ApiNet.modifyCaptainCode, deleteQrBody(record.id), () => {
+      ToastUtils.show('删除成功');
+      onChanged();
+    });
   };
 
   return (

@@ -166,18 +166,9 @@ export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
   };
 
   const _editGoodsStatus = () => {
-    LoadingDialog.show();
-    ApiNet.editGoodsStatus(
-      editStatusBody(record, status.sendsStatus, sessionIds()),
-      (message) => {
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      () => {
-        LoadingDialog.close();
-        if (mounted.current) reload();
-      },
-    );
+    LoadingDialog.send(ApiNet.editGoodsStatus, editStatusBody(record, status.sendsStatus, sessionIds()), () => {
+      if (mounted.current) reload();
+    });
   };
 
   const _deleteGoods = () => {
@@ -232,7 +223,10 @@ export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
     // Five entries of 48: the menu opens above the button when it would run off the screen.
     const height = MENU_ENTRIES.length * 48;
     const below = rect.top + 20;
-    setMenuAnchor({ left: rect.left + 10 - 40, top: below + height > window.innerHeight ? Math.max(0, rect.top - height) : below });
+    setMenuAnchor({
+      left: rect.left + 10 - 40,
+      top: below + height > window.innerHeight ? Math.max(0, rect.top - height) : below,
+    });
   };
 
   const invite = () => {

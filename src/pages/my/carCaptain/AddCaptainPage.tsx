@@ -4,7 +4,6 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
@@ -13,7 +12,7 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { StateType, WvListView } from '../../../widgets/WvListView';
 import { ListSearchBox } from '../../goods/masterDataViews';
-import { closeLoadingThenGoBack, currentEntry } from '../../goods/screenExit';
+import { submitThenClose } from '../../goods/screenExit';
 import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
 import { captainBindBody, maskIdNumber, searchCaptainBody } from './captainRules';
 
@@ -67,21 +66,10 @@ export function AddCaptainPage() {
       ToastUtils.show('请选择要绑定的车队长');
       return;
     }
-    const own = currentEntry();
-    sending.current = true;
-    LoadingDialog.show();
-    ApiNet.getCarCaptainBind(
-      captainBindBody(chosenId, '1', sessionIds()),
-      (message) => {
-        sending.current = false;
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      () => {
-        ToastUtils.show('添加成功');
-        void closeLoadingThenGoBack(own, 'success');
-      },
-    );
+    submitThenClose(sending, ApiNet.getCarCaptainBind, captainBindBody(chosenId, '1', sessionIds()), {
+      doneToast: '添加成功',
+      result: 'success',
+    });
   };
 
   const pulls = !TextUtil.isEmpty(text);

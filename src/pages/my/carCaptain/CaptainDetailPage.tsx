@@ -6,15 +6,13 @@ import { ApiUrl } from '../../../api/ApiUrl';
 import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { CommonDialog } from '../../../dialog/CommonDialog';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { TextUtil } from '../../../util/TextUtil';
-import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { ImageWidget } from '../../../widgets/ImageWidget';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { closeLoadingThenGoBack, currentEntry } from '../../goods/screenExit';
+import { currentEntry, submitThenClose } from '../../goods/screenExit';
 import { carPageStyle } from '../../car/carViews';
 import { captainBindBody } from './captainRules';
 import { PhoneIcon } from './CarCaptainListPage';
@@ -46,20 +44,11 @@ export function CaptainDetailPage({ carCaptainInfo: record }: CaptainDetailPageP
 
   const _deleteCarCaptain = (own: ReturnType<typeof currentEntry>) => {
     if (sending.current) return;
-    sending.current = true;
-    LoadingDialog.show();
-    ApiNet.getCarCaptainBind(
-      captainBindBody(record.id, '0', sessionIds()),
-      (message) => {
-        sending.current = false;
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      () => {
-        ToastUtils.show('删除成功');
-        void closeLoadingThenGoBack(own, 'success');
-      },
-    );
+    submitThenClose(sending, ApiNet.getCarCaptainBind, captainBindBody(record.id, '0', sessionIds()), {
+      doneToast: '删除成功',
+      result: 'success',
+      own,
+    });
   };
 
   const picture = (title: string, key: string) => (

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import { ApiUrl } from '../../../api/ApiUrl';
 import { LoadingDialog } from '../../../dialog/LoadingDialog';
@@ -7,12 +7,11 @@ import { SelectImageDialog } from '../../../dialog/SelectImageDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
-import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { OpenImagePage } from '../../../widgets/OpenImagePage';
-import { closeLoadingThenGoBack, currentEntry, useMounted } from '../../goods/screenExit';
+import { useMounted, submitThenClose } from '../../goods/screenExit';
 import { insertVoucher, offlineRequest, removeVoucher, vouchersFromParam } from './offlineRules';
 import { uploadedPath } from './receiptRules';
 
@@ -27,40 +26,29 @@ const cell: CSSProperties = { position: 'relative', width: '100%', maxWidth: 100
 /** "线下结算": voucher photos of a payment made outside the platform, reported for the waybill. */
 export function OfflineProcessingPage({ settlementSn, voucherPhoto, isNewSettlement }: OfflineProcessingPageProps) {
   const mounted = useMounted();
+  const sending = useRef(false);
   const [vouchers, setVouchers] = useState<string[]>(() => vouchersFromParam(voucherPhoto));
 
   const showSelectPhoto = (index: number) =>
     void SelectImageDialog.show({
       onImage: (file) => {
-        LoadingDialog.show('上传中...');
-        ApiNet.uploadImage(
+        LoadingDialog.send(
+          ApiNet.uploadImage,
           file,
-          (message) => {
-            LoadingDialog.close();
-            ToastUtils.show(message);
-          },
           (data) => {
-            LoadingDialog.close();
             const path = uploadedPath(data);
             if (path && mounted.current) setVouchers((list) => insertVoucher(list, index, path));
           },
+          '上传中...',
         );
       },
     });
 
   const confirm = () => {
-    const own = currentEntry();
+    if (sending.current) return;
     const { model, body } = offlineRequest(settlementSn, vouchers, isNewSettlement);
     const send = model === 'new' ? ApiNet.newOrderSettlementOffline : ApiNet.orderSettlementOffline;
-    LoadingDialog.show();
-    send(
-      body,
-      (message) => {
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      () => void closeLoadingThenGoBack(own, 'done'),
-    );
+    submitThenClose(sending, send, body, { result: 'done' });
   };
 
   return (
