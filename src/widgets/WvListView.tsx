@@ -1,6 +1,6 @@
 import { IonContent, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtualizer, type CustomItemComponentProps } from 'virtua';
 import { RefreshController } from './RefreshController';
 import { whenIdle } from '../routers/preload';
@@ -71,7 +71,27 @@ function RefreshHeader({ mode }: { mode: HeaderMode }) {
   );
 }
 
-function LoadFooter({ loading }: { loading: boolean }) {
+/**
+ * Whether the next page is on its way. Held apart from the list's state, so that flipping it draws the pull-up
+ * footer again and not the list with every row it keeps.
+ */
+class LoadingFlag {
+  private value = false;
+  private readonly listeners = new Set<() => void>();
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  readonly get = () => this.value;
+  set(value: boolean): void {
+    if (value === this.value) return;
+    this.value = value;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+function LoadFooter({ flag }: { flag: LoadingFlag }) {
+  const loading = useSyncExternalStore(flag.subscribe, flag.get);
   return (
     <div className="wv-load-footer" style={indicatorStyle}>
       {loading ? <Spinner /> : <span aria-hidden="true">↑</span>}
@@ -210,7 +230,7 @@ export function WvListView({
   const noMoreData = !(rowCount > 0 && stateType !== StateType.noMoreData);
 
   const [header, setHeader] = useState<{ mode: HeaderMode; byProgram: boolean } | null>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const [loadingMore] = useState(() => new LoadingFlag());
   const contentRef = useRef<HTMLIonContentElement>(null);
   const refresherRef = useRef<HTMLIonRefresherElement>(null);
   const infiniteRef = useRef<HTMLIonInfiniteScrollElement>(null);
@@ -262,7 +282,7 @@ export function WvListView({
         }, COMPLETED_MS);
       },
       finishLoad() {
-        setLoadingMore(false);
+        loadingMore.set(false);
         void infiniteRef.current?.complete();
       },
     });
@@ -270,7 +290,7 @@ export function WvListView({
       detach();
       clearTimeout(completedTimer.current);
     };
-  }, [refreshController]);
+  }, [refreshController, loadingMore]);
 
   const onPull = useCallback(async () => {
     if (refreshing.current) return;
@@ -306,10 +326,10 @@ export function WvListView({
     // Out of the scroll event's task: the scroll is drawn first and the next page is asked for in a task of its own.
     setTimeout(() => {
       if (!mounted.current) return;
-      setLoadingMore(true);
+      loadingMore.set(true);
       latest.current.onLoadMore?.();
     }, 0);
-  }, []);
+  }, [loadingMore]);
 
   const rows = useMemo(() => ({ length: rowCount }), [rowCount]);
   const bufferPx = useGrowingBuffer(rowCount, lastScroll);
@@ -361,7 +381,7 @@ export function WvListView({
               </div>
             ) : pullUp ? (
               <IonInfiniteScroll ref={infiniteRef} threshold="0px" onIonInfinite={onInfinite}>
-                <LoadFooter loading={loadingMore} />
+                <LoadFooter flag={loadingMore} />
               </IonInfiniteScroll>
             ) : null}
           </>
