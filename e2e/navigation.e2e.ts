@@ -117,6 +117,15 @@ test.describe('a screen opened by its address', () => {
     });
   }
 
+  test('the vehicle tab opens by its own route outside the home frame', async ({ page }) => {
+    await storeSession(page);
+    await page.goto('/car/homeCarPage');
+    await expect(heading(page, '车源')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('合作车辆', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^页面不存在/)).toHaveCount(0);
+    await expect.poll(async () => (await requests('api/user/userVehicleInfo/findCooperateVehicleList')).length).toBe(1);
+  });
+
   test('the screens open to all still open without a session', async ({ page }) => {
     await clearSession(page);
     await page.goto('/webPage?title=' + encodeURIComponent('用户协议') + '&url=' + encodeURIComponent('about:blank'));

@@ -47,6 +47,7 @@ export function routeTable(): RouteDef[] {
       }),
     ),
     route(MyRouters.loginPage, () => import('../pages/login/LoginPage'), 'LoginPage'),
+    route(MyRouters.homeCarPage, () => import('../pages/car/HomeCarRoutePage'), 'HomeCarRoutePage'),
     route(MyRouters.homePage, () => import('../pages/home/HomePage'), 'HomePage'),
     route(
       MyRouters.selectAgentPage,
