@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DateUtil } from './DateUtil';
 import { Utils } from './Utils';
 
@@ -57,6 +57,30 @@ describe('DateUtil.getDateTime', () => {
   it('reads back what formatDate wrote as a day', () => {
     const text = DateUtil.formatDate(march5, 'yyyy-MM-dd');
     expect(DateUtil.getDateTime(text)?.getTime()).toBe(new Date(2023, 2, 5).getTime());
+  });
+});
+
+describe('a date-time with a zone', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ['2023-05-06T06:03:09Z', '2023-05-06 06:03'],
+    ['2023-05-06T14:03:09+08:00', '2023-05-06 06:03'],
+    ['2023-05-06 01:00-0230', '2023-05-06 03:30'],
+    ['2023-12-31T23:59:00Z', '2023-12-31 23:59'],
+  ])('%j is written in UTC whatever the zone of the phone', (text, expected) => {
+    for (const tz of ['Asia/Shanghai', 'America/New_York', 'UTC']) {
+      process.env.TZ = tz;
+      expect(DateUtil.formatDateStr(text)).toBe(expected);
+    }
+  });
+
+  it('a text without a zone stays local time as written', () => {
+    process.env.TZ = 'Asia/Shanghai';
+    expect(Utils.changeTimeStr('2023-05-06 14:03:09')).toBe('2023-05-06 14:03');
   });
 });
 

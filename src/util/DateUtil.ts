@@ -16,6 +16,9 @@ function replaceToken(format: string, single: string, value: number): string {
   return format.split(single).join(String(value));
 }
 
+// Date-times read from a text with a zone: they are UTC times, and are written with their UTC parts.
+const utcDates = new WeakSet<Date>();
+
 export class DateUtil {
   static readonly FORMAT_DATE = 'yyyy-MM-dd';
   static readonly FORMAT_DATE_TIME_MINUTE = 'yyyy-MM-dd HH:mm';
@@ -24,22 +27,24 @@ export class DateUtil {
   /** Formats by the tokens yyyy/yy, MM/M, dd/d, HH/H, mm/m, ss/s; "" for no date-time. */
   static formatDate(dateTime: Date | null | undefined, format: string): string {
     if (!dateTime || Number.isNaN(dateTime.getTime())) return '';
+    const utc = utcDates.has(dateTime);
     let out = format;
     if (out.includes('yy')) {
-      const year = String(dateTime.getFullYear());
+      const year = String(utc ? dateTime.getUTCFullYear() : dateTime.getFullYear());
       out = out.includes('yyyy') ? out.split('yyyy').join(year) : out.split('yy').join(year.slice(-2));
     }
-    out = replaceToken(out, 'M', dateTime.getMonth() + 1);
-    out = replaceToken(out, 'd', dateTime.getDate());
-    out = replaceToken(out, 'H', dateTime.getHours());
-    out = replaceToken(out, 'm', dateTime.getMinutes());
-    out = replaceToken(out, 's', dateTime.getSeconds());
+    out = replaceToken(out, 'M', (utc ? dateTime.getUTCMonth() : dateTime.getMonth()) + 1);
+    out = replaceToken(out, 'd', utc ? dateTime.getUTCDate() : dateTime.getDate());
+    out = replaceToken(out, 'H', utc ? dateTime.getUTCHours() : dateTime.getHours());
+    out = replaceToken(out, 'm', utc ? dateTime.getUTCMinutes() : dateTime.getMinutes());
+    out = replaceToken(out, 's', utc ? dateTime.getUTCSeconds() : dateTime.getSeconds());
     return out;
   }
 
   /**
    * Reads an ISO 8601 date-time ("2023-05-06 14:03:09", "20230506", "2023-05-06T06:03:09Z", ...).
-   * Without a zone it is local time as written; with a zone it names that instant. Null when unreadable.
+   * Without a zone it is local time as written; with a zone it names that instant as a UTC time, which
+   * `formatDate` writes in UTC. Null when unreadable.
    */
   static getDateTime(text: string | null | undefined): Date | null {
     if (TextUtil.isEmpty(text)) return null;
@@ -61,6 +66,7 @@ export class DateUtil {
         const offset = (Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0)) * 60000;
         date.setTime(date.getTime() + (m[9] === '-' ? offset : -offset));
       }
+      utcDates.add(date);
     } else {
       date.setFullYear(year, month, day);
       date.setHours(hour, minute, second, ms);
