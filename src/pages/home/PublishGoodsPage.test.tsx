@@ -113,6 +113,18 @@ describe('PublishGoodsPage', () => {
     await expect.element(screen.getByTestId('premium')).toHaveTextContent('0.00');
   });
 
+  it('asks the premium again when only the cursor of the insured amount moves, once per typed edit', async () => {
+    const screen = await openInsured();
+    const amount = screen.getByLabelText('投保金额');
+    await userEvent.type(amount, '12');
+    const premiums = () => net.calls.filter((c) => c.op === 'calculateInsurance').map((c) => c.body.quotaPremium);
+    expect(premiums()).toEqual(['100', '1200']);
+    await userEvent.keyboard('{ArrowLeft}');
+    await expect.poll(premiums).toEqual(['100', '1200', '1200']);
+    await userEvent.keyboard('{ArrowLeft}');
+    await expect.poll(premiums).toEqual(['100', '1200', '1200', '1200']);
+  });
+
   it('reloads the strip on event "1" only, and once closed neither events nor replies change anything', async () => {
     const screen = await open();
     eventBus.emit('0');

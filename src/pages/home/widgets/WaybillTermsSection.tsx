@@ -1,5 +1,5 @@
 // "运单明细": freight price and its kind, insurance with the premium, receipt deposit with its recipient, agent.
-import { Fragment } from 'react';
+import { Fragment, useRef, type SyntheticEvent } from 'react';
 import { HintDialog } from '../../../dialog/HintDialog';
 import { WheelDialog } from '../../../dialog/WheelDialog';
 import { MyRouters } from '../../../routers/MyRouters';
@@ -169,6 +169,20 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
       },
     });
   };
+  // The insured amount also counts a move of its cursor or selection as a change (a new premium request);
+  // the move that comes with a typed edit was already counted by the edit.
+  const insuredSeen = useRef<{ text: string; start: number | null; end: number | null } | null>(null);
+  const onInsuredInput = (e: SyntheticEvent<HTMLElement>) => {
+    const el = e.target as HTMLInputElement;
+    insuredSeen.current = { text: el.value, start: el.selectionStart, end: el.selectionEnd };
+  };
+  const onInsuredSelect = (e: SyntheticEvent<HTMLElement>) => {
+    const el = e.target as HTMLInputElement;
+    const seen = insuredSeen.current;
+    insuredSeen.current = { text: el.value, start: el.selectionStart, end: el.selectionEnd };
+    if (seen && seen.text === el.value && seen.start === el.selectionStart && seen.end === el.selectionEnd) return;
+    onInsuredAmountChange(el.value);
+  };
   const offersNone = '0' in form.insuranceTypeMap;
   const offersAmount = '1' in form.insuranceTypeMap;
   const insured = form.insureStatus === 1;
@@ -206,13 +220,15 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
       <Divider />
       {insured && (
         <>
-          <AmountRow
-            label="投保金额"
-            value={form.insuredAmount}
-            formatter={AMOUNT_LIMIT}
-            placeholder="请输入金额"
-            onChange={onInsuredAmountChange}
-          />
+          <div onInput={onInsuredInput} onSelect={onInsuredSelect}>
+            <AmountRow
+              label="投保金额"
+              value={form.insuredAmount}
+              formatter={AMOUNT_LIMIT}
+              placeholder="请输入金额"
+              onChange={onInsuredAmountChange}
+            />
+          </div>
           <Divider />
           <FormRow label="保费">
             <span data-testid="premium" style={{ color: GREY_TEXT }}>
