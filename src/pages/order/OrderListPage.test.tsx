@@ -16,6 +16,7 @@ vi.mock('../../api/ApiNet', () => ({
 }));
 vi.mock('../../app/sessionIds', () => ({ sessionIds: () => ({ id: 'u1', companyId: 'c1', platformId: 'p1' }) }));
 
+import { ToastUtils } from '../../util/ToastUtils';
 import { OrderListPage } from './OrderListPage';
 
 const waybill = (id: string, plate: string) => ({
@@ -77,6 +78,23 @@ describe('OrderListPage', () => {
     });
     await expect.element(screen.getByText('钢卷')).toBeVisible();
     await expect.element(screen.getByText('付款失败', { exact: true }).last()).toBeVisible();
+  });
+
+  it('after the page has closed a success changes nothing and a failure is still told', async () => {
+    const toast = vi.spyOn(ToastUtils, 'show');
+    const screen = await render(
+      <IonApp>
+        <OrderListPage customOrderStatus="2" />
+      </IonApp>,
+    );
+    await expect.poll(() => calls.sent.length).toBe(1);
+    await screen.getByPlaceholder('请输入车牌号/运单编号').fill('浙');
+    await expect.poll(() => calls.sent.length).toBe(2);
+    screen.unmount();
+    calls.sent[0].success({ itemList: [waybill('1', '浙A1')], pageCount: 1 });
+    calls.sent[1].error('查询超时');
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['查询超时']);
+    toast.mockRestore();
   });
 
   it('loads nothing for a tab outside the stages', async () => {

@@ -4,8 +4,10 @@ import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ToastUtils } from '../../util/ToastUtils';
 import { CustomSearchBar } from '../../widgets/CustomSearchBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
+import { useMounted } from '../goods/screenExit';
 import { applyFilter, listBody, searchHint, stageOf, type StageFilterState } from './orderListRules';
 import { FilterPopupButton } from './widgets/FilterPopupButton';
 import { ListToolRow, settlementCard, WaybillListFrame, waybillCard } from './widgets/WaybillListFrame';
@@ -17,6 +19,7 @@ const SEND = {
 } as const;
 
 export function OrderListPage({ customOrderStatus }: { customOrderStatus: string }) {
+  const mounted = useMounted();
   const stage = stageOf(customOrderStatus);
   const tab = stage?.tab ?? '';
   const [label, setLabel] = useState('全部');
@@ -32,11 +35,15 @@ export function OrderListPage({ customOrderStatus }: { customOrderStatus: string
       if (!stage || !filter) return;
       SEND[stage.kind](
         listBody(stage.kind, { tab: stage.tab, page, search, filter }, sessionIds()),
-        reply.error,
+        (message) => {
+          // The list drops a reply once the page has closed; its failure is still told.
+          if (!mounted.current) ToastUtils.show(message);
+          reply.error(message);
+        },
         (data) => reply.success(data?.itemList, data?.pageCount),
       );
     },
-    [stage],
+    [stage, mounted],
   );
   const list = usePagedList<JsonMap>({ fetchPage, endRule: 'pageCount', loadOnMount: stage !== null });
   const { reload, refresh } = list;
