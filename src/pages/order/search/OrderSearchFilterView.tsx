@@ -65,7 +65,7 @@ export function OrderSearchFilterView({ onApply, codes, settlementTexts, guard }
                       onClick={() => tap(e.text)}
                       style={{
                         height: 35,
-                        width: 14.5 * e.text.length + 20,
+                        width: 14.5 * e.text.length,
                         border: `1px solid ${on ? ColorUtil.colorOrange : ColorUtil.colorLine}`,
                         borderRadius: 4,
                         background: '#fff',

@@ -50,6 +50,9 @@ describe('current settlement detail', () => {
   it.each([
     [{ waybillStatus: '6', checkMessage: '磅单不清' }, '打回原因：磅单不清'],
     [{ waybillStatus: '6' }, null],
+    // The detail tests the reason for presence only: an empty one still shows the line.
+    [{ waybillStatus: '6', checkMessage: '' }, '打回原因：'],
+    [{ waybillStatus: '6', checkMessage: null }, null],
     [{ waybillStatus: '7', checkMessage: '磅单不清' }, null],
   ])('return reason of %j', (over, reason) => {
     expect(newSettlementView(current(over), '5', BASE).returnReason).toBe(reason);
@@ -147,6 +150,7 @@ describe('older settlement detail', () => {
     [{ settlementStatus: '3' }, '', null],
     [{ settlementStatus: '9' }, '付款打回', null],
     [{ settlementStatus: '9', applyRefuseMessage: '金额有误' }, '付款打回', '打回原因：金额有误'],
+    [{ settlementStatus: '9', applyRefuseMessage: '' }, '付款打回', '打回原因：'],
   ])('%j', (over, badge, reason) => {
     const v = oldSettlementView(older(over), BASE);
     expect(v.badge).toBe(badge);

@@ -155,7 +155,7 @@ export function newSettlementView(
   return {
     badge: newSettlementBadge(r, customOrderStatus),
     returnReason:
-      codeText(r.waybillStatus) === '6' && !TextUtil.isEmpty(r.checkMessage) ? '打回原因：' + t(r.checkMessage) : null,
+      codeText(r.waybillStatus) === '6' && present(r, 'checkMessage') ? '打回原因：' + t(r.checkMessage) : null,
     rows,
     captain: r.paymentMode === '2' ? { name: t(r.payeeUserName), mobile: t(r.payeeUserMobile) } : null,
     amounts: [
@@ -220,7 +220,7 @@ export function oldSettlementView(r: JsonMap, baseUrl: string): SettlementDetail
   return {
     badge: codeLabel(SETTLEMENT_STATUS_TEXT, r.settlementStatus),
     returnReason:
-      codeText(r.settlementStatus) === '9' && !TextUtil.isEmpty(r.applyRefuseMessage)
+      codeText(r.settlementStatus) === '9' && present(r, 'applyRefuseMessage')
         ? '打回原因：' + t(r.applyRefuseMessage)
         : null,
     rows,

@@ -9,6 +9,8 @@ export interface FilterPopupButtonProps {
   onSelect: (entry: string) => void;
 }
 
+const POPUP_WIDTH = 110;
+
 const entryStyle: CSSProperties = {
   display: 'block',
   width: '100%',
@@ -22,6 +24,8 @@ const entryStyle: CSSProperties = {
 
 export function FilterPopupButton({ label, entries, onSelect }: FilterPopupButtonProps) {
   const [open, setOpen] = useState(false);
+  // The list opens leftwards from the button's right edge, or rightwards when that would leave the screen.
+  const [fromLeft, setFromLeft] = useState(false);
   const arrow = ImageUtils.assetUrl('assets/order/order_down.png');
   return (
     <div style={{ position: 'relative', flexShrink: 0 }}>
@@ -29,7 +33,10 @@ export function FilterPopupButton({ label, entries, onSelect }: FilterPopupButto
         type="button"
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={() => setOpen(true)}
+        onClick={(e) => {
+          setFromLeft(e.currentTarget.getBoundingClientRect().right < POPUP_WIDTH);
+          setOpen(true);
+        }}
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -54,9 +61,9 @@ export function FilterPopupButton({ label, entries, onSelect }: FilterPopupButto
             className="filter-popup"
             style={{
               position: 'absolute',
-              right: 0,
+              ...(fromLeft ? { left: 0 } : { right: 0 }),
               top: 36,
-              width: 110,
+              width: POPUP_WIDTH,
               zIndex: 901,
               background: '#fff',
               borderRadius: 6,
