@@ -280,6 +280,7 @@ test('binds a car captain found by mobile and unbinds it again', async ({ page }
 
   await button(page, '添加合作车队长').click();
   await expect(page.getByPlaceholder('请输入车队长登录手机号')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入车队长登录手机号')).toHaveAttribute('inputmode', 'tel');
   await expect(page.getByText('暂无数据')).toBeVisible();
   await button(page, '搜索').click();
   await toast(page, '请输入车队长登录手机号');

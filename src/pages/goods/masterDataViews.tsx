@@ -19,10 +19,12 @@ export interface ListSearchBoxProps {
   onSearch?: () => void;
   /** A control right of the field (the agent picker's "搜索"). */
   children?: ReactNode;
+  /** The keyboard of the field ("tel" for a mobile number); the text keyboard by default. */
+  inputMode?: 'tel';
 }
 
 /** The rounded one-line search field above a master-data list. */
-export function ListSearchBox({ hint, value, onChange, onSearch, children }: ListSearchBoxProps) {
+export function ListSearchBox({ hint, value, onChange, onSearch, children, inputMode }: ListSearchBoxProps) {
   const submit = (e: FormEvent) => {
     e.preventDefault();
     FocusUtil.drop();
@@ -56,6 +58,7 @@ export function ListSearchBox({ hint, value, onChange, onSearch, children }: Lis
         <img src={ImageUtils.assetUrl('assets/images/icon_search.png')} alt="" width={15} style={{ marginRight: 8 }} />
         <input
           type="search"
+          inputMode={inputMode}
           enterKeyHint="search"
           placeholder={hint}
           aria-label={hint}

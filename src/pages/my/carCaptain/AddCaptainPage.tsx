@@ -78,6 +78,7 @@ export function AddCaptainPage() {
       <MyAppBar title="合作车队长" />
       <ListSearchBox
         hint="请输入车队长登录手机号"
+        inputMode="tel"
         value={text}
         onChange={(t) => {
           searchText.current = t.slice(0, 11);
