@@ -1,7 +1,7 @@
 // The account side: the "我的" tab and the enterprise-account switch, sub-accounts, allocation and withdrawal with
 // their records, reminder switches and the version check, messages, evaluations, feedback and logout.
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
+import { fail, replaceData, requests, reset, setState, state, waitForRequests } from './support/backend';
 import { storeSession } from './support/session';
 import { heading, toast } from './support/screen';
 
@@ -566,4 +566,66 @@ test('the menu rights of a sub-account are ticked and saved, closed groups inclu
   await expect(page.getByText('已选中0名用户')).toBeVisible();
   await page.getByRole('checkbox', { name: '华东二队' }).click();
   await expect(page.getByText('已选中1名用户')).toBeVisible();
+});
+
+/** Keeps the text of every toast the page shows, so that a test can tell one never came. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[role="status"]').forEach((el) => {
+        const text = el.textContent ?? '';
+        if (!seen.includes(text)) seen.push(text);
+      });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+test.describe('a reply that brings no rows or no balances', () => {
+  for (const [name, url, title, path, data] of [
+    [
+      'sub-accounts: a count of 0 without "itemList"',
+      '/my/userPage',
+      '子用户管理',
+      'api/user/serviceProviderUserInfo/findServiceProviderUserList',
+      { itemCount: 0 },
+    ],
+    [
+      'service providers: no "itemList"',
+      '/my/servicerListPage',
+      '服务商列表',
+      'api/user/serviceProviderUserInfo/findInfoList',
+      { itemCount: 0 },
+    ],
+    [
+      'menu rights: no groups at all',
+      '/my/userPermissionPage?id=su3001&platformId=p01',
+      '权限管理',
+      'api/user/serviceProviderUserMenuAuth/getAppMenuInfoList',
+      null,
+    ],
+  ] as const) {
+    test(`${name} is an empty list`, async ({ page }) => {
+      const toasts = await recordToasts(page);
+      await replaceData(path, data);
+      await open(page, url, title);
+      await expect(page.getByText('暂无数据')).toBeVisible();
+      expect(await toasts()).toEqual([]);
+    });
+  }
+
+  test('balances: a reply without data changes nothing and nothing may be sent', async ({ page }) => {
+    const toasts = await recordToasts(page);
+    await replaceData('api/account/AccountInfo/queryAccountAmount', { missing: true });
+    await open(page, '/my/walletRechargePage?type=1&id=su3001', '圈提');
+    await waitForRequests('api/account/AccountInfo/queryAccountAmount');
+    await expect(page.getByTestId('paying-balance')).toHaveText('￥');
+    await page.getByLabel('输入金额').fill('10');
+    await page.getByRole('button', { name: '圈提', exact: true }).click();
+    await toast(page, '账户余额未获取，请稍后重试');
+    expect(await toasts()).toEqual(['账户余额未获取，请稍后重试']);
+    expect(await requests('api/trade/TradeTransferOrder/rebate')).toHaveLength(0);
+  });
 });
