@@ -428,6 +428,9 @@ test('an opened notification of a wallet record opens the statement', async ({ p
 
 test('the forgotten password is set anew for a mobile proven by its SMS code', async ({ page }) => {
   await open(page, '/login/forgetPswPage', '忘记密码');
+  for (const label of ['手机号', '验证码', '新密码', '确认新密码']) {
+    await expect(page.getByText(label + ' *', { exact: true })).toHaveCSS('font-weight', '700');
+  }
   const codeButton = page.getByRole('button', { name: /获取验证码|重获验证码|\d+秒/ });
   await codeButton.click();
   await toast(page, '手机号不能为空');
@@ -628,4 +631,20 @@ test.describe('a reply that brings no rows or no balances', () => {
     expect(await toasts()).toEqual(['账户余额未获取，请稍后重试']);
     expect(await requests('api/trade/TradeTransferOrder/rebate')).toHaveLength(0);
   });
+});
+
+test('the service-provider search is sent trimmed from the done key, and a card folds', async ({ page }) => {
+  await open(page, '/my/servicerListPage', '服务商列表');
+  const cards = page.locator('.platform-card-header');
+  await expect(cards).toHaveCount(2);
+  const search = page.getByLabel('请输入服务商名称');
+  await expect(search).toHaveAttribute('enterkeyhint', 'done');
+  await cards.filter({ hasText: '当前企业' }).click();
+  await expect(page.getByText('当前账户')).toHaveCount(0);
+  await search.fill('  江南 ');
+  await search.press('Enter');
+  await expect(cards).toHaveCount(1);
+  expect(JSON.stringify(await lastBody('api/user/serviceProviderUserInfo/findInfoList'))).toBe(
+    JSON.stringify({ pageNum: 1, pageSize: 20, userInfoId: 'u1001', platformName: '江南' }),
+  );
 });

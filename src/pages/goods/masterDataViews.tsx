@@ -19,10 +19,19 @@ export interface ListSearchBoxProps {
   onSearch?: () => void;
   /** A control right of the field (the agent picker's "搜索"). */
   children?: ReactNode;
+  /** The label of the keyboard's action key; "search" unless given. */
+  enterKeyHint?: 'search' | 'done';
 }
 
 /** The rounded one-line search field above a master-data list. */
-export function ListSearchBox({ hint, value, onChange, onSearch, children }: ListSearchBoxProps) {
+export function ListSearchBox({
+  hint,
+  value,
+  onChange,
+  onSearch,
+  children,
+  enterKeyHint = 'search',
+}: ListSearchBoxProps) {
   const submit = (e: FormEvent) => {
     e.preventDefault();
     FocusUtil.drop();
@@ -56,7 +65,7 @@ export function ListSearchBox({ hint, value, onChange, onSearch, children }: Lis
         <img src={ImageUtils.assetUrl('assets/images/icon_search.png')} alt="" width={15} style={{ marginRight: 8 }} />
         <input
           type="search"
-          enterKeyHint="search"
+          enterKeyHint={enterKeyHint}
           placeholder={hint}
           aria-label={hint}
           value={value}
@@ -164,17 +173,19 @@ export interface FormRowProps {
   label: string;
   /** A tap anywhere on the row (the picker rows). */
   onTap?: () => void;
+  /** The label in bold. */
+  bold?: boolean;
   children: ReactNode;
 }
 
 /** One labelled row: the label with a red "*", the field right-aligned. */
-export function FormRow({ label, onTap, children }: FormRowProps) {
+export function FormRow({ label, onTap, bold, children }: FormRowProps) {
   return (
     <div
       onClick={onTap}
       style={{ minHeight: 50, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
     >
-      <div style={{ flexShrink: 0, width: 90, fontSize: 15, color: '#333' }}>
+      <div style={{ flexShrink: 0, width: 90, fontSize: 15, color: '#333', fontWeight: bold ? 'bold' : undefined }}>
         {label} <span style={{ color: '#F54B4B' }}>*</span>
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{children}</div>
