@@ -1,7 +1,7 @@
 // The account side: the "我的" tab and the enterprise-account switch, sub-accounts, allocation and withdrawal with
 // their records, reminder switches and the version check, messages, evaluations, feedback and logout.
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
+import { fail, replaceData, requests, reset, setState, state, waitForRequests } from './support/backend';
 import { storeSession } from './support/session';
 import { heading, toast } from './support/screen';
 
@@ -428,6 +428,9 @@ test('an opened notification of a wallet record opens the statement', async ({ p
 
 test('the forgotten password is set anew for a mobile proven by its SMS code', async ({ page }) => {
   await open(page, '/login/forgetPswPage', '忘记密码');
+  for (const label of ['手机号', '验证码', '新密码', '确认新密码']) {
+    await expect(page.getByText(label + ' *', { exact: true })).toHaveCSS('font-weight', '700');
+  }
   const codeButton = page.getByRole('button', { name: /获取验证码|重获验证码|\d+秒/ });
   await codeButton.click();
   await toast(page, '手机号不能为空');
@@ -566,4 +569,82 @@ test('the menu rights of a sub-account are ticked and saved, closed groups inclu
   await expect(page.getByText('已选中0名用户')).toBeVisible();
   await page.getByRole('checkbox', { name: '华东二队' }).click();
   await expect(page.getByText('已选中1名用户')).toBeVisible();
+});
+
+/** Keeps the text of every toast the page shows, so that a test can tell one never came. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[role="status"]').forEach((el) => {
+        const text = el.textContent ?? '';
+        if (!seen.includes(text)) seen.push(text);
+      });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+test.describe('a reply that brings no rows or no balances', () => {
+  for (const [name, url, title, path, data] of [
+    [
+      'sub-accounts: a count of 0 without "itemList"',
+      '/my/userPage',
+      '子用户管理',
+      'api/user/serviceProviderUserInfo/findServiceProviderUserList',
+      { itemCount: 0 },
+    ],
+    [
+      'service providers: no "itemList"',
+      '/my/servicerListPage',
+      '服务商列表',
+      'api/user/serviceProviderUserInfo/findInfoList',
+      { itemCount: 0 },
+    ],
+    [
+      'menu rights: no groups at all',
+      '/my/userPermissionPage?id=su3001&platformId=p01',
+      '权限管理',
+      'api/user/serviceProviderUserMenuAuth/getAppMenuInfoList',
+      null,
+    ],
+  ] as const) {
+    test(`${name} is an empty list`, async ({ page }) => {
+      const toasts = await recordToasts(page);
+      await replaceData(path, data);
+      await open(page, url, title);
+      await expect(page.getByText('暂无数据')).toBeVisible();
+      expect(await toasts()).toEqual([]);
+    });
+  }
+
+  test('balances: a reply without data changes nothing and nothing may be sent', async ({ page }) => {
+    const toasts = await recordToasts(page);
+    await replaceData('api/account/AccountInfo/queryAccountAmount', { missing: true });
+    await open(page, '/my/walletRechargePage?type=1&id=su3001', '圈提');
+    await waitForRequests('api/account/AccountInfo/queryAccountAmount');
+    await expect(page.getByTestId('paying-balance')).toHaveText('￥');
+    await page.getByLabel('输入金额').fill('10');
+    await page.getByRole('button', { name: '圈提', exact: true }).click();
+    await toast(page, '账户余额未获取，请稍后重试');
+    expect(await toasts()).toEqual(['账户余额未获取，请稍后重试']);
+    expect(await requests('api/trade/TradeTransferOrder/rebate')).toHaveLength(0);
+  });
+});
+
+test('the service-provider search is sent trimmed from the done key, and a card folds', async ({ page }) => {
+  await open(page, '/my/servicerListPage', '服务商列表');
+  const cards = page.locator('.platform-card-header');
+  await expect(cards).toHaveCount(2);
+  const search = page.getByLabel('请输入服务商名称');
+  await expect(search).toHaveAttribute('enterkeyhint', 'done');
+  await cards.filter({ hasText: '当前企业' }).click();
+  await expect(page.getByText('当前账户')).toHaveCount(0);
+  await search.fill('  江南 ');
+  await search.press('Enter');
+  await expect(cards).toHaveCount(1);
+  expect(JSON.stringify(await lastBody('api/user/serviceProviderUserInfo/findInfoList'))).toBe(
+    JSON.stringify({ pageNum: 1, pageSize: 20, userInfoId: 'u1001', platformName: '江南' }),
+  );
 });

@@ -7,11 +7,14 @@ import * as v from 'valibot';
  * - `record`: one JSON object.
  * - `optionalRecord`: one JSON object, or null / no "data" (the callers handle "none").
  * - `page`: a JSON object whose "itemList" is a list of objects (rows may lack any field).
+ * - `pageMayLackItems`: a `page` whose "itemList" may be null or absent (no rows).
  * - `list`: a list of JSON objects.
+ * - `optionalList`: a list of JSON objects, or null / no "data" (the callers handle "none").
  * - `number`: a JSON number.
  * - `any`: not read (saves, deletes, actions); null and no "data" are fine.
  */
-export type ReplyKind = 'record' | 'optionalRecord' | 'page' | 'list' | 'number' | 'any';
+export type ReplyKind =
+  'record' | 'optionalRecord' | 'page' | 'pageMayLackItems' | 'list' | 'optionalList' | 'number' | 'any';
 
 // An object schema also takes a list (and copies it into an object): a list is turned away first.
 const notList = v.check((value: unknown) => !Array.isArray(value));
@@ -22,7 +25,9 @@ const SCHEMAS: Record<ReplyKind, v.GenericSchema> = {
   record,
   optionalRecord: v.nullish(record),
   page: object({ itemList: v.array(record) }),
+  pageMayLackItems: object({ itemList: v.nullish(v.array(record)) }),
   list: v.array(record),
+  optionalList: v.nullish(v.array(record)),
   number: v.number(),
   any: v.unknown(),
 };
@@ -113,7 +118,8 @@ export const REPLY_KINDS: Readonly<Record<string, ReplyKind>> = {
   newOrderSettlementUnfreeze: 'any',
 
   // api/account
-  queryAccountAmount: 'list',
+  // A reply without balances changes nothing on the wallet screens.
+  queryAccountAmount: 'optionalList',
   queryInoutRecode: 'page',
   queryInoutRecodeNew: 'page',
 
@@ -128,13 +134,15 @@ export const REPLY_KINDS: Readonly<Record<string, ReplyKind>> = {
   addCarSendCode: 'any',
   getIsInsurance: 'optionalRecord',
   findServiceUserInfo: 'record',
-  findInfoList: 'page',
+  // No "itemList" is a page without rows.
+  findInfoList: 'pageMayLackItems',
   changeLoginServiceProviderUser: 'record',
-  findServiceProviderUserList: 'page',
+  findServiceProviderUserList: 'pageMayLackItems',
   addGeneralAccount: 'any',
   editGeneralAccount: 'any',
   updateAndBindingUser: 'any',
-  getAppMenuInfoList: 'list',
+  // No groups, null included, is an empty editor.
+  getAppMenuInfoList: 'optionalList',
   insertMenuAuthority: 'any',
   getAgentList: 'page',
   getCarCaptainList: 'page',

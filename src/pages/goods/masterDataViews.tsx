@@ -21,10 +21,20 @@ export interface ListSearchBoxProps {
   children?: ReactNode;
   /** The keyboard of the field ("tel" for a mobile number); the text keyboard by default. */
   inputMode?: 'tel';
+  /** The label of the keyboard's action key; "search" unless given. */
+  enterKeyHint?: 'search' | 'done';
 }
 
 /** The rounded one-line search field above a master-data list. */
-export function ListSearchBox({ hint, value, onChange, onSearch, children, inputMode }: ListSearchBoxProps) {
+export function ListSearchBox({
+  hint,
+  value,
+  onChange,
+  onSearch,
+  children,
+  inputMode,
+  enterKeyHint = 'search',
+}: ListSearchBoxProps) {
   const submit = (e: FormEvent) => {
     e.preventDefault();
     FocusUtil.drop();
@@ -59,7 +69,7 @@ export function ListSearchBox({ hint, value, onChange, onSearch, children, input
         <input
           type="search"
           inputMode={inputMode}
-          enterKeyHint="search"
+          enterKeyHint={enterKeyHint}
           placeholder={hint}
           aria-label={hint}
           value={value}
@@ -167,17 +177,19 @@ export interface FormRowProps {
   label: string;
   /** A tap anywhere on the row (the picker rows). */
   onTap?: () => void;
+  /** The label in bold. */
+  bold?: boolean;
   children: ReactNode;
 }
 
 /** One labelled row: the label with a red "*", the field right-aligned. */
-export function FormRow({ label, onTap, children }: FormRowProps) {
+export function FormRow({ label, onTap, bold, children }: FormRowProps) {
   return (
     <div
       onClick={onTap}
       style={{ minHeight: 50, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
     >
-      <div style={{ flexShrink: 0, width: 90, fontSize: 15, color: '#333' }}>
+      <div style={{ flexShrink: 0, width: 90, fontSize: 15, color: '#333', fontWeight: bold ? 'bold' : undefined }}>
         {label} <span style={{ color: '#F54B4B' }}>*</span>
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{children}</div>

@@ -94,6 +94,7 @@ export function ServicerListPage() {
     <MyScreen title="服务商列表" scroll={false}>
       <ListSearchBox
         hint="请输入服务商名称"
+        enterKeyHint="done"
         value={search}
         onChange={(t) => {
           searchText.current = t;

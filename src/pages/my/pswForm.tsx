@@ -106,7 +106,7 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
   };
 
   const passwordField = (label: string, key: 'password' | 'confirm') => (
-    <FormRow label={label}>
+    <FormRow label={label} bold>
       <input
         type="password"
         placeholder="请输入密码"
@@ -125,7 +125,7 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
     <MyScreen title={title} footer={<CustomButton text={button} onTap={reqReset} />}>
       <Card>
         <div style={{ padding: '0 15px' }}>
-          <FormRow label="手机号">
+          <FormRow label="手机号" bold>
             <FormattedInput
               inputMode="numeric"
               placeholder="请输入手机号"
@@ -137,7 +137,7 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
             />
           </FormRow>
           <Rule />
-          <FormRow label="验证码">
+          <FormRow label="验证码" bold>
             <FormattedInput
               inputMode="numeric"
               placeholder="请输入验证码"
