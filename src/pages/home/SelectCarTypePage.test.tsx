@@ -47,6 +47,14 @@ describe('SelectCarTypePage', () => {
     expect(calls.goBack[0]).toBe(chosen);
   });
 
+  it('closes once on a double tap, a row or "保存"', async () => {
+    const screen = await open(['高栏车']);
+    await screen.getByText('冷藏车').click();
+    await screen.getByText('平板车').click();
+    await screen.getByText('保存').click();
+    expect(calls.goBack).toEqual([['冷藏车']]);
+  });
+
   it('"保存" returns the list unchanged, also when it is empty', async () => {
     const chosen: string[] = [];
     const screen = await open(chosen);

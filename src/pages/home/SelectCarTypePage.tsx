@@ -3,13 +3,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { namedEntries, type JsonMap } from '../../api/BaseModel';
-import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomSearchBar } from '../../widgets/CustomSearchBar';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { StateType, useRefreshController, WvListView } from '../../widgets/WvListView';
+import { useGoBackOnce } from '../goods/screenExit';
 
 export interface SelectCarTypePageProps {
   /** The caller's chosen type names; the picker replaces its content with the tapped name. */
@@ -22,6 +22,9 @@ export function filterCarTypes(names: readonly string[], text: string): string[]
 }
 
 export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
+  // A second quick tap would also close the screen below, and change the list handed back.
+  const close = useGoBackOnce();
+  const picked = useRef(false);
   const [searchText, setSearchText] = useState('');
   const [allNames, setAllNames] = useState<string[]>([]);
   const [filteredNames, setFilteredNames] = useState<string[]>([]);
@@ -72,9 +75,11 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
       type="button"
       className="car-type-item"
       onClick={() => {
+        if (picked.current) return;
+        picked.current = true;
         vehTypeList.length = 0;
         vehTypeList.push(name);
-        NavigatorUtil.goBack(vehTypeList);
+        close(vehTypeList);
       }}
       style={{
         width: '100%',
@@ -107,7 +112,7 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
       className="select-car-type-page"
       style={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <MyAppBar title="车辆类型" actionText="保存" onAction={() => NavigatorUtil.goBack(vehTypeList)} />
+      <MyAppBar title="车辆类型" actionText="保存" onAction={() => close(vehTypeList)} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
         <CustomSearchBar
           width="calc(100% - 30px)"
