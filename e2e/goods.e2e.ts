@@ -491,6 +491,10 @@ test('customer, quantity, prepay and vehicle requirements are changed with their
   await c.getByRole('button', { name: '预付' }).click();
   await expect(input(page, '油气金额')).toHaveValue('200.00');
   await expect(page.getByRole('radio', { name: '气' })).toHaveAttribute('aria-checked', 'true');
+  // Both amount rows carry the edit icon.
+  for (const label of ['油气金额', '现金金额']) {
+    await expect(page.locator('.goods-form-row', { hasText: label }).locator('img')).toHaveCount(1);
+  }
   await input(page, '油气金额').fill('99');
   // The back arrow asks first; "取消" stays.
   await page.getByRole('button', { name: '返回' }).first().click();
