@@ -382,10 +382,12 @@ test('the board at start: configuration, first page and count in order, badge, u
     },
   });
   await seedOffers([offer('a1')]);
+  // The order the app sends them in: over parallel connections they may reach the backend in another.
+  const paths: string[] = [];
+  page.on('request', (r) => paths.push(new URL(r.url()).pathname.replace(/^\//, '')));
   await openBoard(page);
   await expect(page.getByText('v2.0.0')).toBeVisible();
   await expect(page.getByText('99+')).toBeVisible();
-  const paths = (await requests('api/*')).map((r) => r.path);
   const order = [
     'api/user/serviceProviderUserConfig/get',
     'api/trucking/truckingGoodsInfo/selectGoodsInfo',
