@@ -382,10 +382,12 @@ test('the board at start: configuration, first page and count in order, badge, u
     },
   });
   await seedOffers([offer('a1')]);
+  // The order the app sends them in: over parallel connections they may reach the backend in another.
+  const paths: string[] = [];
+  page.on('request', (r) => paths.push(new URL(r.url()).pathname.replace(/^\//, '')));
   await openBoard(page);
   await expect(page.getByText('v2.0.0')).toBeVisible();
   await expect(page.getByText('99+')).toBeVisible();
-  const paths = (await requests('api/*')).map((r) => r.path);
   const order = [
     'api/user/serviceProviderUserConfig/get',
     'api/trucking/truckingGoodsInfo/selectGoodsInfo',
@@ -491,6 +493,10 @@ test('customer, quantity, prepay and vehicle requirements are changed with their
   await c.getByRole('button', { name: '预付' }).click();
   await expect(input(page, '油气金额')).toHaveValue('200.00');
   await expect(page.getByRole('radio', { name: '气' })).toHaveAttribute('aria-checked', 'true');
+  // Both amount rows carry the edit icon.
+  for (const label of ['油气金额', '现金金额']) {
+    await expect(page.locator('.goods-form-row', { hasText: label }).locator('img')).toHaveCount(1);
+  }
   await input(page, '油气金额').fill('99');
   // The back arrow asks first; "取消" stays.
   await page.getByRole('button', { name: '返回' }).first().click();

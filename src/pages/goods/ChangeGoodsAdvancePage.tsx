@@ -45,6 +45,10 @@ function PrepayTypeSheet({ guard }: { guard: DialogHandle }) {
   );
 }
 
+function EditIcon() {
+  return <img src={ImageUtils.assetUrl('assets/order/order_edit.png')} alt="" width={14} />;
+}
+
 export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
   const [prepaidType, setPrepaidType] = useState<unknown>(null);
   const [oilGas, setOilGas] = useState('');
@@ -102,6 +106,7 @@ export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
           onChange={setOilGas}
         >
           <span>元</span>
+          <EditIcon />
         </AmountRow>
         <Divider />
         <AmountRow
@@ -112,6 +117,7 @@ export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
           onChange={setCash}
         >
           <span>元</span>
+          <EditIcon />
         </AmountRow>
       </div>
     </ChangePageFrame>

@@ -10,6 +10,7 @@ type Reply = {
 
 const calls = vi.hoisted(() => ({
   premium: [] as Reply[],
+  types: [] as unknown[],
   saves: [] as Reply[],
   toasts: [] as unknown[],
   offer: {} as Record<string, unknown>,
@@ -18,8 +19,10 @@ const calls = vi.hoisted(() => ({
 vi.mock('../../api/ApiNet', () => ({
   ApiNet: {
     getGoodsDetail: (_b: unknown, _e: Reply['error'], success: Reply['success']) => success([calls.offer]),
-    getInsuranceType: (_b: unknown, _e: Reply['error'], success: Reply['success']) =>
-      success({ '0': '免投', '1': '保额' }),
+    getInsuranceType: (body: unknown, _e: Reply['error'], success: Reply['success']) => {
+      calls.types.push(JSON.stringify(body));
+      success({ '0': '免投', '1': '保额' });
+    },
     calculateInsurance: (body: Record<string, unknown>, error: Reply['error'], success: Reply['success']) =>
       calls.premium.push({ body, error, success }),
     editGoodsInfo: (body: Record<string, unknown>, error: Reply['error'], success: Reply['success']) =>
@@ -35,6 +38,7 @@ import { ChangeInsurancePage } from './ChangeInsurancePage';
 
 beforeEach(() => {
   calls.premium = [];
+  calls.types = [];
   calls.saves = [];
   calls.toasts = [];
   calls.offer = {
@@ -95,5 +99,14 @@ describe('ChangeInsurancePage', () => {
     await screen.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => calls.saves.length).toBe(1);
     expect(calls.saves[0].body).toMatchObject({ insureStatus: '0', quotaPremium: '0', insurance: '1000' });
+  });
+
+  it.each([
+    ['钢材', '{"goodsCategoty":"钢材","platformId":""}'],
+    [undefined, '{"goodsCategoty":null,"platformId":""}'],
+  ])('asks for the insurance types of the category %s', async (category, body) => {
+    if (category === undefined) delete calls.offer.goodsCategoty;
+    await open();
+    expect(calls.types).toEqual([body]);
   });
 });

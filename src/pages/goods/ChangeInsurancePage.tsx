@@ -33,7 +33,7 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
 
   const _getInsuranceType = (offer: JsonMap) => {
     ApiNet.getInsuranceType(
-      { goodsCategoty: offer.goodsCategoty, platformId: sessionIds().platformId },
+      { goodsCategoty: offer.goodsCategoty ?? null, platformId: sessionIds().platformId },
       (message) => ToastUtils.show(message),
       (data) => {
         if (mounted.current && data && typeof data === 'object') setTypes(data as JsonMap);
@@ -86,7 +86,9 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
         <FormRow label="投保类型">
           <span role="radiogroup" aria-label="投保类型" style={{ display: 'inline-flex', gap: 12 }}>
             <CheckChoice text="免投保" checked={choice === 0} onTap={() => setChoice(0)} />
-            {types && '1' in types ? <CheckChoice text="保额" checked={choice === 1} onTap={() => setChoice(1)} /> : null}
+            {types && '1' in types ? (
+              <CheckChoice text="保额" checked={choice === 1} onTap={() => setChoice(1)} />
+            ) : null}
           </span>
         </FormRow>
         {insured ? (

@@ -134,6 +134,10 @@ describe('prepay', () => {
     // The loaded kind goes back as it came.
     const r = prepayChange({ cash: '0', oilGas: '0', prepaidType: 1, oilGasType: 1 }, G, C);
     expect(r.ok && r.body.prepaidType).toBe(1);
+    // An offer without a kind keeps the key, as null.
+    expect(json(prepayChange({ cash: '1', oilGas: '', prepaidType: undefined, oilGasType: 1 }, G, C))).toBe(
+      '{"prepayCashAmount":"100","prepayOilGasAmount":"0","prepaidType":null,"oilGasType":"1","goodsInfoId":"g1","editValue":"prepayInfo","companyId":"c1"}',
+    );
   });
 });
 

@@ -169,7 +169,8 @@ export function prepayChange(
       {
         prepayCashAmount: fen(v.cash),
         prepayOilGasAmount: fen(v.oilGas),
-        prepaidType: v.prepaidType,
+        // An offer without a kind sends it as null, not without the key.
+        prepaidType: v.prepaidType ?? null,
         oilGasType: String(v.oilGasType),
       },
       goodsId,

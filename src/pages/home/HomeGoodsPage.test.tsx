@@ -95,4 +95,13 @@ describe('HomeGoodsPage', () => {
     await expect.element(screen.getByTestId('goods-card-expanded')).toHaveTextContent(/邀约：4单/);
     expect(calls.counts.map((c) => c.body)).toEqual([{ goodsInfoId: 'a' }, { goodsInfoId: 'a' }, { goodsInfoId: 'a' }]);
   });
+
+  it('draws the status toggle at 14 and the change buttons at 15', async () => {
+    const screen = await open();
+    calls.pages[0].success({ itemList: [offer('p', '1')] });
+    const size = (name: string) =>
+      getComputedStyle(screen.getByRole('button', { name, exact: true }).element()).fontSize;
+    await expect.element(screen.getByRole('button', { name: '启用', exact: true })).toBeVisible();
+    expect([size('启用'), size('预付'), size('更多')]).toEqual(['14px', '15px', '15px']);
+  });
 });

@@ -81,6 +81,7 @@ function SmallButton({
   color = '#EEF0F5',
   titleColor = ColorUtil.colorTextGray,
   width = 54,
+  fontSize = 15,
   buttonRef,
 }: {
   title: string;
@@ -88,6 +89,7 @@ function SmallButton({
   color?: string;
   titleColor?: string;
   width?: number;
+  fontSize?: number;
   buttonRef?: React.Ref<HTMLButtonElement>;
 }) {
   return (
@@ -105,7 +107,7 @@ function SmallButton({
         border: 'none',
         background: color,
         color: titleColor,
-        fontSize: 15,
+        fontSize,
         padding: 0,
       }}
     >
@@ -317,6 +319,7 @@ export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
           color={status.toggleColor}
           titleColor="#fff"
           width={70}
+          fontSize={14}
         />
       </div>
       <ListTitle>{grey('货主自动确认：' + (t(record.autoConfirm) === '1' ? '是' : '否'))}</ListTitle>
