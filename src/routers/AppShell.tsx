@@ -9,6 +9,7 @@ import { OverlayHost } from './OverlayHost';
 import { routeUrl } from './queryCodec';
 import { NotFoundScreen, RouteScreen } from './RouteScreen';
 import type { AppRouter, RouteDef } from './router';
+import { NAVIGATOR_BACK_PRIORITY, type BackButtonEvent } from './useScreenBack';
 
 const OUTLET_ID = 'app-outlet';
 
@@ -24,10 +25,6 @@ async function exitApp(): Promise<void> {
   } catch {
     // the web build has nothing to leave
   }
-}
-
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: (next: () => void) => void): void };
 }
 
 /** Binds the one stack to this router: moves go through it, every location change reaches it. */
@@ -86,7 +83,7 @@ function NavBinder({ router, rules }: { router: AppRouter; rules: NavRules | nul
     };
     // Hardware back (Android): the top entry goes, dialogs first; at the bottom the app leaves.
     const onBack = (e: Event) => {
-      (e as BackButtonEvent).detail.register(10, () => navStack.back(() => void exitApp()));
+      (e as BackButtonEvent).detail.register(NAVIGATOR_BACK_PRIORITY, () => navStack.back(() => void exitApp()));
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);

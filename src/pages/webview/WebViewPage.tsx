@@ -1,7 +1,7 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { navStack } from '../../routers/navStack';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { useScreenBack } from '../../routers/useScreenBack';
 import { LogUtil } from '../../util/LogUtil';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { WebViewUrl } from './webViewUrl';
@@ -10,13 +10,6 @@ export interface WebViewPageProps {
   title?: string | null;
   url?: string | null;
 }
-
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: (next: () => void) => void): void };
-}
-
-// Runs before the navigator's own hardware-back handler.
-const BACK_PRIORITY = 11;
 
 /** One web page under the title bar; only http and https addresses load. */
 export function WebViewPage({ title, url }: WebViewPageProps) {
@@ -40,18 +33,8 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
       NavigatorUtil.goBack();
     };
     closeRef.current = closePage;
-    const onBack = (e: Event) => {
-      (e as BackButtonEvent).detail.register(BACK_PRIORITY, (next) => {
-        // a closed screen may stay mounted, hidden, in the outlet
-        const page = body.current?.closest('.ion-page');
-        const shown = !!page && page.isConnected && !page.classList.contains('ion-page-hidden');
-        if (shown && navStack.top()?.kind === 'route') closePage();
-        else next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
   }, []);
+  useScreenBack(body, () => closeRef.current());
 
   return (
     <IonPage>

@@ -5,8 +5,8 @@ import { ApiNet } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { MyRouters } from '../../../routers/MyRouters';
-import { navStack } from '../../../routers/navStack';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { useScreenBack } from '../../../routers/useScreenBack';
 import { TextUtil } from '../../../util/TextUtil';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { CustomSearchBar } from '../../../widgets/CustomSearchBar';
@@ -16,13 +16,6 @@ import { StateType, WvListView } from '../../../widgets/WvListView';
 import { carPageStyle, VehicleCard } from '../carViews';
 
 /** The look-up body: the plate as typed, page keys as texts. */
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: (next: () => void) => void): void };
-}
-
-// Runs before the navigator's own hardware-back handler, which closes without a result.
-const BACK_PRIORITY = 11;
-
 export function searchSystemVehicleBody(page: number, vehicleNum: string, platformId: string): JsonMap {
   return { pageNum: String(page), pageSize: '10', platformId, vehicleNum };
 }
@@ -46,19 +39,7 @@ export function CheckCarPage() {
 
   // Closing always hands a result back, so the vehicle tab reloads its cooperating list.
   const strip = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const onBack = (e: Event) => {
-      (e as BackButtonEvent).detail.register(BACK_PRIORITY, (next) => {
-        // a closed screen may stay mounted, hidden, in the outlet; a dialog above goes first
-        const page = strip.current?.closest('.ion-page');
-        const shown = !!page && page.isConnected && !page.classList.contains('ion-page-hidden');
-        if (shown && navStack.top()?.kind === 'route') NavigatorUtil.goBack('back');
-        else next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useScreenBack(strip, () => NavigatorUtil.goBack('back'));
 
   const clear = () => {
     list.setRows([]);
