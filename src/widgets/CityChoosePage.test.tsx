@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiNet } from '../api/ApiNet';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
-import { renderNavigator } from '../routers/navTestKit';
+import { MyRouters } from '../routers/MyRouters';
+import { navStack } from '../routers/navStack';
+import { renderNavigator, testRoute, visibleScreen } from '../routers/navTestKit';
 import { ToastUtils } from '../util/ToastUtils';
 import { CityChoosePage, type RegionChoice } from './CityChoosePage';
 import { render } from 'vitest-browser-react';
@@ -197,6 +199,31 @@ describe('CityChoosePage opened by the navigator', () => {
     expect(page.getByRole('button', { name: '保存' }).query()).toBeNull();
     await box('内蒙古').click();
     expect(await result).toStrictEqual({ province: '内蒙古自治区', city: '', area: '', address: '' });
+  });
+
+  it.each([
+    ['a province tap', true],
+    ['"保存"', false],
+  ])('closes once on a double tap of %s, leaving the screen below open', async (_, provinceOnly) => {
+    await renderNavigator([testRoute(MyRouters.walletPage, 'wallet')]);
+    void NavigatorUtil.navigateTo(MyRouters.walletPage);
+    await expect.poll(visibleScreen).toBe('wallet');
+    const result = NavigatorUtil.pushPage<RegionChoice>(
+      provinceOnly ? <CityChoosePage provinceOnly /> : <CityChoosePage provinceCityOnly />,
+    );
+    await expect.element(box('河南')).toBeVisible();
+    const target = provinceOnly ? box('河南') : page.getByRole('button', { name: '保存' });
+    if (!provinceOnly) {
+      await box('全国').click();
+    }
+    // two taps before the screen has gone
+    const element = target.element() as HTMLElement;
+    element.click();
+    element.click();
+    expect((await result)?.province).toBe(provinceOnly ? '河南省' : '全国');
+    await navStack.idle();
+    await expect.poll(visibleScreen).toBe('wallet');
+    expect(navStack.depth).toBe(2);
   });
 
   it('gives nothing when left by the back button', async () => {

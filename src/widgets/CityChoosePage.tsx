@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiNet } from '../api/ApiNet';
 import { namedEntries } from '../api/BaseModel';
-import { NavigatorUtil } from '../routers/NavigatorUtil';
+import { useGoBackOnce } from '../pages/goods/screenExit';
 import { ColorUtil } from '../util/ColorUtil';
 import { ToastUtils } from '../util/ToastUtils';
 import {
@@ -76,6 +76,8 @@ export function CityChoosePage({ provinceCityOnly = false, provinceOnly = false 
   const [selection, setSelectionState] = useState<Selection>(NOTHING);
   const [tab, setTabState] = useState(0);
   const mounted = useRef(true);
+  // A second quick tap would also close the screen below.
+  const close = useGoBackOnce();
   const selectionRef = useRef(selection);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // Only the last request of a level may fill its grid.
@@ -174,7 +176,7 @@ export function CityChoosePage({ provinceCityOnly = false, provinceOnly = false 
     cityRequest.current++;
     areaRequest.current++;
     if (provinceOnly) {
-      NavigatorUtil.goBack(CityChooseRules.provinceOnlyChoice(entry.name));
+      close(CityChooseRules.provinceOnlyChoice(entry.name));
       return;
     }
     if (entry.name === ALL_COUNTRY) return;
@@ -207,7 +209,7 @@ export function CityChoosePage({ provinceCityOnly = false, provinceOnly = false 
       ToastUtils.show(error);
       return;
     }
-    NavigatorUtil.goBack(CityChooseRules.buildChoice(region) satisfies RegionChoice);
+    close(CityChooseRules.buildChoice(region) satisfies RegionChoice);
   };
 
   const tabTitles = [selection.provinceName || '省', selection.cityName || '市', selection.areaName || '区'].slice(
