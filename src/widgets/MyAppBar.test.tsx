@@ -1,7 +1,10 @@
+import { IonPage } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack } from '../routers/navStack';
-import { renderNavigator } from '../routers/navTestKit';
+import { MyRouters } from '../routers/MyRouters';
+import { renderNavigator, testRoute } from '../routers/navTestKit';
+import { route } from '../routers/routes';
 import { badgeText, MyAppBar, type MyAppBarProps } from './MyAppBar';
 
 /** The bar on a page pushed over the start screen, with a field to hold the focus. */
@@ -16,6 +19,13 @@ async function barPage(props: MyAppBarProps) {
   await expect.element(screen.getByText('编辑运单')).toBeVisible();
   return screen;
 }
+
+// the bar's title is a heading of its own, not the test screens' h1
+const shownPage = () =>
+  [...document.querySelectorAll('ion-router-outlet > .ion-page')]
+    .filter((p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'))
+    .at(-1);
+const shownTitle = () => shownPage()?.querySelector('h1, [role=heading]')?.textContent ?? null;
 
 const pageOpen = () => document.querySelector('.nav-pushed-page') !== null;
 
@@ -46,6 +56,45 @@ describe('MyAppBar', () => {
     await screen.getByRole('button', { name: '返回' }).click();
     await expect.poll(pageOpen).toBe(false);
     expect(blurred).toHaveBeenCalled();
+  });
+
+  it('a double tap on the back button closes its own screen only', async () => {
+    function BarScreen() {
+      return (
+        <IonPage>
+          <MyAppBar title="设置" />
+        </IonPage>
+      );
+    }
+    await renderNavigator([
+      testRoute(MyRouters.walletPage, 'wallet'),
+      route(
+        MyRouters.setPage,
+        async () => ({ BarScreen }),
+        'BarScreen',
+        () => ({}),
+      ),
+    ]);
+    void NavigatorUtil.navigateTo(MyRouters.walletPage);
+    await expect.poll(shownTitle).toBe('wallet');
+    void NavigatorUtil.navigateTo(MyRouters.setPage);
+    await expect.poll(shownTitle).toBe('设置');
+    const backOf = () => shownPage()!.querySelector<HTMLElement>('.my-app-bar button')!;
+    const back = backOf();
+    back.click();
+    back.click();
+    await navStack.idle();
+    await expect.poll(shownTitle).toBe('wallet');
+    expect(navStack.depth).toBe(2);
+
+    // shown again by the browser's forward, it closes again
+    window.history.forward();
+    await expect.poll(shownTitle).toBe('设置');
+    await navStack.idle();
+    backOf().click();
+    await expect.poll(shownTitle).toBe('wallet');
+    await navStack.idle();
+    expect(navStack.depth).toBe(2);
   });
 
   it('with onBack the back button runs only onBack', async () => {

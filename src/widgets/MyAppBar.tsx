@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { openDialog, type DialogHandle } from '../dialog/dialogEntry';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
+import { usePopOnce } from '../routers/usePopOnce';
 import { ColorUtil } from '../util/ColorUtil';
 import { ImageUtils } from '../util/ImageUtils';
 import { FocusUtil } from '../util/FocusUtil';
@@ -101,6 +102,7 @@ export function MyAppBar({
   badgeCount = '',
   onAction,
 }: MyAppBarProps) {
+  const popOnce = usePopOnce();
   const back = () => {
     if (onBack) {
       onBack();
@@ -108,7 +110,7 @@ export function MyAppBar({
     }
     FocusUtil.drop();
     if (confirmLeave) void openDialog((guard) => <LeaveConfirm guard={guard} />);
-    else NavigatorUtil.goBack();
+    else popOnce(() => NavigatorUtil.goBack());
   };
   const badge = actionIcon ? badgeText(badgeCount) : null;
 

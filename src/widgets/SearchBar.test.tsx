@@ -1,9 +1,30 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MyRouters } from '../routers/MyRouters';
+import { NavigatorUtil } from '../routers/NavigatorUtil';
+import { navStack } from '../routers/navStack';
+import { renderNavigator, testRoute, visibleScreen } from '../routers/navTestKit';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { SearchBar } from './SearchBar';
 
+afterEach(() => navStack.reset());
+
 describe('SearchBar', () => {
+  it('a double tap on the back button closes its own screen only', async () => {
+    await renderNavigator([testRoute(MyRouters.walletPage, 'wallet')]);
+    void NavigatorUtil.navigateTo(MyRouters.walletPage);
+    await expect.poll(visibleScreen).toBe('wallet');
+    void NavigatorUtil.pushPage(<SearchBar hint="搜索地址" onSearch={() => {}} />);
+    await expect.poll(() => document.querySelector('.search-bar')).not.toBeNull();
+    const back = document.querySelector<HTMLElement>('.search-bar button[aria-label="返回"]')!;
+    back.click();
+    back.click();
+    await expect.poll(() => document.querySelector('.search-bar')).toBeNull();
+    await navStack.idle();
+    expect(visibleScreen()).toBe('wallet');
+    expect(navStack.depth).toBe(2);
+  });
+
   it('"搜索" with an empty field searches for the empty text', async () => {
     const onSearch = vi.fn();
     const screen = await render(<SearchBar hint="搜索地址" onSearch={onSearch} />);

@@ -1,5 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
+import { usePopOnce } from '../routers/usePopOnce';
 import { ImageUtils } from '../util/ImageUtils';
 import { FocusUtil } from '../util/FocusUtil';
 
@@ -15,6 +16,7 @@ export interface SearchBarProps {
 export function SearchBar({ hint = '', onSearch, onTextChange }: SearchBarProps) {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
+  const popOnce = usePopOnce();
 
   const blurField = () => field.current?.blur();
   const submit = (e: FormEvent) => {
@@ -34,7 +36,7 @@ export function SearchBar({ hint = '', onSearch, onTextChange }: SearchBarProps)
           aria-label="返回"
           onClick={() => {
             blurField();
-            NavigatorUtil.goBack();
+            popOnce(() => NavigatorUtil.goBack());
           }}
           style={{
             width: 48,

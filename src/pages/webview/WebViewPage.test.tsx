@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { navStack } from '../../routers/navStack';
-import { renderNavigator, visibleScreen } from '../../routers/navTestKit';
+import { renderNavigator, testRoute, visibleScreen } from '../../routers/navTestKit';
 import { routeTable } from '../../routers/routes';
 
 const routes = routeTable().filter((d) => d.path === MyRouters.webPage || d.path === MyRouters.webViewPage);
@@ -69,6 +69,21 @@ describe('WebViewPage', () => {
     await navStack.idle();
     expect(window.location.pathname).toBe('/');
     expect(navStack.depth).toBe(1);
+  });
+
+  it('a double tap on back closes the web page alone', async () => {
+    await renderNavigator([...routes, testRoute(MyRouters.walletPage, 'wallet')]);
+    void NavigatorUtil.navigateTo(MyRouters.walletPage);
+    await expect.poll(visibleScreen).toBe('wallet');
+    void NavigatorUtil.navigateTo(MyRouters.webPage, { params: { url: fixture('first.html'), title: '用户协议' } });
+    await expect.poll(frameHeading).toBe('第一页');
+    await followLink();
+    const back = page.getByRole('button', { name: '返回' }).element() as HTMLElement;
+    back.click();
+    back.click();
+    await expect.poll(visibleScreen).toBe('wallet');
+    await navStack.idle();
+    expect(navStack.depth).toBe(2);
   });
 
   it('closes on the hardware back key without walking the frame history', async () => {
