@@ -266,6 +266,13 @@ test('the hidden server-address dialog: the 4th logo tap, then every 5th; saving
   await expect(dialog).toHaveCount(0);
 
   await tap(5);
-  await dialog.getByRole('button', { name: '保存' }).click();
+  // a double tap saves once and closes the dialog alone
+  await dialog.getByRole('button', { name: '保存' }).evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.ip'))).toBe('');
+  await expect(dialog).toHaveCount(0);
+  await expect(loginButton(page)).toBeVisible();
+  await expectToasts(page, ['保存成功', '保存成功']);
 });

@@ -4,7 +4,8 @@ import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { Launcher } from '../platform/launcher';
 import { UpdateInstaller } from '../platform/updateInstaller';
 import { ToastUtils } from '../util/ToastUtils';
-import { closeNavigator, onWallet, openDialogs } from './dialogTestKit';
+import { navStack } from '../routers/navStack';
+import { closeNavigator, onWallet, openDialogs, settled, visibleScreen } from './dialogTestKit';
 import { UpdateDialog } from './UpdateDialog';
 
 interface FakeJob {
@@ -150,6 +151,25 @@ describe('UpdateDialog', () => {
     const screen = await render(<UpdateDialog {...info} forceUpdate={1} />);
     await screen.getByRole('button', { name: '关闭' }).click();
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on the close icon closes the dialog alone', async () => {
+    goBack.mockRestore();
+    const screen = await onWallet();
+    try {
+      const shown = NavigatorUtil.showDialog(<UpdateDialog {...info} forceUpdate={1} />);
+      await expect.element(screen.getByRole('button', { name: '关闭' })).toBeVisible();
+      const close = screen.getByRole('button', { name: '关闭' }).element() as HTMLElement;
+      close.click();
+      close.click();
+      await expect(shown).resolves.toBeUndefined();
+      await settled();
+      expect(openDialogs()).toBe(0);
+      expect(visibleScreen()).toBe('wallet');
+      expect(navStack.depth).toBe(2);
+    } finally {
+      await closeNavigator();
+    }
   });
 
   it('offers no download on the web build', async () => {

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { ApiUrl } from '../../api/ApiUrl';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { usePopOnce } from '../../routers/usePopOnce';
 import { SpUtil } from '../../util/SpUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { ColorUtil } from '../../util/ColorUtil';
@@ -26,12 +27,16 @@ export function UpdataIpDialog() {
   // Reading it here fixes the address of this process if no request has done so yet.
   const current = ApiUrl.BASE_URL;
 
-  const save = () => {
-    // Stored exactly as typed; an empty text is stored too.
-    SpUtil.putString('ip', ip);
-    ToastUtils.show('保存成功');
-    NavigatorUtil.goBack();
-  };
+  // a second quick tap would also close the login screen below
+  const popOnce = usePopOnce();
+
+  const save = () =>
+    popOnce(() => {
+      // Stored exactly as typed; an empty text is stored too.
+      SpUtil.putString('ip', ip);
+      ToastUtils.show('保存成功');
+      NavigatorUtil.goBack();
+    });
 
   return (
     <div style={box} role="dialog" aria-label="修改IP">
@@ -59,7 +64,11 @@ export function UpdataIpDialog() {
         />
       </label>
       <div style={{ display: 'flex', marginTop: 18, borderTop: '1px solid #EEF0F5' }}>
-        <button type="button" style={{ ...button, color: '#666' }} onClick={() => NavigatorUtil.goBack()}>
+        <button
+          type="button"
+          style={{ ...button, color: '#666' }}
+          onClick={() => popOnce(() => NavigatorUtil.goBack())}
+        >
           取消
         </button>
         <button type="button" style={{ ...button, color: ColorUtil.colorOrange }} onClick={save}>
