@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack } from '../routers/navStack';
 import { MyRouters } from '../routers/MyRouters';
@@ -81,8 +82,7 @@ describe('MyAppBar', () => {
     await expect.poll(shownTitle).toBe('设置');
     const backOf = () => shownPage()!.querySelector<HTMLElement>('.my-app-bar button')!;
     const back = backOf();
-    back.click();
-    back.click();
+    await userEvent.dblClick(back);
     await navStack.idle();
     await expect.poll(shownTitle).toBe('wallet');
     expect(navStack.depth).toBe(2);

@@ -1,9 +1,11 @@
+import { IonPage } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyRouters } from '../routers/MyRouters';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack } from '../routers/navStack';
 import { renderNavigator, testRoute, visibleScreen } from '../routers/navTestKit';
-import { userEvent } from 'vitest/browser';
+import { route } from '../routers/routes';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { SearchBar } from './SearchBar';
 
@@ -11,17 +13,30 @@ afterEach(() => navStack.reset());
 
 describe('SearchBar', () => {
   it('a double tap on the back button closes its own screen only', async () => {
-    await renderNavigator([testRoute(MyRouters.walletPage, 'wallet')]);
+    function SearchScreen() {
+      return (
+        <IonPage>
+          <SearchBar hint="搜索地址" onSearch={() => {}} />
+        </IonPage>
+      );
+    }
+    await renderNavigator([
+      testRoute(MyRouters.walletPage, 'wallet'),
+      route(
+        MyRouters.addressSelectPage,
+        async () => ({ SearchScreen }),
+        'SearchScreen',
+        () => ({}),
+      ),
+    ]);
     void NavigatorUtil.navigateTo(MyRouters.walletPage);
     await expect.poll(visibleScreen).toBe('wallet');
-    void NavigatorUtil.pushPage(<SearchBar hint="搜索地址" onSearch={() => {}} />);
-    await expect.poll(() => document.querySelector('.search-bar')).not.toBeNull();
-    const back = document.querySelector<HTMLElement>('.search-bar button[aria-label="返回"]')!;
-    back.click();
-    back.click();
-    await expect.poll(() => document.querySelector('.search-bar')).toBeNull();
+    void NavigatorUtil.navigateTo(MyRouters.addressSelectPage);
+    const back = page.getByRole('button', { name: '返回' });
+    await expect.element(back).toBeVisible();
+    await userEvent.dblClick(back);
+    await expect.poll(visibleScreen).toBe('wallet');
     await navStack.idle();
-    expect(visibleScreen()).toBe('wallet');
     expect(navStack.depth).toBe(2);
   });
 

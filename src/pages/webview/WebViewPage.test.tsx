@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { navStack } from '../../routers/navStack';
@@ -78,9 +78,7 @@ describe('WebViewPage', () => {
     void NavigatorUtil.navigateTo(MyRouters.webPage, { params: { url: fixture('first.html'), title: '用户协议' } });
     await expect.poll(frameHeading).toBe('第一页');
     await followLink();
-    const back = page.getByRole('button', { name: '返回' }).element() as HTMLElement;
-    back.click();
-    back.click();
+    await userEvent.dblClick(page.getByRole('button', { name: '返回' }));
     await expect.poll(visibleScreen).toBe('wallet');
     await navStack.idle();
     expect(navStack.depth).toBe(2);
