@@ -225,12 +225,16 @@ test('the user agreement opens the web page at the built-in address, also with a
 }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ip', 'http://127.0.0.2:7001'));
   await openLogin(page);
-  await page.getByRole('button', { name: '《用户协议》' }).click();
+  // a double tap opens the page once
+  await page.getByRole('button', { name: '《用户协议》' }).dblclick();
   await expect(page).toHaveURL(
     '/webPage?title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE&url=' +
       encodeURIComponent(`${BUILT_IN}/reference/secretProtect.html`),
   );
   await expect(page.getByText('用户协议', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL('/loginPage');
+  await expect(loginButton(page)).toBeVisible();
 });
 
 test('the hidden server-address dialog: the 4th logo tap, then every 5th; saving stores "ip"', async ({ page }) => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalKeyUtil } from '../app/GlobalKeyUtil';
 import { MyRouters } from './MyRouters';
 import { NavigatorUtil } from './NavigatorUtil';
-import { navStack } from './navStack';
+import { navStack, REPEAT_PUSH_MS } from './navStack';
 import { renderNavigator, testRoute, visibleScreen } from './navTestKit';
 
 const routes = [
@@ -40,6 +40,45 @@ describe('NavigatorUtil', () => {
     NavigatorUtil.goBack();
     await expectTop('start');
     expect(navStack.depth).toBe(1);
+  });
+
+  it('a second tap on the same link while its screen opens opens it once', async () => {
+    await renderNavigator(routes);
+    const first = NavigatorUtil.navigateTo(MyRouters.walletPage);
+    const second = NavigatorUtil.navigateTo(MyRouters.walletPage);
+    await expectTop('wallet');
+    await expect(second).resolves.toBeUndefined();
+    // landed but still sliding in
+    void NavigatorUtil.navigateTo(MyRouters.walletPage);
+    // another screen opens as asked
+    void NavigatorUtil.navigateTo(MyRouters.linePage, { params: { type: '1' } });
+    await expectTop('line');
+    await settled();
+    expect(navStack.depth).toBe(3);
+    NavigatorUtil.goBack();
+    await expectTop('wallet');
+    NavigatorUtil.goBack();
+    await expectTop('start');
+    await expect(first).resolves.toBeUndefined();
+
+    // once closed, it opens again at once
+    void NavigatorUtil.navigateTo(MyRouters.walletPage);
+    await expectTop('wallet');
+    await settled();
+    expect(navStack.depth).toBe(2);
+    void NavigatorUtil.navigateTo(MyRouters.linePage, { params: { type: '1' } });
+    await expectTop('line');
+
+    // and later the same link opens again
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + REPEAT_PUSH_MS);
+    try {
+      void NavigatorUtil.navigateTo(MyRouters.linePage, { params: { type: '1' } });
+      await settled();
+      expect(navStack.depth).toBe(4);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('hands a non-null result to the callback and the promise; none without a result', async () => {

@@ -51,11 +51,21 @@ export interface NavRules {
 
 export const OVERLAY_STATE = '__navOverlay';
 
+interface PushRecord {
+  url: string;
+  from: NavEntry | undefined;
+  opened?: NavEntry;
+  at: number;
+}
+
 function isOverlayState(state: unknown): boolean {
   return !!state && typeof state === 'object' && OVERLAY_STATE in (state as object);
 }
 
 const WAIT_MS = 3000;
+
+/** How long after a push the same push counts as a second tap on the link (the new screen is still sliding in). */
+export const REPEAT_PUSH_MS = 600;
 
 /** The path of an address, without its query or a trailing "/". */
 export function pathOf(url: string): string {
@@ -78,6 +88,8 @@ export class NavStack {
   private ahead: NavEntry[] = [];
   private driver: HistoryDriver | null = null;
   private queue: Promise<void> = Promise.resolve();
+  // The last route push: who asked (the top entry then), the entry it opened, and when.
+  private lastPush: PushRecord | null = null;
   private waiters: ((loc: HistoryLocation | null) => void)[] = [];
   private listeners = new Set<Listener>();
   private snapshot: readonly NavEntry[] = [];
@@ -269,6 +281,8 @@ export class NavStack {
       return;
     }
     const top = this.entries.pop()!;
+    // closed again: a new tap on its link opens it anew
+    if (this.lastPush?.opened === top) this.lastPush = null;
     this.changed();
     top.settle(result);
     if (top.kind === 'route') this.ahead = [top, ...this.ahead];
@@ -322,7 +336,24 @@ export class NavStack {
   // ---- operations ----------------------------------------------------------------------------
 
   push(url: string, settle: (r: unknown) => void): void {
-    void this.run(() => this.pushRoute(url, settle));
+    // A second tap on the same link, while its screen is queued or still sliding in, opens nothing more.
+    const top = this.top();
+    const last = this.lastPush;
+    if (
+      last &&
+      last.url === url &&
+      (top === last.from || (top !== undefined && top === last.opened)) &&
+      Date.now() - last.at < REPEAT_PUSH_MS
+    ) {
+      settle(undefined);
+      return;
+    }
+    const push: PushRecord = { url, from: top, at: Date.now() };
+    this.lastPush = push;
+    void this.run(async () => {
+      await this.pushRoute(url, settle);
+      if (this.lastPush === push) push.opened = this.top();
+    });
   }
 
   replace(url: string, settle: (r: unknown) => void): void {
@@ -436,6 +467,7 @@ export class NavStack {
     this.entries.forEach((e) => e.settle(undefined));
     this.entries = [];
     this.ahead = [];
+    this.lastPush = null;
     this.waiters.forEach((w) => w(null));
     this.waiters = [];
     this.silentPop = null;
