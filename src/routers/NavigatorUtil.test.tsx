@@ -61,7 +61,11 @@ describe('NavigatorUtil', () => {
     await expectTop('start');
     await expect(first).resolves.toBeUndefined();
 
-    // once closed, it opens again at once
+    // once closed, by back or by the browser's back, it opens again at once
+    void NavigatorUtil.navigateTo(MyRouters.walletPage);
+    await expectTop('wallet');
+    window.history.back();
+    await expectTop('start');
     void NavigatorUtil.navigateTo(MyRouters.walletPage);
     await expectTop('wallet');
     await settled();

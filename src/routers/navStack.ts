@@ -172,6 +172,8 @@ export class NavStack {
 
   // A change the navigator did not make: browser back/forward, a link, a reload.
   private reconcile(loc: HistoryLocation, action: HistoryAction): void {
+    // after a browser move a tap on a link is a new one
+    this.lastPush = null;
     if (action === 'PUSH') {
       this.ahead = [];
       this.entries.push(this.routeEntry(loc));
