@@ -1,8 +1,12 @@
 // Test support: the navigator over a small route table of plain screens.
 import { IonApp, IonContent, IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import AppShell from './AppShell';
 import { navStack, type NavRules } from './navStack';
+import { MyRouters } from './MyRouters';
+import { NavigatorUtil } from './NavigatorUtil';
 import { AppRouter } from './router';
 import { route } from './routes';
 import type { RouteQuery } from './queryCodec';
@@ -52,4 +56,23 @@ export function visibleScreen(): string | null {
     (p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'),
   );
   return pages.at(-1)?.querySelector('h1')?.textContent ?? null;
+}
+
+/** Opens the screen "wallet", then above it the route `path` showing `content` in a page. */
+export async function openOverWallet(path: string, content: ReactElement) {
+  function ContentScreen() {
+    return <IonPage>{content}</IonPage>;
+  }
+  await renderNavigator([
+    testRoute(MyRouters.walletPage, 'wallet'),
+    route(
+      path,
+      async () => ({ ContentScreen }),
+      'ContentScreen',
+      () => ({}),
+    ),
+  ]);
+  void NavigatorUtil.navigateTo(MyRouters.walletPage);
+  await expect.poll(visibleScreen).toBe('wallet');
+  void NavigatorUtil.navigateTo(path);
 }

@@ -1,11 +1,9 @@
-import { IonPage } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack } from '../routers/navStack';
 import { MyRouters } from '../routers/MyRouters';
-import { renderNavigator, testRoute } from '../routers/navTestKit';
-import { route } from '../routers/routes';
+import { openOverWallet, renderNavigator } from '../routers/navTestKit';
 import { badgeText, MyAppBar, type MyAppBarProps } from './MyAppBar';
 
 /** The bar on a page pushed over the start screen, with a field to hold the focus. */
@@ -60,25 +58,7 @@ describe('MyAppBar', () => {
   });
 
   it('a double tap on the back button closes its own screen only', async () => {
-    function BarScreen() {
-      return (
-        <IonPage>
-          <MyAppBar title="设置" />
-        </IonPage>
-      );
-    }
-    await renderNavigator([
-      testRoute(MyRouters.walletPage, 'wallet'),
-      route(
-        MyRouters.setPage,
-        async () => ({ BarScreen }),
-        'BarScreen',
-        () => ({}),
-      ),
-    ]);
-    void NavigatorUtil.navigateTo(MyRouters.walletPage);
-    await expect.poll(shownTitle).toBe('wallet');
-    void NavigatorUtil.navigateTo(MyRouters.setPage);
+    await openOverWallet(MyRouters.setPage, <MyAppBar title="设置" />);
     await expect.poll(shownTitle).toBe('设置');
     const backOf = () => shownPage()!.querySelector<HTMLElement>('.my-app-bar button')!;
     const back = backOf();

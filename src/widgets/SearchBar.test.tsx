@@ -1,10 +1,7 @@
-import { IonPage } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyRouters } from '../routers/MyRouters';
-import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack } from '../routers/navStack';
-import { renderNavigator, testRoute, visibleScreen } from '../routers/navTestKit';
-import { route } from '../routers/routes';
+import { openOverWallet, visibleScreen } from '../routers/navTestKit';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { SearchBar } from './SearchBar';
@@ -13,25 +10,7 @@ afterEach(() => navStack.reset());
 
 describe('SearchBar', () => {
   it('a double tap on the back button closes its own screen only', async () => {
-    function SearchScreen() {
-      return (
-        <IonPage>
-          <SearchBar hint="搜索地址" onSearch={() => {}} />
-        </IonPage>
-      );
-    }
-    await renderNavigator([
-      testRoute(MyRouters.walletPage, 'wallet'),
-      route(
-        MyRouters.addressSelectPage,
-        async () => ({ SearchScreen }),
-        'SearchScreen',
-        () => ({}),
-      ),
-    ]);
-    void NavigatorUtil.navigateTo(MyRouters.walletPage);
-    await expect.poll(visibleScreen).toBe('wallet');
-    void NavigatorUtil.navigateTo(MyRouters.addressSelectPage);
+    await openOverWallet(MyRouters.addressSelectPage, <SearchBar hint="搜索地址" onSearch={() => {}} />);
     const back = page.getByRole('button', { name: '返回' });
     await expect.element(back).toBeVisible();
     await userEvent.dblClick(back);
