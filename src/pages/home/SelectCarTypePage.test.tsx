@@ -85,6 +85,13 @@ describe('SelectCarTypePage', () => {
     await expect.element(screen.getByText('冷藏车')).toBeVisible();
   });
 
+  it('draws the line between every two rows at least one pixel high, so none vanishes', async () => {
+    const screen = await open([]);
+    const lines = [...screen.container.querySelectorAll('[role="separator"]')];
+    expect(lines).toHaveLength(TYPES.length - 1);
+    for (const line of lines) expect(line.getBoundingClientRect().height).toBeGreaterThanOrEqual(1);
+  });
+
   it('a failed first load leaves the spinner for the placeholder, which offers the pull-down again', async () => {
     const screen = await render(
       <div style={{ height: 700 }}>

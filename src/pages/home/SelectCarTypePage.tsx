@@ -133,7 +133,10 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
         style={{ flex: 1 }}
         rowCount={shown.length}
         rowBuilder={(i) => _carTypeItem(shown[i])}
-        dividerBuilder={() => <div style={{ height: 0.6, background: ColorUtil.colorLine }} />}
+        // A 0.6 border is drawn as at least one device pixel; a 0.6-high box vanishes on some rows.
+        dividerBuilder={() => (
+          <div role="separator" style={{ height: 0, borderTop: `0.6px solid ${ColorUtil.colorLine}` }} />
+        )}
         stateType={stateType}
         refreshController={refreshController}
         onReload={_requestData}
