@@ -17,7 +17,11 @@ const field = (scope: Page | Locator, label: string) => scope.getByLabel(label, 
 const loadingGone = (page: Page) => expect(page.locator('.loading-dialog')).toHaveCount(0);
 /** The back button of the screen titled `title` (screens below stay in the page). */
 const back = (page: Page, title: string) =>
-  page.getByRole('banner').filter({ has: heading(page, title) }).getByRole('button', { name: '返回' }).click();
+  page
+    .getByRole('banner')
+    .filter({ has: heading(page, title) })
+    .getByRole('button', { name: '返回' })
+    .click();
 // What the request layer reports when no usable reply arrives (an HTTP 500 here).
 const NET_ERROR = '网络异常，请稍后重试';
 
@@ -122,7 +126,9 @@ test.describe('customers', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('pages of 20: the next page appends, an empty one says "到底了...", a failed one is asked again', async ({ page }) => {
+  test('pages of 20: the next page appends, an empty one says "到底了...", a failed one is asked again', async ({
+    page,
+  }) => {
     const extra = Array.from({ length: 21 }, (_, i) => ({
       id: `bulk${i}`,
       name: `批量客户${String(i + 1).padStart(2, '0')}`,
@@ -135,7 +141,10 @@ test.describe('customers', () => {
     await open(page, '/goods/clientPage', '客户管理');
     await expectListRows(page, 20);
     const scroll = (y: number) =>
-      page.locator('ion-content').last().evaluate(async (el: any, to) => (await el.getScrollElement()).scrollTo(0, to), y);
+      page
+        .locator('ion-content')
+        .last()
+        .evaluate(async (el: any, to) => (await el.getScrollElement()).scrollTo(0, to), y);
     await fail(LIST, '500', 1);
     await scroll(1e6);
     await toast(page, NET_ERROR);
@@ -301,6 +310,15 @@ test.describe('shipper addresses', () => {
     await expect(heading(page, '线路管理')).toBeHidden();
   });
 
+  test('a double tap on "所在地区" opens one map picker: back returns to the form', async ({ page }) => {
+    await open(page, '/goods/lineAddPage', '添加线路');
+    await field(page, '所在地区').dblclick();
+    await expect(page.getByRole('button', { name: '确认选择地址' })).toBeVisible();
+    await page.getByRole('search').getByRole('button', { name: '返回' }).click();
+    await expect(heading(page, '添加线路')).toBeVisible();
+    await expect(page.getByRole('button', { name: '确认选择地址' })).toBeHidden();
+  });
+
   test('leaving the map picker by back keeps what the form had', async ({ page }) => {
     await open(page, '/goods/lineAddPage', '添加线路');
     await field(page, '详细地址').fill('手填地址');
@@ -314,6 +332,28 @@ test.describe('shipper addresses', () => {
     await expect(field(page, '详细地址')).toHaveValue('手填地址');
   });
 });
+
+// A second quick tap on a button that opens a form must not stack a second copy of it.
+for (const [url, list, button, form] of [
+  ['/goods/linePage?type=0', '线路管理', '添加', '添加线路'],
+  ['/goods/linePage?type=0', '线路管理', '编辑', '编辑线路'],
+  ['/goods/recipientsPage', '收件人管理', '添加', '添加收件人'],
+  ['/goods/recipientsPage', '收件人管理', '编辑', '编辑收件人'],
+]) {
+  test(`a double tap on "${button}" of ${list} opens one form: back returns to the list`, async ({ page }) => {
+    await open(page, url, list);
+    await expect(rows(page).first()).toBeVisible();
+    const target =
+      button === '添加'
+        ? page.getByRole('button', { name: '添加', exact: true })
+        : rows(page).first().getByRole('button', { name: '编辑', exact: true });
+    await target.dblclick();
+    await expect(heading(page, form)).toBeVisible();
+    await back(page, form);
+    await expect(heading(page, list)).toBeVisible();
+    await expect(heading(page, form)).toBeHidden();
+  });
+}
 
 test.describe('receipt recipients', () => {
   const LIST = 'api/trucking/truckingRecipients/getRecipientsInfoList';
@@ -439,7 +479,14 @@ test.describe('pickers of the publish form', () => {
     await setState({
       serviceProviderConfigs: [
         ...s.serviceProviderConfigs,
-        { id: 'cfg-md', accountnumberId: E2E_USER.companyId, carCaptainStatus: '0', isInsure: '1', brokerStatus: '1', deleteStatus: '0' },
+        {
+          id: 'cfg-md',
+          accountnumberId: E2E_USER.companyId,
+          carCaptainStatus: '0',
+          isInsure: '1',
+          brokerStatus: '1',
+          deleteStatus: '0',
+        },
       ],
     });
     await storeSession(page);
@@ -554,7 +601,10 @@ test('agents: a later page whose count is 0 empties the list', async ({ page }) 
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expectListRows(page, 20);
   await setState({ agents: [] });
-  await page.locator('ion-content').last().evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
+  await page
+    .locator('ion-content')
+    .last()
+    .evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 1e6));
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveCount(0);
   expect((await lastBody(AGENTS)).pageNum).toBe(2);

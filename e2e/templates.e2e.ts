@@ -267,6 +267,41 @@ test('the strip\'s "编辑": back reloads nothing; a save shows the new name in 
   expect((await lastBody(MODIFY)).id).toBe('tpl-b');
 });
 
+test('a double tap on "查看全部" or on an "编辑" opens one screen: back returns to where it was', async ({ page }) => {
+  await seed();
+  await openPublishForm(page);
+  const strip = page.getByTestId('section-fhmb');
+  await strip.getByRole('button', { name: '查看全部' }).dblclick();
+  await expect(heading(page, '发货模板')).toBeVisible();
+  await expect(page.getByTestId('template-item')).toHaveCount(2);
+
+  await row(page, '钢材模板').getByRole('button', { name: '编辑' }).dblclick();
+  let editor = page.locator('.edit-goods-page:visible');
+  await expect(input(editor, '模版名称')).toHaveValue('钢材模板');
+  await editor.locator('..').getByRole('button', { name: '返回' }).click();
+  await expect(heading(page, '发货模板')).toBeVisible();
+  await expect(page.locator('.edit-goods-page:visible')).toHaveCount(0);
+
+  await page
+    .getByRole('banner')
+    .filter({ has: heading(page, '发货模板') })
+    .getByRole('button', { name: '返回' })
+    .click();
+  await expect(heading(page, '发布货源')).toBeVisible();
+
+  await strip.getByRole('button', { name: '（展开）' }).click();
+  await strip
+    .getByTestId('template-row')
+    .filter({ hasText: '煤炭模板' })
+    .getByRole('button', { name: '编辑' })
+    .dblclick();
+  editor = page.locator('.edit-goods-page:visible');
+  await expect(input(editor, '模版名称')).toHaveValue('煤炭模板');
+  await editor.locator('..').getByRole('button', { name: '返回' }).click();
+  await expect(heading(page, '发布货源')).toBeVisible();
+  await expect(page.locator('.edit-goods-page:visible')).toHaveCount(0);
+});
+
 test('the list asks for pages of 20: a later page appends, an empty one says "到底了..."', async ({ page }) => {
   const s = await seed();
   const many = Array.from({ length: 21 }, (_, i) =>

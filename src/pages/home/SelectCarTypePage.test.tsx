@@ -2,12 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 
-const calls = vi.hoisted(() => ({ goBack: [] as unknown[], reply: null as null | ((data: unknown) => void) }));
+const calls = vi.hoisted(() => ({
+  goBack: [] as unknown[],
+  requests: 0,
+  reply: null as null | ((data: unknown) => void),
+  refuse: null as null | ((message: string) => void),
+}));
 
 vi.mock('../../api/ApiNet', () => ({
   ApiNet: {
-    getVehicleType: (_body: unknown, _error: unknown, success: (data: unknown) => void) => {
+    getVehicleType: (_body: unknown, error: (message: string) => void, success: (data: unknown) => void) => {
+      calls.requests += 1;
       calls.reply = success;
+      calls.refuse = error;
     },
   },
 }));
@@ -34,7 +41,9 @@ async function open(vehTypeList: string[]) {
 
 beforeEach(() => {
   calls.goBack = [];
+  calls.requests = 0;
   calls.reply = null;
+  calls.refuse = null;
 });
 
 describe('SelectCarTypePage', () => {
@@ -74,6 +83,27 @@ describe('SelectCarTypePage', () => {
     await userEvent.clear(search);
     await expect.element(screen.getByText('高栏车')).toBeVisible();
     await expect.element(screen.getByText('冷藏车')).toBeVisible();
+  });
+
+  it('draws the line between every two rows at least one pixel high, so none vanishes', async () => {
+    const screen = await open([]);
+    const lines = [...screen.container.querySelectorAll('[role="separator"]')];
+    expect(lines).toHaveLength(TYPES.length - 1);
+    for (const line of lines) expect(line.getBoundingClientRect().height).toBeGreaterThanOrEqual(1);
+  });
+
+  it('a failed first load leaves the spinner for the placeholder, which offers the pull-down again', async () => {
+    const screen = await render(
+      <div style={{ height: 700 }}>
+        <SelectCarTypePage vehTypeList={[]} />
+      </div>,
+    );
+    await expect.poll(() => calls.refuse).not.toBeNull();
+    await expect.element(screen.getByLabelText('加载中')).toBeVisible();
+    calls.refuse!('网络异常，请稍后重试');
+    await expect.element(screen.getByText('暂无数据')).toBeVisible();
+    expect(screen.container.querySelector('[aria-label="加载中"]')).toBeNull();
+    expect(screen.container.querySelector('ion-refresher')?.disabled).toBe(false);
   });
 });
 

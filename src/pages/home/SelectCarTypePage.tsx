@@ -32,18 +32,25 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
   const refreshController = useRefreshController();
   const [stateType, setStateType] = useState<StateType>(StateType.loading);
   const mounted = useRef(false);
+  const hasNames = useRef(false);
 
   const _requestData = () => {
     ApiNet.getVehicleType(
       { dictCode: 'vehicleType', dictName: '' },
       (message) => {
-        if (mounted.current) refreshController.refreshCompleted();
+        if (mounted.current) {
+          refreshController.refreshCompleted();
+          // No spinner left after a failed first load: the empty placeholder can be pulled to try again.
+          if (!hasNames.current) setStateType(StateType.empty);
+        }
         ToastUtils.show(message);
       },
       (data) => {
         if (!mounted.current) return;
         const entries: JsonMap[] = Array.isArray(data) ? data : [];
-        setAllNames(namedEntries(entries).map((e) => String(e.dictName)));
+        const names = namedEntries(entries).map((e) => String(e.dictName));
+        if (names.length > 0) hasNames.current = true;
+        setAllNames(names);
         refreshController.refreshCompleted();
       },
     );
@@ -126,7 +133,10 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
         style={{ flex: 1 }}
         rowCount={shown.length}
         rowBuilder={(i) => _carTypeItem(shown[i])}
-        dividerBuilder={() => <div style={{ height: 0.6, background: ColorUtil.colorLine }} />}
+        // A 0.6 border is drawn as at least one device pixel; a 0.6-high box vanishes on some rows.
+        dividerBuilder={() => (
+          <div role="separator" style={{ height: 0, borderTop: `0.6px solid ${ColorUtil.colorLine}` }} />
+        )}
         stateType={stateType}
         refreshController={refreshController}
         onReload={_requestData}
