@@ -1,7 +1,7 @@
 // "发货模板": every goods template of the enterprise, page by page, each to edit, delete or use.
 // "使用" closes the list with {"item": template}; the publish form fills itself from it.
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { eventBus, HomeEvent } from '../../app/eventBus';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
@@ -19,7 +19,6 @@ import { sessionIds } from '../home/publish/goodsFormOps';
 import {} from '../home/widgets/GoodsFormParts';
 import { asRecord, textOf } from '../home/widgets/sectionTypes';
 import { byIdBody, TEMPLATE_EVENT_DELAY_MS, templatePageBody } from './template/templateRequests';
-import { navigateOnceGuard } from './navigateOnce';
 
 const smallButton = (background: string): CSSProperties => ({
   flexShrink: 0,
@@ -39,23 +38,21 @@ interface ItemProps {
   /** Page 1 again, with the pull-down animation. */
   reload: () => void;
   isOpen: () => boolean;
-  /** The page's one road to the editor, so a double tap opens it once. */
-  openOnce: ReturnType<typeof navigateOnceGuard>;
 }
 
 /** One template: its name and "编辑", "删除", "使用"; a tap elsewhere on the row does nothing. */
-function Item({ template, reload, isOpen, openOnce }: ItemProps) {
+function Item({ template, reload, isOpen }: ItemProps) {
   const name = textOf(template.templateName);
 
   const edit = () =>
-    MenuPermissionsUtil.checkPermission(() =>
-      openOnce(MyRouters.editGoodsPage, {
+    MenuPermissionsUtil.checkPermission(() => {
+      void NavigatorUtil.navigateTo(MyRouters.editGoodsPage, {
         params: { item: JSON.stringify(template) },
         function: () => {
           if (isOpen()) reload();
         },
-      }),
-    );
+      });
+    });
 
   const deleteGoodsTemplate = () =>
     MenuPermissionsUtil.checkPermission(() => {
@@ -125,14 +122,13 @@ export function GoodsTemplatePage() {
   // The list hook drops its own late replies; the rows' actions check this before reloading.
   const isOpen = () => open.current;
   const { refresh } = list;
-  const [openOnce] = useState(navigateOnceGuard);
 
   return (
     <IonPage className="template-list-page">
       <MyAppBar title="发货模板" />
       <WvListView
         {...list.listProps}
-        rowBuilder={(i) => <Item template={list.rows[i]} reload={refresh} isOpen={isOpen} openOnce={openOnce} />}
+        rowBuilder={(i) => <Item template={list.rows[i]} reload={refresh} isOpen={isOpen} />}
         dividerBuilder={() => Gaps.hLine}
         style={{ '--background': ColorUtil.colorBackGround } as CSSProperties}
       />

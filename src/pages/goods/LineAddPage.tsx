@@ -3,6 +3,7 @@ import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import type { PlaceChoice } from '../../platform/map/PlaceChoice';
 import { MyRouters } from '../../routers/MyRouters';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { Gaps } from '../../res/Gaps';
 import {
   applyPlace,
@@ -17,7 +18,6 @@ import {
   type LineForm,
 } from './lineRules';
 import { FormPage, InputRow, PickerRow } from './masterDataViews';
-import { navigateOnceGuard } from './navigateOnce';
 import { useSaveThenClose } from './screenExit';
 import { sessionIds } from './sessionIds';
 import { FocusUtil } from '../../util/FocusUtil';
@@ -41,10 +41,9 @@ export function LineAddPage({ item }: LineAddPageProps) {
 
   const set = (key: keyof LineForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
-  const [openOnce] = useState(navigateOnceGuard);
   const pickPlace = () => {
     FocusUtil.drop();
-    openOnce(MyRouters.addressSelectPage, {
+    void NavigatorUtil.navigateTo(MyRouters.addressSelectPage, {
       function: (result) => {
         if (!mounted.current || !isPlace(result)) return;
         setPlace(result);

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { RequestOperation } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -12,7 +13,6 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { useRowBuilder, WvListView } from '../../widgets/WvListView';
 import { ListSearchBox, pageStyle } from './masterDataViews';
-import { navigateOnceGuard } from './navigateOnce';
 import { useMounted } from './screenExit';
 
 /** One page's request: the list operation of `ApiNet` and the body the list builds for it. */
@@ -58,20 +58,19 @@ export function useMasterDataList(pageRequest: (page: number, search: string) =>
     [mounted, refresh],
   );
 
-  const [openOnce] = useState(navigateOnceGuard);
   /** Opens the form screen `route` for `record` ("item", as JSON text), or to add one without it. */
   const openForm = useCallback(
     (route: string, record?: JsonMap) =>
-      MenuPermissionsUtil.checkPermission(() =>
-        openOnce(route, {
+      MenuPermissionsUtil.checkPermission(() => {
+        void NavigatorUtil.navigateTo(route, {
           params: record ? { item: JSON.stringify(record) } : null,
           // Only a save returns a result; leaving the form by back reloads nothing.
           function: () => {
             if (mounted.current) refresh();
           },
-        }),
-      ),
-    [mounted, refresh, openOnce],
+        });
+      }),
+    [mounted, refresh],
   );
 
   return { list, search, onSearchChange, refresh, deleteRecord, openForm };

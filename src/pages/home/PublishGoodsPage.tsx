@@ -5,11 +5,11 @@ import { eventBus, HomeEvent } from '../../app/eventBus';
 import { AddTemplateDialog } from '../../dialog/AddTemplateDialog';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { MyRouters } from '../../routers/MyRouters';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import { navigateOnceGuard } from '../goods/navigateOnce';
 import { enterpriseConfigBody, insuranceTypeBody, templatePageBody } from '../goods/template/templateRequests';
 import {
   DEFAULT_INSURANCE_TYPE_MAP,
@@ -180,25 +180,24 @@ function usePublishGoodsPageState() {
       getRecipientsInfoList(followUps.recipientId);
     };
 
-    // One screen at a time from the template strip: a double tap would push it twice.
-    const openOnce = navigateOnceGuard();
-
-    const openTemplateList = () =>
-      openOnce(MyRouters.goodsTemplatePage, {
+    const openTemplateList = () => {
+      void NavigatorUtil.navigateTo(MyRouters.goodsTemplatePage, {
         function: (result) => {
           const item = asRecord(asRecord(result)?.item);
           if (item && mounted.current) templateUse(item);
         },
       });
+    };
 
-    const editTemplate = (template: JsonMap) =>
-      openOnce(MyRouters.editGoodsPage, {
+    const editTemplate = (template: JsonMap) => {
+      void NavigatorUtil.navigateTo(MyRouters.editGoodsPage, {
         params: { item: JSON.stringify(template) },
         // Called only when the editor closes with a result, as it does after a save.
         function: () => {
           if (mounted.current) _requestMoban();
         },
       });
+    };
 
     const saveTemplate = () => {
       const v = formRef.current;
