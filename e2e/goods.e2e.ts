@@ -551,3 +551,41 @@ test('a change page and the history whose first load failed can be asked again',
   await expect(page.getByText('暂无数据').filter({ visible: true })).toBeVisible();
   expect(await requests('api/trucking/truckingGoodsModifyRecord/paging')).toHaveLength(1);
 });
+
+test('a double tap opens one screen: one back arrow returns to where the tap was', async ({ page }) => {
+  await seedOffers([offer('p1', { goodsName: '双击的货源', goodsStatus: '1' })]);
+  await openBoard(page);
+  const c = card(page, '双击的货源');
+  const back = () => page.getByRole('button', { name: '返回' }).filter({ visible: true }).first();
+  const taps: [string, () => ReturnType<Page['getByRole']>, string][] = [
+    ['运价', () => c.getByRole('button', { name: '运价' }), '运价管理'],
+    ['数量', () => c.getByRole('button', { name: '数量' }), '修改数量'],
+    ['detail', () => c.getByText('货主自动确认：是'), '货源详情'],
+  ];
+  for (const [, control, heading] of taps) {
+    await control().dblclick();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await back().click();
+    await expect(c).toBeVisible();
+  }
+
+  await c.getByRole('button', { name: '数量' }).click();
+  await page.getByRole('button', { name: '修改记录' }).dblclick();
+  await expect(page.getByRole('heading', { name: '数量修改记录' })).toBeVisible();
+  await back().click();
+  await expect(page.getByRole('heading', { name: '修改数量' })).toBeVisible();
+  expect(await requests('api/trucking/truckingGoodsModifyRecord/paging')).toHaveLength(1);
+  await back().click();
+  await expect(c).toBeVisible();
+
+  // The customer list opened by a double tap hands its pick back to the customer page.
+  await c.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '客户' }).click();
+  await page.getByRole('button', { name: '选择客户' }).dblclick();
+  await expect(page.getByRole('heading', { name: '客户管理' })).toBeVisible();
+  const other = seededRecords(await state()).customer.name as string;
+  await page.getByText(other, { exact: true }).filter({ visible: true }).first().click();
+  await expect(page.getByRole('button', { name: '选择客户' })).toContainText(other);
+  await back().click();
+  await expect(c).toBeVisible();
+});

@@ -101,6 +101,19 @@ describe('ChangeInsurancePage', () => {
     expect(calls.saves[0].body).toMatchObject({ insureStatus: '0', quotaPremium: '0', insurance: '1000' });
   });
 
+  it('asks for one premium on a double tap of "确认", and again after that calculation failed', async () => {
+    const screen = await open();
+    await screen.getByRole('button', { name: '确认' }).click();
+    await screen.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => calls.premium.length).toBe(1);
+    calls.premium[0].error('网络异常，请稍后重试');
+    expect(calls.saves).toHaveLength(0);
+    await screen.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => calls.premium.length).toBe(2);
+    calls.premium[1].success(10);
+    await expect.poll(() => calls.saves.length).toBe(1);
+  });
+
   it.each([
     ['钢材', '{"goodsCategoty":"钢材","platformId":""}'],
     [undefined, '{"goodsCategoty":null,"platformId":""}'],

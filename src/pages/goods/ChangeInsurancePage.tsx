@@ -30,6 +30,8 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
   const [types, setTypes] = useState<JsonMap | null>(null);
   // Only the reply to the latest calculation may set the premium.
   const asked = useRef(0);
+  // "确认" while its own calculation is out asks nothing more: one tap, one save.
+  const confirming = useRef(false);
 
   const _getInsuranceType = (offer: JsonMap) => {
     ApiNet.getInsuranceType(
@@ -60,11 +62,19 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
       return;
     }
     if (!load.offer) return;
+    if (saveAfter) {
+      if (confirming.current) return;
+      confirming.current = true;
+    }
     const ticket = ++asked.current;
     ApiNet.calculateInsurance(
       premiumBody(load.offer, sessionIds().platformId, amount),
-      (message) => ToastUtils.show(message),
+      (message) => {
+        if (saveAfter) confirming.current = false;
+        ToastUtils.show(message);
+      },
       (data) => {
+        if (saveAfter) confirming.current = false;
         if (!mounted.current) return;
         const text = NumUtils.getAmountFToY(String(data ?? ''));
         if (ticket === asked.current) setPremium(text);

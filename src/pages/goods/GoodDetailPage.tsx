@@ -14,6 +14,7 @@ import { NavigationWidget } from '../../widgets/NavigationWidget';
 import { RetryPlaceholder, Spinner, useOfferDetail } from './changePageFrame';
 import { DetailYaHuiDialog } from './DetailYaHuiDialog';
 import { detailRows, lonLat } from './goodsDetailRules';
+import { useOpenOnce } from './screenExit';
 
 const card: CSSProperties = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: '#fff' };
 const t = (v: unknown) => TextUtil.getText(v);
@@ -21,6 +22,7 @@ const t = (v: unknown) => TextUtil.getText(v);
 function InfoCard({ offer }: { offer: JsonMap }) {
   const line: JsonMap = offer.goodsLine && typeof offer.goodsLine === 'object' ? offer.goodsLine : {};
   const openDetails = () => void NavigatorUtil.showDialog(<DetailYaHuiDialog offer={offer} />);
+  const openOnce = useOpenOnce();
   const remark = offer.remakrs;
   return (
     <div style={card}>
@@ -52,9 +54,9 @@ function InfoCard({ offer }: { offer: JsonMap }) {
             value={r.value}
             valueColor={ColorUtil.colorBlue}
             onTap={() =>
-              void NavigatorUtil.navigateTo(MyRouters.qrCodePage, {
-                params: { goodsMap: JSON.stringify(offer) },
-              }).catch(() => {})
+              openOnce(() =>
+                NavigatorUtil.navigateTo(MyRouters.qrCodePage, { params: { goodsMap: JSON.stringify(offer) } }),
+              )
             }
           />
         ) : r.kind === 'shipper' ? (

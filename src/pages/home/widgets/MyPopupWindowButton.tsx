@@ -23,44 +23,54 @@ export interface AnchoredPopupProps {
 }
 
 /**
- * The window over the screen: fades in and grows to its height in 300 ms; a tap outside closes it. Kept
- * inside the screen's width.
+ * The window over the screen: fades in and grows to its height in 300 ms, and goes the same way; a tap outside
+ * closes it. Kept inside the screen's width. While it closes it still takes the taps, doing nothing with them:
+ * the second tap of a double tap must not reach the views below.
  */
 export function AnchoredPopup({ anchor, width, onDismiss, children, label }: AnchoredPopupProps) {
   const [open, setOpen] = useState(false);
+  const [kept, setKept] = useState<Anchor | null>(anchor);
+  if (anchor && anchor !== kept) setKept(anchor);
   useEffect(() => {
-    if (!anchor) return;
+    if (!anchor) {
+      const timer = setTimeout(() => setKept(null), WINDOW_MS);
+      return () => clearTimeout(timer);
+    }
     const frame = requestAnimationFrame(() => setOpen(true));
     return () => {
       cancelAnimationFrame(frame);
       setOpen(false);
     };
   }, [anchor]);
-  if (!anchor) return null;
-  const left = Math.max(5, Math.min(anchor.left, window.innerWidth - width - 5));
+  const at = anchor ?? kept;
+  if (!at) return null;
+  const closing = !anchor;
+  const left = Math.max(5, Math.min(at.left, window.innerWidth - width - 5));
   // Taps inside never reach the views the popup was opened from.
   return createPortal(
     <div
       style={{ position: 'fixed', inset: 0, zIndex: 900 }}
       onClick={(e) => {
         e.stopPropagation();
-        onDismiss();
+        if (!closing) onDismiss();
       }}
       data-testid="popup-backdrop"
     >
       <div
         role="menu"
         aria-label={label}
+        aria-hidden={closing || undefined}
         onClick={(e) => e.stopPropagation()}
         style={{
           position: 'absolute',
           left,
-          top: anchor.top,
+          top: at.top,
           width,
           opacity: open ? 1 : 0,
           transform: open ? 'scaleY(1)' : 'scaleY(0)',
           transformOrigin: 'top',
           transition: `opacity ${WINDOW_MS}ms, transform ${WINDOW_MS}ms`,
+          pointerEvents: closing ? 'none' : undefined,
         }}
       >
         {children}
