@@ -8,7 +8,7 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { FormRow } from '../home/widgets/GoodsFormParts';
 import { ChangePageFrame, panelStyle, useChangeSave } from './changePageFrame';
 import { HISTORY_TITLES, customerBody } from './goodsChangeRules';
-import { useMounted, useOpenOnce } from './screenExit';
+import { useMounted } from './screenExit';
 
 export interface ChangeCustomerNamePageProps {
   goodsId: string;
@@ -20,13 +20,11 @@ export function ChangeCustomerNamePage({ goodsId, customerName }: ChangeCustomer
   const mounted = useMounted();
   const save = useChangeSave();
 
-  const openOnce = useOpenOnce();
-  const pick = () =>
-    openOnce(async () => {
-      const picked = (await NavigatorUtil.navigateTo(MyRouters.clientPage).catch(() => null)) as JsonMap | null;
-      if (!mounted.current || !picked || typeof picked !== 'object') return;
-      setName(String(picked.name ?? ''));
-    });
+  const pick = async () => {
+    const picked = (await NavigatorUtil.navigateTo(MyRouters.clientPage).catch(() => null)) as JsonMap | null;
+    if (!mounted.current || !picked || typeof picked !== 'object') return;
+    setName(String(picked.name ?? ''));
+  };
 
   return (
     <ChangePageFrame
@@ -35,7 +33,7 @@ export function ChangeCustomerNamePage({ goodsId, customerName }: ChangeCustomer
       history={{ titleStr: HISTORY_TITLES.customerName, goodsId, unit: '' }}
     >
       <div style={panelStyle}>
-        <div role="button" aria-label="选择客户" onClick={pick}>
+        <div role="button" aria-label="选择客户" onClick={() => void pick()}>
           <FormRow label="客户名称">
             <span style={{ color: name === '' ? '#A7ACB7' : '#333' }}>{name === '' ? '请选择' : name}</span>
             <img src={ImageUtils.assetUrl('assets/images/icon_arrow.png')} alt="" width={14} />

@@ -14,7 +14,6 @@ import { NavigationWidget } from '../../widgets/NavigationWidget';
 import { RetryPlaceholder, Spinner, useOfferDetail } from './changePageFrame';
 import { DetailYaHuiDialog } from './DetailYaHuiDialog';
 import { detailRows, lonLat } from './goodsDetailRules';
-import { useOpenOnce } from './screenExit';
 
 const card: CSSProperties = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: '#fff' };
 const t = (v: unknown) => TextUtil.getText(v);
@@ -22,7 +21,6 @@ const t = (v: unknown) => TextUtil.getText(v);
 function InfoCard({ offer }: { offer: JsonMap }) {
   const line: JsonMap = offer.goodsLine && typeof offer.goodsLine === 'object' ? offer.goodsLine : {};
   const openDetails = () => void NavigatorUtil.showDialog(<DetailYaHuiDialog offer={offer} />);
-  const openOnce = useOpenOnce();
   const remark = offer.remakrs;
   return (
     <div style={card}>
@@ -54,9 +52,9 @@ function InfoCard({ offer }: { offer: JsonMap }) {
             value={r.value}
             valueColor={ColorUtil.colorBlue}
             onTap={() =>
-              openOnce(() =>
-                NavigatorUtil.navigateTo(MyRouters.qrCodePage, { params: { goodsMap: JSON.stringify(offer) } }),
-              )
+              void NavigatorUtil.navigateTo(MyRouters.qrCodePage, {
+                params: { goodsMap: JSON.stringify(offer) },
+              }).catch(() => {})
             }
           />
         ) : r.kind === 'shipper' ? (

@@ -15,7 +15,7 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import type { ChangeResult } from './goodsChangeRules';
-import { closeLoadingThenGoBack, currentEntry, useMounted, useOpenOnce } from './screenExit';
+import { closeLoadingThenGoBack, currentEntry, useMounted } from './screenExit';
 
 export const panelStyle: CSSProperties = {
   margin: '10px 10px 0',
@@ -82,11 +82,12 @@ export function RetryPlaceholder({ onRetry }: { onRetry: () => void }) {
 }
 
 export function HistoryLinkView({ link }: { link: HistoryLink }) {
-  const openOnce = useOpenOnce();
   return (
     <button
       type="button"
-      onClick={() => openOnce(() => NavigatorUtil.navigateTo(MyRouters.changeGoodsRecord, { params: { ...link } }))}
+      onClick={() =>
+        void NavigatorUtil.navigateTo(MyRouters.changeGoodsRecord, { params: { ...link } }).catch(() => {})
+      }
       style={{
         alignSelf: 'center',
         display: 'flex',

@@ -92,23 +92,6 @@ export function useGoBackOnce(): (result?: unknown) => void {
   }, []);
 }
 
-/**
- * Opens one screen at a time from a view: a double tap lands twice before the new screen covers the old one,
- * and the second tap must not stack the same screen again. Free again once the opened screen has closed.
- */
-export function useOpenOnce(): (open: () => Promise<unknown>) => void {
-  const opened = useRef(false);
-  return useCallback((open: () => Promise<unknown>) => {
-    if (opened.current) return;
-    opened.current = true;
-    void open()
-      .catch(() => {})
-      .finally(() => {
-        opened.current = false;
-      });
-  }, []);
-}
-
 /** False once the component has unmounted: a reply that lands after its screen closed changes nothing. */
 export function useMounted(): { readonly current: boolean } {
   const mounted = useRef(true);

@@ -19,7 +19,7 @@ import { CityChoosePage, type RegionChoice } from '../../widgets/CityChoosePage'
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { useMounted, useOpenOnce } from '../goods/screenExit';
+import { useMounted } from '../goods/screenExit';
 import {
   STATUS_ITEMS,
   boardTitle,
@@ -175,7 +175,6 @@ export function HomeGoodsPage() {
     );
   };
 
-  const openOnce = useOpenOnce();
   const user = UserInfoManage.getUser();
 
   return (
@@ -186,7 +185,7 @@ export function HomeGoodsPage() {
         title={boardTitle(user ? user.platformName : null)}
         actionIcon="assets/images/my_icon_xx.png"
         badgeCount={String(unread)}
-        onAction={() => openOnce(() => NavigatorUtil.navigateTo(MyRouters.messageListPage))}
+        onAction={() => void NavigatorUtil.navigateTo(MyRouters.messageListPage).catch(() => {})}
       />
       <div
         role="toolbar"

@@ -14,7 +14,7 @@ import { MenuPermissionsUtil } from '../../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { Utils } from '../../../util/Utils';
-import { closeLoadingThenGoBack, currentEntry, useMounted, useOpenOnce } from '../../goods/screenExit';
+import { closeLoadingThenGoBack, currentEntry, useMounted } from '../../goods/screenExit';
 import {
   COUNTER_LINES,
   DELETE_QUESTION,
@@ -189,18 +189,15 @@ export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
     );
   };
 
-  const openOnce = useOpenOnce();
   const openPage = (route: string, params: JsonMap, reloadOnResult = true) =>
-    openOnce(() =>
-      NavigatorUtil.navigateTo(route, {
-        params,
-        function: reloadOnResult
-          ? () => {
-              if (mounted.current) reload();
-            }
-          : undefined,
-      }),
-    );
+    void NavigatorUtil.navigateTo(route, {
+      params,
+      function: reloadOnResult
+        ? () => {
+            if (mounted.current) reload();
+          }
+        : undefined,
+    }).catch(() => {});
 
   const openChange = (entry: string) => {
     const target = changePageOf(entry, record);
