@@ -324,3 +324,30 @@ test('track replay loads the backend page in a sandboxed frame under the trace c
   );
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test('a double tap opens one picker, one charges editor and one settlement detail', async ({ page }) => {
+  const deposit = await waybill('wb027');
+  await open(page, '/orderListPage?customOrderStatus=4', '待收货确认');
+  await card(page, deposit.waybillSn).getByRole('button', { name: '收货确认' }).click();
+  await expect(heading(page, '详情')).toBeVisible();
+  await waitForRequests(SETTLEMENT);
+
+  // the recipient picked goes back to the receipt, not to a second copy of the list
+  await row(page, '收件人地址').dblclick();
+  await expect(heading(page, '收件人管理')).toBeVisible();
+  await page.getByText('孙志强').click();
+  await expect(heading(page, '详情')).toBeVisible();
+  await expect(row(page, '收件人地址')).toContainText('孙志强  15899990000');
+
+  await row(page, '货主收费').dblclick();
+  await expect(heading(page, '货主费用详情')).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(heading(page, '详情')).toBeVisible();
+
+  // one back from the detail shows the list again
+  await open(page, '/orderListPage?customOrderStatus=6', '结算订单');
+  await page.locator('.settlement-card').first().locator('div').first().dblclick();
+  await expect(heading(page, '详情')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(heading(page, '结算订单')).toBeVisible();
+});
