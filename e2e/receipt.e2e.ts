@@ -176,6 +176,15 @@ test('opens both settlement details and the contract', async ({ page }) => {
     waybillId: 'wb037',
   });
   await expect(page.getByText('司机尾款', { exact: true })).toBeVisible();
+
+  // a receipt-deposit card opens the detail by its own number and shows the deposit's state
+  const deposit = ((await state()).receiptDeposits as Rec[]).find((d) => d.orderStatus === '21')!;
+  await open(page, '/orderListPage?customOrderStatus=7', '押回单');
+  await page.locator(`.settlement-card[data-waybill="${deposit.waybillSn}"]`).getByText(deposit.waybillSn).click();
+  await expect(page.locator('.status-badge')).toHaveText('已解冻');
+  expect(await last('api/settlement/SettlementWaybill/getWaybillAndDriverVehicleCheckInfo')).toEqual({
+    waybillSn: deposit.waybillSn,
+  });
 });
 
 test('settles a waybill offline with a voucher', async ({ page }) => {
