@@ -339,7 +339,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
                 style={{
                   fontSize: 16,
                   textAlign: 'right',
-                  whiteSpace: 'pre-line',
+                  whiteSpace: 'pre-wrap',
                   color: recipientPicked ? '#000' : '#A7ACB7',
                 }}
               >
