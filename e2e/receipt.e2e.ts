@@ -176,6 +176,15 @@ test('opens both settlement details and the contract', async ({ page }) => {
     waybillId: 'wb037',
   });
   await expect(page.getByText('司机尾款', { exact: true })).toBeVisible();
+
+  // a receipt-deposit card opens the detail by its own number and shows the deposit's state
+  const deposit = ((await state()).receiptDeposits as Rec[]).find((d) => d.orderStatus === '21')!;
+  await open(page, '/orderListPage?customOrderStatus=7', '押回单');
+  await page.locator(`.settlement-card[data-waybill="${deposit.waybillSn}"]`).getByText(deposit.waybillSn).click();
+  await expect(page.locator('.status-badge')).toHaveText('已解冻');
+  expect(await last('api/settlement/SettlementWaybill/getWaybillAndDriverVehicleCheckInfo')).toEqual({
+    waybillSn: deposit.waybillSn,
+  });
 });
 
 test('settles a waybill offline with a voucher', async ({ page }) => {
@@ -323,4 +332,31 @@ test('track replay loads the backend page in a sandboxed frame under the trace c
     '轨迹回放',
   );
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('a double tap opens one picker, one charges editor and one settlement detail', async ({ page }) => {
+  const deposit = await waybill('wb027');
+  await open(page, '/orderListPage?customOrderStatus=4', '待收货确认');
+  await card(page, deposit.waybillSn).getByRole('button', { name: '收货确认' }).click();
+  await expect(heading(page, '详情')).toBeVisible();
+  await waitForRequests(SETTLEMENT);
+
+  // the recipient picked goes back to the receipt, not to a second copy of the list
+  await row(page, '收件人地址').dblclick();
+  await expect(heading(page, '收件人管理')).toBeVisible();
+  await page.getByText('孙志强').click();
+  await expect(heading(page, '详情')).toBeVisible();
+  await expect(row(page, '收件人地址')).toContainText('孙志强  15899990000');
+
+  await row(page, '货主收费').dblclick();
+  await expect(heading(page, '货主费用详情')).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(heading(page, '详情')).toBeVisible();
+
+  // one back from the detail shows the list again
+  await open(page, '/orderListPage?customOrderStatus=6', '结算订单');
+  await page.locator('.settlement-card').first().locator('div').first().dblclick();
+  await expect(heading(page, '详情')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(heading(page, '结算订单')).toBeVisible();
 });

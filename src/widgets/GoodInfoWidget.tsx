@@ -74,6 +74,8 @@ export function GoodInfoWidget({
           color,
           textAlign: 'left',
           wordBreak: 'break-word',
+          // A name and a mobile joined by two blanks keep both on screen.
+          whiteSpace: 'pre-wrap',
           cursor: onTap ? 'pointer' : undefined,
         }}
       >

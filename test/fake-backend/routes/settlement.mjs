@@ -336,7 +336,13 @@ export default function routes({ post, get, ok, err, page, raw, state }) {
 
   post('api/settlement/SettlementWaybill/getWaybillAndDriverVehicleCheckInfo', (body) => {
     const w = bySn(body?.waybillSn);
-    return w ? ok(settlementDetailOf(w)) : err('运单不存在');
+    if (w) return ok(settlementDetailOf(w));
+    // A receipt-deposit order carries a number of its own: its detail is its waybill's, in the order's state.
+    const d = (state.receiptDeposits ?? []).find((r) => text(r.waybillSn) === text(body?.waybillSn));
+    const dw = d && byId(d.waybillId);
+    return dw
+      ? ok({ ...settlementDetailOf(dw), waybillSn: d.waybillSn, receiptStatus: d.orderStatus })
+      : err('运单不存在');
   });
 
   post('api/settlement/SettlementShipperOrder/getShipperSettlementDetail', (body) => {

@@ -99,7 +99,7 @@ export function OfflineProcessingPage({ settlementSn, voucherPhoto, isNewSettlem
                     background: 'transparent',
                   }}
                 >
-                  <img src={ImageUtils.assetUrl('assets/images/icon_close.png')} alt="" width={18} height={18} />
+                  <img src={ImageUtils.assetUrl('assets/images/icon_dialog_close.png')} alt="" width={18} height={18} />
                 </button>
               </div>
             ))}

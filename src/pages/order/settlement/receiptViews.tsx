@@ -73,7 +73,7 @@ export function Arrow({ path = 'assets/order/right.png' }: { path?: string }) {
 
 export function Value({ text, color = '#000' }: { text: string; color?: string }) {
   return (
-    <span style={{ fontSize: 16, color, textAlign: 'right', wordBreak: 'break-all', whiteSpace: 'pre-line' }}>
+    <span style={{ fontSize: 16, color, textAlign: 'right', wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>
       {text}
     </span>
   );

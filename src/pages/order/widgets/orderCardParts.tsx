@@ -49,7 +49,15 @@ export function ListTitle({ children, onTap }: { children: ReactNode; onTap?: (e
 /** A text in grey at 15 unless a colour or size is given. */
 export function GreyText({ text, color, size }: { text: string; color?: string; size?: number }) {
   return (
-    <span style={{ color: color ?? ColorUtil.colorTextGray, fontSize: size ?? 15, wordBreak: 'break-all' }}>
+    <span
+      style={{
+        color: color ?? ColorUtil.colorTextGray,
+        fontSize: size ?? 15,
+        wordBreak: 'break-all',
+        // "司机  " keeps both blanks on screen.
+        whiteSpace: 'pre-wrap',
+      }}
+    >
       {text}
     </span>
   );
