@@ -92,21 +92,6 @@ export function useGoBackOnce(): (result?: unknown) => void {
   }, []);
 }
 
-/**
- * Opens a screen once: a second quick tap while the first opening is still on the stack opens no second copy,
- * which would take the result and leave the user on the copy.
- */
-export function useOpenOnce(): (open: () => Promise<unknown>) => void {
-  const open = useRef(false);
-  return useCallback((openScreen: () => Promise<unknown>) => {
-    if (open.current) return;
-    open.current = true;
-    void openScreen().finally(() => {
-      open.current = false;
-    });
-  }, []);
-}
-
 /** False once the component has unmounted: a reply that lands after its screen closed changes nothing. */
 export function useMounted(): { readonly current: boolean } {
   const mounted = useRef(true);

@@ -17,7 +17,7 @@ import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { closeLoadingThenGoBack, currentEntry, useMounted, useOpenOnce } from '../../goods/screenExit';
+import { closeLoadingThenGoBack, currentEntry, useMounted } from '../../goods/screenExit';
 import { PageSpinner } from '../widgets/PageFrame';
 import { ReceiptCalculator } from './receiptCalculation';
 import {
@@ -92,7 +92,6 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
   const [recipientPicked, setRecipientPicked] = useState(false);
   // One confirmation at a time: a second tap while one runs sends nothing.
   const submitting = useRef(false);
-  const openOnce = useOpenOnce();
 
   useEffect(() => {
     ApiNet.getOrderDetail(
@@ -191,20 +190,18 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
 
   const pickRecipient = () => {
     FocusUtil.drop();
-    openOnce(() =>
-      NavigatorUtil.navigateTo(MyRouters.recipientsPage, {
-        function: (result) => {
-          const cur = calc.current;
-          if (!cur || !mounted.current || !result || typeof result !== 'object') return;
-          const r = result as JsonMap;
-          cur.record.receiptName = r.name;
-          cur.record.receiptMobile = r.mobile;
-          cur.record.receiptAddress = recipientAddress(r);
-          setRecipientPicked(true);
-          redraw();
-        },
-      }),
-    );
+    void NavigatorUtil.navigateTo(MyRouters.recipientsPage, {
+      function: (result) => {
+        const cur = calc.current;
+        if (!cur || !mounted.current || !result || typeof result !== 'object') return;
+        const r = result as JsonMap;
+        cur.record.receiptName = r.name;
+        cur.record.receiptMobile = r.mobile;
+        cur.record.receiptAddress = recipientAddress(r);
+        setRecipientPicked(true);
+        redraw();
+      },
+    });
   };
 
   const openCharges = () => {
@@ -216,24 +213,22 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
       ToastUtils.show('没有收费项目');
       return;
     }
-    openOnce(() =>
-      NavigatorUtil.navigateTo(MyRouters.consignorChargesPage2, {
-        params: { params: JSON.stringify(list) },
-        function: (result) => {
-          if (!mounted.current || typeof result !== 'string') return;
-          let edited: unknown;
-          try {
-            edited = JSON.parse(result);
-          } catch {
-            return;
-          }
-          if (!Array.isArray(edited)) return;
-          cur.record.waybillFeeList = edited;
-          cur.calculateSettlement(null);
-          redraw();
-        },
-      }),
-    );
+    void NavigatorUtil.navigateTo(MyRouters.consignorChargesPage2, {
+      params: { params: JSON.stringify(list) },
+      function: (result) => {
+        if (!mounted.current || typeof result !== 'string') return;
+        let edited: unknown;
+        try {
+          edited = JSON.parse(result);
+        } catch {
+          return;
+        }
+        if (!Array.isArray(edited)) return;
+        cur.record.waybillFeeList = edited;
+        cur.calculateSettlement(null);
+        redraw();
+      },
+    });
   };
 
   if (!c) {

@@ -6,7 +6,6 @@ import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { TextUtil } from '../../../util/TextUtil';
 import { Utils } from '../../../util/Utils';
 import { codeText, insureText, numberOf, prepaidTypeText, quantityOf, yuanOf } from '../orderCodes';
-import { useOpenOnce } from '../../goods/screenExit';
 import { OrderBottomWidget } from './OrderBottomWidget';
 import {
   AmountRow,
@@ -46,13 +45,10 @@ export function NewSettlementListWidget({ data, customOrderStatus, onRefresh }: 
   const unit = TextUtil.getText(data.transportUnit);
   const parties = <CarAndDriverRows keys={partyKeysOf(data, 'vehicleNumber')} />;
 
-  const openOnce = useOpenOnce();
   const openDetail = () =>
-    openOnce(() =>
-      NavigatorUtil.navigateTo(MyRouters.newOrderSettlementDetailPage, {
-        params: { waybillId: data.waybillSn, customOrderStatus },
-      }),
-    );
+    void NavigatorUtil.navigateTo(MyRouters.newOrderSettlementDetailPage, {
+      params: { waybillId: data.waybillSn, customOrderStatus },
+    });
 
   const amount = (label: string, key: string) => <AmountRow label={label} value={yuanOf(data[key]) + '元'} />;
   return (
