@@ -637,3 +637,51 @@ test('the licence page starts empty and writes a picked registration day with tw
   await expect(page.locator('.choice-value[data-label="注册日期"]')).toHaveText('2020-01-05');
   await expect(page.locator('.choice-value[data-label="发证日期"]')).toHaveText('请选择');
 });
+
+test.describe('a double tap on a button that opens a screen opens it once', () => {
+  test('the captain choice: the created codes bring back the QR-code screen, which reloads', async ({ page }) => {
+    const goods = { id: 'g-e2e-1', goodsSn: 'GS000001', companyId: E2E_USER.companyId, qrCode: 'pub-g-e2e-1' };
+    await open(page, '/qrCodePage?goodsMap=' + encodeURIComponent(JSON.stringify(goods)), '二维码');
+    await page.getByRole('tab', { name: '车队长二维码' }).click();
+    await button(page, '添加车队长二维码').click();
+    await page.locator('.select-captain-row').first().click();
+    await button(page, '下一步').dblclick();
+    await expect(heading(page, '设置二维码有效期')).toBeVisible();
+    const row = page.locator('.captain-code-row');
+    await row.locator('.begin-box').click();
+    await pickerConfirm(page);
+    await row.locator('.end-box').click();
+    await pickerConfirm(page);
+    await button(page, '生成二维码').click();
+    await toast(page, '添加成功');
+    await expect(heading(page, '二维码')).toBeVisible();
+    await expect(page.locator('.captain-qr-card')).toHaveCount(1);
+  });
+
+  test('the vehicle row: back from the invitation list is the vehicle tab', async ({ page }) => {
+    await setState({
+      goods: [
+        {
+          id: 'g1',
+          goodsName: '螺纹钢',
+          goodsType: '1',
+          goodsStatus: '0',
+          shipperUserId: E2E_USER.id,
+          companyId: E2E_USER.companyId,
+        },
+      ],
+    });
+    await storeSession(page);
+    await page.goto('/homePage');
+    await page.getByRole('tab', { name: '车源', exact: true }).click({ timeout: 10_000 });
+    await page.locator('.home-car-page .vehicle-card').first().getByRole('button', { name: '邀约' }).dblclick();
+    await expect(heading(page, '选择货源')).toBeVisible();
+    await page.getByRole('button', { name: '选择螺纹钢' }).click();
+    await button(page, '邀约').click();
+    await button(page, '查看邀约列表').click();
+    await expect(page).toHaveURL(/\/orderListPage\?customOrderStatus=0$/);
+    await button(page, '返回').click();
+    await expect(heading(page, '车源')).toBeVisible();
+    await expect(page).toHaveURL(/\/homePage/);
+  });
+});

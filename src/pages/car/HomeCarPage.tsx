@@ -15,6 +15,7 @@ import { WvListView } from '../../widgets/WvListView';
 import { carPageStyle, TabStrip, VehicleCard } from './carViews';
 import { cooperateVehicleBody, EMPTY_FILTER, hallVehicleBody, type VehicleFilter } from './carRules';
 import { HomeCarSxDialog } from './HomeCarSxDialog';
+import { useNavigateOnce } from '../goods/screenExit';
 
 const TABS = ['合作车辆', '车辆大厅'] as const;
 
@@ -34,6 +35,7 @@ const rowButton: CSSProperties = {
 
 /** One vehicle row of either list: "联系" dials the owner, "邀约" picks goods offers for the vehicle. */
 function Item({ record }: { record: JsonMap }) {
+  const openOnce = useNavigateOnce();
   return (
     <VehicleCard record={record}>
       {Gaps.hLine}
@@ -49,9 +51,7 @@ function Item({ record }: { record: JsonMap }) {
         <button
           type="button"
           style={rowButton}
-          onClick={() =>
-            void NavigatorUtil.navigateTo(MyRouters.selectGoodsPage, { params: { item: JSON.stringify(record) } })
-          }
+          onClick={() => openOnce(MyRouters.selectGoodsPage, { params: { item: JSON.stringify(record) } })}
         >
           <img src={ImageUtils.assetUrl('assets/images/home_car_yy.png')} alt="" width={16} height={16} />
           邀约
@@ -65,6 +65,7 @@ export function HomeCarPage() {
   const [tab, setTab] = useState(0);
   // Read at every request of both lists.
   const filter = useRef<VehicleFilter>(EMPTY_FILTER);
+  const openOnce = useNavigateOnce();
 
   const fetchCooperate = useCallback((page: number, reply: PageReplyHandlers<JsonMap>) => {
     ApiNet.findCooperateVehicleList(cooperateVehicleBody(page, filter.current, sessionIds()), reply.error, (data) =>
@@ -88,7 +89,7 @@ export function HomeCarPage() {
 
   const onAction = () => {
     if (tab === 0) {
-      void NavigatorUtil.navigateTo(MyRouters.checkCarPage, { function: () => cooperate.reload() });
+      openOnce(MyRouters.checkCarPage, { function: () => cooperate.reload() });
       return;
     }
     showSx();
