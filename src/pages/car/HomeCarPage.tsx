@@ -15,7 +15,6 @@ import { WvListView } from '../../widgets/WvListView';
 import { carPageStyle, TabStrip, VehicleCard } from './carViews';
 import { cooperateVehicleBody, EMPTY_FILTER, hallVehicleBody, type VehicleFilter } from './carRules';
 import { HomeCarSxDialog } from './HomeCarSxDialog';
-import { useNavigateOnce } from '../goods/screenExit';
 
 const TABS = ['合作车辆', '车辆大厅'] as const;
 
@@ -35,7 +34,6 @@ const rowButton: CSSProperties = {
 
 /** One vehicle row of either list: "联系" dials the owner, "邀约" picks goods offers for the vehicle. */
 function Item({ record }: { record: JsonMap }) {
-  const openOnce = useNavigateOnce();
   return (
     <VehicleCard record={record}>
       {Gaps.hLine}
@@ -51,7 +49,9 @@ function Item({ record }: { record: JsonMap }) {
         <button
           type="button"
           style={rowButton}
-          onClick={() => openOnce(MyRouters.selectGoodsPage, { params: { item: JSON.stringify(record) } })}
+          onClick={() =>
+            void NavigatorUtil.navigateTo(MyRouters.selectGoodsPage, { params: { item: JSON.stringify(record) } })
+          }
         >
           <img src={ImageUtils.assetUrl('assets/images/home_car_yy.png')} alt="" width={16} height={16} />
           邀约
@@ -65,7 +65,6 @@ export function HomeCarPage() {
   const [tab, setTab] = useState(0);
   // Read at every request of both lists.
   const filter = useRef<VehicleFilter>(EMPTY_FILTER);
-  const openOnce = useNavigateOnce();
 
   const fetchCooperate = useCallback((page: number, reply: PageReplyHandlers<JsonMap>) => {
     ApiNet.findCooperateVehicleList(cooperateVehicleBody(page, filter.current, sessionIds()), reply.error, (data) =>
@@ -89,7 +88,7 @@ export function HomeCarPage() {
 
   const onAction = () => {
     if (tab === 0) {
-      openOnce(MyRouters.checkCarPage, { function: () => cooperate.reload() });
+      void NavigatorUtil.navigateTo(MyRouters.checkCarPage, { function: () => cooperate.reload() });
       return;
     }
     showSx();

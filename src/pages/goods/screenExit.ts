@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { RequestOperation } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
-import { NavigatorUtil, type NavigateOptions } from '../../routers/NavigatorUtil';
+import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { navStack, type NavEntry } from '../../routers/navStack';
 import { ToastUtils } from '../../util/ToastUtils';
 import {} from './masterDataViews';
@@ -89,24 +89,6 @@ export function useGoBackOnce(): (result?: unknown) => void {
     if (gone.current) return;
     gone.current = true;
     NavigatorUtil.goBack(result);
-  }, []);
-}
-
-/**
- * Opens a screen from a button once: a second quick tap, while the screen the first opened is still open,
- * opens nothing (two copies would each need their own back, and a flow closing "its" opener would close the
- * wrong screen).
- */
-export function useNavigateOnce(): (path: string, opts?: NavigateOptions) => void {
-  const open = useRef(false);
-  return useCallback((path: string, opts?: NavigateOptions) => {
-    if (open.current) return;
-    open.current = true;
-    NavigatorUtil.navigateTo(path, opts)
-      .catch(() => {})
-      .finally(() => {
-        open.current = false;
-      });
   }, []);
 }
 

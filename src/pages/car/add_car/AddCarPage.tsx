@@ -7,13 +7,14 @@ import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { MyRouters } from '../../../routers/MyRouters';
+import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { FocusUtil } from '../../../util/FocusUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { closeLoadingThenGoBack, currentEntry, useMounted, useNavigateOnce } from '../../goods/screenExit';
+import { closeLoadingThenGoBack, currentEntry, useMounted } from '../../goods/screenExit';
 import { carPageStyle } from '../carViews';
 import {
   checkAddCar,
@@ -116,7 +117,6 @@ export function AddCarPage() {
   const sms = useSmsCode();
   const sending = useRef(false);
   const mounted = useMounted();
-  const openOnce = useNavigateOnce();
 
   const onMobile = (text: string) => {
     setMobile(text);
@@ -135,7 +135,7 @@ export function AddCarPage() {
     const params: JsonMap = { imageType };
     if (isTrailer) params.isGua = '1';
     params.dataMap = JSON.stringify(formRef.current);
-    openOnce(MyRouters.addCarImage, {
+    void NavigatorUtil.navigateTo(MyRouters.addCarImage, {
       params,
       function: (result) => {
         if (!mounted.current || !result || typeof result !== 'object') return;

@@ -1,10 +1,10 @@
 // "添加司机": a form that keeps nothing; "确认" leads to the add-vehicle form.
 import { IonContent, IonPage } from '@ionic/react';
 import { MyRouters } from '../../../routers/MyRouters';
+import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { FocusUtil } from '../../../util/FocusUtil';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { useNavigateOnce } from '../../goods/screenExit';
 import { carPageStyle } from '../carViews';
 import { cardStyle, DocumentRow, LabelRow, rowFieldStyle } from './ownerViews';
 
@@ -25,7 +25,6 @@ function TextRow({ label, numeric = false }: { label: string; numeric?: boolean 
 }
 
 export function AddDriverPage() {
-  const openOnce = useNavigateOnce();
   return (
     <IonPage style={carPageStyle}>
       <MyAppBar title="添加司机" />
@@ -43,7 +42,7 @@ export function AddDriverPage() {
           <TextRow label="身份证号" />
         </div>
       </IonContent>
-      <CustomButton text="确认" onTap={() => openOnce(MyRouters.addCarPage)} />
+      <CustomButton text="确认" onTap={() => void NavigatorUtil.navigateTo(MyRouters.addCarPage)} />
     </IonPage>
   );
 }

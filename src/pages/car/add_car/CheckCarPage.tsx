@@ -13,7 +13,6 @@ import { CustomSearchBar } from '../../../widgets/CustomSearchBar';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { StateType, WvListView } from '../../../widgets/WvListView';
-import { useNavigateOnce } from '../../goods/screenExit';
 import { carPageStyle, VehicleCard } from '../carViews';
 
 /** The look-up body: the plate as typed, page keys as texts. */
@@ -24,7 +23,6 @@ export function searchSystemVehicleBody(page: number, vehicleNum: string, platfo
 export function CheckCarPage() {
   const [text, setText] = useState('');
   const searchText = useRef('');
-  const openOnce = useNavigateOnce();
 
   const fetchPage = useCallback((page: number, reply: PageReplyHandlers<JsonMap>) => {
     ApiNet.searchSystemVehicleList(
@@ -66,7 +64,7 @@ export function CheckCarPage() {
   };
 
   const openDetail = (record: JsonMap) =>
-    openOnce(MyRouters.carDetailPage, {
+    void NavigatorUtil.navigateTo(MyRouters.carDetailPage, {
       params: { driverId: '', carId: record.id, isAdd: '1', userMobile: TextUtil.getText(record.userMobile) },
     });
 
@@ -93,7 +91,7 @@ export function CheckCarPage() {
           list.rows[i] ? <VehicleCard record={list.rows[i]} onTap={() => openDetail(list.rows[i])} /> : null
         }
       />
-      <CustomButton text="添加车辆" onTap={() => openOnce(MyRouters.addCarPage)} />
+      <CustomButton text="添加车辆" onTap={() => void NavigatorUtil.navigateTo(MyRouters.addCarPage)} />
     </IonPage>
   );
 }

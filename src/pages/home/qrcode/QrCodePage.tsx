@@ -20,7 +20,7 @@ import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
-import { useMounted, useNavigateOnce } from '../../goods/screenExit';
+import { useMounted } from '../../goods/screenExit';
 import { carPageStyle, OrangeDot, rowCardStyle, TabStrip } from '../../car/carViews';
 import { CaptainQrCodeDialog } from './CaptainQrCodeDialog';
 import { deleteQrBody, ownsOffer, qrListBody, qrStateText, senderOf, senderText, validityText } from './qrCodeRules';
@@ -46,7 +46,6 @@ const cardButton = (color: string): CSSProperties => ({
 function CaptainQrCodeWidget({ record, goods, onChanged }: { record: JsonMap; goods: JsonMap; onChanged: () => void }) {
   const t = (k: string) => TextUtil.getText(record[k]);
   const valid = qrStateText(record.qcCodeType);
-  const openOnce = useNavigateOnce();
 
   const _deleteCarCaptain = () => {
     LoadingDialog.send(ApiNet.modifyCaptainCode, deleteQrBody(record.id), () => {
@@ -91,7 +90,7 @@ function CaptainQrCodeWidget({ record, goods, onChanged }: { record: JsonMap; go
           type="button"
           style={cardButton('#3A80F5')}
           onClick={() =>
-            openOnce(MyRouters.addCaptainCodePage, {
+            void NavigatorUtil.navigateTo(MyRouters.addCaptainCodePage, {
               params: { captainList: JSON.stringify([record]), goodsId: '', isModify: '1' },
               function: () => onChanged(),
             })
@@ -119,7 +118,6 @@ export function QrCodePage({ goodsMap }: QrCodePageProps) {
   const [, redraw] = useState(0);
   const mounted = useMounted();
   const touchX = useRef<number | null>(null);
-  const openOnce = useNavigateOnce();
 
   const fetchPage = useCallback(
     (page: number, reply: PageReplyHandlers<JsonMap>) => {
@@ -176,7 +174,7 @@ export function QrCodePage({ goodsMap }: QrCodePageProps) {
         <CustomButton
           text="添加车队长二维码"
           onTap={() =>
-            openOnce(MyRouters.selectCaptainPage, {
+            void NavigatorUtil.navigateTo(MyRouters.selectCaptainPage, {
               params: { goodsId: TextUtil.getText(goodsMap.id) },
               function: () => reloadFirst(),
             })

@@ -5,13 +5,14 @@ import { ApiNet } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { MyRouters } from '../../../routers/MyRouters';
+import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
-import { useGoBackOnce, useNavigateOnce } from '../../goods/screenExit';
+import { useGoBackOnce } from '../../goods/screenExit';
 import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
 import { captainListBody } from '../../my/carCaptain/captainRules';
 import { toggleCaptain } from './qrCodeRules';
@@ -19,7 +20,6 @@ import { toggleCaptain } from './qrCodeRules';
 export function SelectCarCaptainPage({ goodsId }: { goodsId: string }) {
   const [choice, setChoice] = useState<JsonMap[]>([]);
   const close = useGoBackOnce();
-  const openOnce = useNavigateOnce();
   const fetchPage = useCallback((page: number, reply: PageReplyHandlers<JsonMap>) => {
     ApiNet.getCarCaptainList(captainListBody(page, sessionIds(), '20'), reply.error, (data) =>
       reply.success(data?.itemList),
@@ -32,7 +32,7 @@ export function SelectCarCaptainPage({ goodsId }: { goodsId: string }) {
       ToastUtils.show('请选择车队长');
       return;
     }
-    openOnce(MyRouters.addCaptainCodePage, {
+    void NavigatorUtil.navigateTo(MyRouters.addCaptainCodePage, {
       params: { captainList: JSON.stringify(choice), goodsId, isModify: '0' },
       // Created: this choice closes too, and the QR-code screen reloads.
       function: (result) => close(result),

@@ -5,6 +5,7 @@ import { ApiNet } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { MyRouters } from '../../../routers/MyRouters';
+import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { TextUtil } from '../../../util/TextUtil';
 import { Utils } from '../../../util/Utils';
@@ -12,7 +13,7 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
-import { useMounted, useNavigateOnce } from '../../goods/screenExit';
+import { useMounted } from '../../goods/screenExit';
 import { carPageStyle, LineCard } from '../../car/carViews';
 import { captainListBody } from './captainRules';
 
@@ -33,9 +34,8 @@ export function PhoneIcon({ mobile }: { mobile: unknown }) {
 }
 
 function CaptainListWidget({ record, onChanged }: { record: JsonMap; onChanged: () => void }) {
-  const openOnce = useNavigateOnce();
   const open = () =>
-    openOnce(MyRouters.carCaptainDetailPage, {
+    void NavigatorUtil.navigateTo(MyRouters.carCaptainDetailPage, {
       params: { carCaptainInfo: JSON.stringify(record) },
       function: (result) => result === 'success' && onChanged(),
     });
@@ -52,7 +52,6 @@ function CaptainListWidget({ record, onChanged }: { record: JsonMap; onChanged: 
 
 export function CarCaptainListPage() {
   const mounted = useMounted();
-  const openOnce = useNavigateOnce();
   const fetchPage = useCallback((page: number, reply: PageReplyHandlers<JsonMap>) => {
     ApiNet.getCarCaptainList(captainListBody(page, sessionIds()), reply.error, (data) => reply.success(data?.itemList));
   }, []);
@@ -68,7 +67,9 @@ export function CarCaptainListPage() {
       />
       <CustomButton
         text="添加合作车队长"
-        onTap={() => openOnce(MyRouters.addCaptainPage, { function: (r) => r === 'success' && reloadFirst() })}
+        onTap={() =>
+          void NavigatorUtil.navigateTo(MyRouters.addCaptainPage, { function: (r) => r === 'success' && reloadFirst() })
+        }
       />
     </IonPage>
   );
