@@ -6,6 +6,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { navStack, type NavEntry } from '../../routers/navStack';
+import { usePopOnce } from '../../routers/usePopOnce';
 import { ToastUtils } from '../../util/ToastUtils';
 import {} from './masterDataViews';
 import { FocusUtil } from '../../util/FocusUtil';
@@ -84,12 +85,8 @@ export function useSubmitThenClose() {
  * confirm button) would otherwise also close the screen below.
  */
 export function useGoBackOnce(): (result?: unknown) => void {
-  const gone = useRef(false);
-  return useCallback((result?: unknown) => {
-    if (gone.current) return;
-    gone.current = true;
-    NavigatorUtil.goBack(result);
-  }, []);
+  const popOnce = usePopOnce();
+  return useCallback((result?: unknown) => popOnce(() => NavigatorUtil.goBack(result)), [popOnce]);
 }
 
 /** False once the component has unmounted: a reply that lands after its screen closed changes nothing. */
