@@ -2,12 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 
-const calls = vi.hoisted(() => ({ goBack: [] as unknown[], reply: null as null | ((data: unknown) => void) }));
+const calls = vi.hoisted(() => ({
+  goBack: [] as unknown[],
+  asked: 0,
+  reply: null as null | ((data: unknown) => void),
+  fail: null as null | ((message: string) => void),
+}));
 
 vi.mock('../../api/ApiNet', () => ({
   ApiNet: {
-    getVehicleType: (_body: unknown, _error: unknown, success: (data: unknown) => void) => {
+    getVehicleType: (_body: unknown, error: (message: string) => void, success: (data: unknown) => void) => {
+      calls.asked += 1;
       calls.reply = success;
+      calls.fail = error;
     },
   },
 }));
@@ -16,6 +23,7 @@ vi.mock('../../routers/NavigatorUtil', () => ({
   NavigatorUtil: { goBack: (result?: unknown) => calls.goBack.push(result) },
 }));
 
+import { toastStore } from '../../util/ToastUtils';
 import { filterCarTypes, SelectCarTypePage } from './SelectCarTypePage';
 
 const TYPES = ['高栏车', '平板车', '厢式货车', '冷藏车'].map((dictName) => ({ dictName, dictValue: dictName }));
@@ -34,7 +42,9 @@ async function open(vehTypeList: string[]) {
 
 beforeEach(() => {
   calls.goBack = [];
+  calls.asked = 0;
   calls.reply = null;
+  calls.fail = null;
 });
 
 describe('SelectCarTypePage', () => {
@@ -61,6 +71,34 @@ describe('SelectCarTypePage', () => {
     await screen.getByText('保存').click();
     expect(calls.goBack).toEqual([[]]);
     expect(calls.goBack[0]).toBe(chosen);
+  });
+
+  it.each([
+    ['a failed first load', () => calls.fail!('服务器开小差了'), ['服务器开小差了']],
+    ['a reply without names', () => calls.reply!([]), []],
+  ])('%s leaves the spinner for a placeholder that a pull-down retries', async (_name, end, toasts) => {
+    const before = toastStore.getSnapshot().length;
+    const screen = await render(
+      <div style={{ height: 700 }}>
+        <SelectCarTypePage vehTypeList={[]} />
+      </div>,
+    );
+    await expect.poll(() => calls.asked).toBe(1);
+    end();
+    await expect.element(screen.getByText('暂无数据')).toBeVisible();
+    expect(
+      toastStore
+        .getSnapshot()
+        .slice(before)
+        .map((t) => t.text),
+    ).toEqual(toasts);
+    const refresher = screen.container.querySelector('ion-refresher')!;
+    expect(refresher.disabled).toBe(false);
+
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    await expect.poll(() => calls.asked).toBe(2);
+    calls.reply!(TYPES);
+    await expect.element(screen.getByText('冷藏车')).toBeVisible();
   });
 
   it('filters on every change, shows the empty state for no match and all names again when cleared', async () => {

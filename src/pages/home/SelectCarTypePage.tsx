@@ -27,23 +27,36 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
   const picked = useRef(false);
   const [searchText, setSearchText] = useState('');
   const [allNames, setAllNames] = useState<string[]>([]);
+  const allNamesRef = useRef(allNames);
+  allNamesRef.current = allNames;
   const [filteredNames, setFilteredNames] = useState<string[]>([]);
   const [searching, setSearching] = useState(false);
   const refreshController = useRefreshController();
   const [stateType, setStateType] = useState<StateType>(StateType.loading);
   const mounted = useRef(false);
 
+  // The list cannot be pulled while its first load spins: a load that ends without names leaves the spinner for
+  // the empty placeholder, which the user pulls to try again.
+  const leaveSpinner = (names: readonly string[]) => {
+    if (names.length === 0) setStateType((s) => (s === StateType.loading ? StateType.empty : s));
+  };
+
   const _requestData = () => {
     ApiNet.getVehicleType(
       { dictCode: 'vehicleType', dictName: '' },
       (message) => {
-        if (mounted.current) refreshController.refreshCompleted();
+        if (mounted.current) {
+          refreshController.refreshCompleted();
+          leaveSpinner(allNamesRef.current);
+        }
         ToastUtils.show(message);
       },
       (data) => {
         if (!mounted.current) return;
         const entries: JsonMap[] = Array.isArray(data) ? data : [];
-        setAllNames(namedEntries(entries).map((e) => String(e.dictName)));
+        const names = namedEntries(entries).map((e) => String(e.dictName));
+        setAllNames(names);
+        leaveSpinner(names);
         refreshController.refreshCompleted();
       },
     );
