@@ -204,12 +204,15 @@ export function AmountInput({
   formatter,
   placeholder,
   label,
+  inputMode,
 }: {
   value: string;
   onChange: (v: string) => void;
   formatter: EditFormatter;
   placeholder: string;
   label: string;
+  /** The decimal keyboard unless the row asks for another. */
+  inputMode?: 'text';
 }) {
   return (
     <FormattedInput
@@ -218,6 +221,7 @@ export function AmountInput({
       formatter={formatter}
       placeholder={placeholder}
       aria-label={label}
+      inputMode={inputMode}
       enterKeyHint="done"
       style={inputStyle}
     />
@@ -263,7 +267,8 @@ export const AmountRow = memoRow(function AmountRow({
   placeholder,
   onChange,
   children,
-}: RowInput & { inputLabel?: string; labelExtra?: ReactNode; formatter: EditFormatter }) {
+  inputMode,
+}: RowInput & { inputLabel?: string; labelExtra?: ReactNode; formatter: EditFormatter; inputMode?: 'text' }) {
   return (
     <FormRow label={label} required={required} labelExtra={labelExtra}>
       <AmountInput
@@ -272,6 +277,7 @@ export const AmountRow = memoRow(function AmountRow({
         formatter={formatter}
         placeholder={placeholder}
         onChange={onChange}
+        inputMode={inputMode}
       />
       {children}
     </FormRow>

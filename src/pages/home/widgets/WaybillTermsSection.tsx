@@ -137,6 +137,7 @@ export function AgentBlock({ form, update, variant = 'publish' }: SectionProps &
                 label="经纪人单价"
                 value={form.agentPrice}
                 formatter={AGENT_PRICE_LIMIT}
+                inputMode="text"
                 placeholder="请输入经纪人单价"
                 onChange={(v) => update({ agentPrice: v })}
               />
