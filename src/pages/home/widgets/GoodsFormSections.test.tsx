@@ -3,8 +3,8 @@ import { render } from 'vitest-browser-react';
 import { filledForm } from '../publish/testForm';
 import { GoodsFormSections, type GoodsFormVariant } from './GoodsFormSections';
 
-function keyboards(variant: GoodsFormVariant) {
-  const form = filledForm();
+function sections(variant: GoodsFormVariant, patch: Parameters<typeof filledForm>[0] = {}) {
+  const form = filledForm(patch);
   return render(
     <GoodsFormSections
       form={form}
@@ -30,7 +30,27 @@ describe('GoodsFormSections keyboards', () => {
     ['editor', '区间值', ['text', 'text']],
     ['editor', '扣款基数', ['decimal', 'decimal']],
   ] as const)('%s: %s', async (variant, label, expected) => {
-    const screen = await keyboards(variant);
+    const screen = await sections(variant);
     expect(modeOf(screen.container, label)).toEqual(expected);
   });
+});
+
+describe('GoodsFormSections recipient', () => {
+  it.each(['publish', 'editor'] as const)(
+    '%s: name, two spaces, mobile, then the address on a line of its own',
+    async (variant) => {
+      const recipient = {
+        id: 'r1',
+        name: '王五',
+        mobile: '13700000000',
+        provinceName: '浙江省',
+        cityName: '杭州市',
+        regionName: '西湖区',
+        address: '文三路1号',
+      };
+      const screen = await sections(variant, { recipient });
+      const shown = screen.container.querySelector<HTMLElement>('button[aria-label="收件人地址"]')!;
+      expect(shown.innerText).toBe('王五  13700000000\n浙江省杭州市西湖区文三路1号');
+    },
+  );
 });

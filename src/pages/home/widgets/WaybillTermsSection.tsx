@@ -262,7 +262,7 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
               type="button"
               aria-label="收件人地址"
               onClick={pickRecipient}
-              style={{ ...valueButton, whiteSpace: 'pre-line', color: form.recipient ? '#000' : GREY_TEXT }}
+              style={{ ...valueButton, whiteSpace: 'pre-wrap', color: form.recipient ? '#000' : GREY_TEXT }}
             >
               {form.recipient ? recipientText(form.recipient) : '请选择'}
             </button>
