@@ -290,3 +290,27 @@ test('the list asks for pages of 20: a later page appends, an empty one says "�
   expect((await lastBody(LIST)).page).toBe(3);
   await expect(items).toHaveCount(21);
 });
+
+/** Two taps on `target`, the second landing `gapMs` after the first, as a quick double tap does. */
+async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y, { delay: gapMs });
+}
+
+for (const gap of [10, 80]) {
+  test(`a double tap on the editor's "保存模板" ${gap} ms apart writes the template once`, async ({ page }) => {
+    await seed();
+    await openPublishForm(page);
+    await openTemplateList(page);
+    const editor = await openEditor(page, '钢材模板');
+    await expect(input(editor, '模版名称')).toHaveValue('钢材模板');
+    await tapTwice(page, editor.getByRole('button', { name: '保存模板' }), gap);
+    await toast(page, '保存成功');
+    await expect(heading(page, '发货模板')).toBeVisible();
+    expect(await requests(MODIFY)).toHaveLength(1);
+  });
+}
