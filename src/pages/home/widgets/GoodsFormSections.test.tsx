@@ -54,3 +54,14 @@ describe('GoodsFormSections recipient', () => {
     },
   );
 });
+
+describe('GoodsFormSections remark', () => {
+  it.each([
+    ['publish', (h: number) => h > 80],
+    ['editor', (h: number) => h === 80],
+  ] as const)('%s: the height of the remark box', async (variant, fits) => {
+    const screen = await sections(variant);
+    const box = screen.container.querySelector<HTMLTextAreaElement>('textarea[aria-label="备注信息"]')!;
+    expect(fits(box.offsetHeight), String(box.offsetHeight)).toBe(true);
+  });
+});
