@@ -328,7 +328,7 @@ export function DownIcon() {
   return <img src={asset('assets/home/home_down.png')} alt="" width={8} style={{ flexShrink: 0 }} />;
 }
 
-/** A tappable unit text with its down arrow ("元/吨" after a price, "吨" after a quantity). */
+/** A tappable unit text ("元/吨" after a price, "吨" after a quantity) with its down arrow, which takes no taps. */
 export const UnitPicker = memoRow(function UnitPicker({
   text,
   onTap,
@@ -339,23 +339,17 @@ export const UnitPicker = memoRow(function UnitPicker({
   label: string;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={afterDropFocus(onTap)}
-      style={{
-        ...bareButton,
-        flexShrink: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '12px 0',
-        color: '#000',
-      }}
-    >
-      {text}
+    <span style={{ flexShrink: 0, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={afterDropFocus(onTap)}
+        style={{ ...bareButton, padding: '12px 0', color: '#000' }}
+      >
+        {text}
+      </button>
       <DownIcon />
-    </button>
+    </span>
   );
 });
 

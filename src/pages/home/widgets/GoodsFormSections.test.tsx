@@ -65,3 +65,17 @@ describe('GoodsFormSections remark', () => {
     expect(fits(box.offsetHeight), String(box.offsetHeight)).toBe(true);
   });
 });
+
+describe('GoodsFormSections unit texts', () => {
+  it.each(['货物单价单位', '货物数量单位', '运输单价单位', '油气支付类型'])(
+    '%s: the down arrow stands beside the tappable text, outside it',
+    async (label) => {
+      const screen = await sections('publish');
+      const button = screen.container.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!;
+      expect(button.querySelector('img')).toBeNull();
+      const arrow = button.nextElementSibling as HTMLImageElement;
+      expect(arrow.tagName).toBe('IMG');
+      expect(arrow.closest('button')).toBeNull();
+    },
+  );
+});
