@@ -12,7 +12,7 @@ import {
   type Seeded,
 } from './support/goodsForm';
 import { E2E_USER } from './support/session';
-import { toast } from './support/screen';
+import { tapTwice, toast } from './support/screen';
 
 /**
  * The e2e enterprise may insure and works with agents; `lone` leaves it one customer and one address (the
@@ -394,16 +394,6 @@ test('a failed offer request keeps the form; publishing again registers a new li
   expect(stored.goods).toHaveLength(1);
   expect(stored.goods[0].goodsLineId).toBe(stored.shipperLines[1].id);
 });
-
-/** Two taps on `target`, the second landing `gapMs` after the first, as a quick double tap does. */
-async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.mouse.click(x, y, { delay: gapMs });
-}
 
 for (const gap of [10, 80]) {
   test(`a double tap ${gap} ms apart saves one template and publishes one offer`, async ({ page }) => {

@@ -11,7 +11,7 @@ import {
   type Seeded,
 } from './support/goodsForm';
 import { E2E_USER, storeSession } from './support/session';
-import { heading } from './support/screen';
+import { heading, tapTwice } from './support/screen';
 
 const LIST = 'api/trucking/truckingGoodsInfo/selectGoodsInfo';
 const MODIFY = 'api/trucking/truckingGoodsInfo/modifyGoodsTemplate';
@@ -290,16 +290,6 @@ test('the list asks for pages of 20: a later page appends, an empty one says "�
   expect((await lastBody(LIST)).page).toBe(3);
   await expect(items).toHaveCount(21);
 });
-
-/** Two taps on `target`, the second landing `gapMs` after the first, as a quick double tap does. */
-async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.mouse.click(x, y, { delay: gapMs });
-}
 
 for (const gap of [10, 80]) {
   test(`a double tap on the editor's "保存模板" ${gap} ms apart writes the template once`, async ({ page }) => {
