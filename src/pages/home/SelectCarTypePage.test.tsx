@@ -101,6 +101,13 @@ describe('SelectCarTypePage', () => {
     await expect.element(screen.getByText('冷藏车')).toBeVisible();
   });
 
+  it('draws every divider at least one device pixel thick, so none vanishes between two rows', async () => {
+    const screen = await open([]);
+    const dividers = [...screen.container.querySelectorAll<HTMLElement>('.car-type-divider')];
+    expect(dividers).toHaveLength(TYPES.length - 1);
+    for (const d of dividers) expect(d.getBoundingClientRect().height * devicePixelRatio).toBeGreaterThanOrEqual(1);
+  });
+
   it('filters on every change, shows the empty state for no match and all names again when cleared', async () => {
     const screen = await open([]);
     const search = screen.getByPlaceholder('输入关键字');

@@ -139,7 +139,10 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
         style={{ flex: 1 }}
         rowCount={shown.length}
         rowBuilder={(i) => _carTypeItem(shown[i])}
-        dividerBuilder={() => <div style={{ height: 0.6, background: ColorUtil.colorLine }} />}
+        // A border of 0.6 is drawn at least one device pixel thick; a box 0.6 high vanishes at some offsets.
+        dividerBuilder={() => (
+          <div className="car-type-divider" style={{ borderTop: `0.6px solid ${ColorUtil.colorLine}` }} />
+        )}
         stateType={stateType}
         refreshController={refreshController}
         onReload={_requestData}
