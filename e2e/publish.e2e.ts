@@ -12,7 +12,7 @@ import {
   type Seeded,
 } from './support/goodsForm';
 import { E2E_USER } from './support/session';
-import { toast } from './support/screen';
+import { tapTwice, toast } from './support/screen';
 
 /**
  * The e2e enterprise may insure and works with agents; `lone` leaves it one customer and one address (the
@@ -394,3 +394,28 @@ test('a failed offer request keeps the form; publishing again registers a new li
   expect(stored.goods).toHaveLength(1);
   expect(stored.goods[0].goodsLineId).toBe(stored.shipperLines[1].id);
 });
+
+for (const gap of [10, 80]) {
+  test(`a double tap ${gap} ms apart saves one template and publishes one offer`, async ({ page }) => {
+    await seed({ templates: (x) => [storedTemplate(x)] });
+    await openPublishForm(page);
+    await useTemplate(page, '杭甬钢材模板');
+    await expect(input(page, '收件人地址')).not.toHaveText('请选择');
+
+    await page.getByRole('button', { name: '保存模板' }).click();
+    const dialog = page.locator('.add-template-dialog');
+    await dialog.getByPlaceholder('请输入模板名称').fill('甬苏线');
+    await tapTwice(page, dialog.getByRole('button', { name: '保存' }), gap);
+    await toast(page, '保存成功');
+    await expect(dialog).toHaveCount(0);
+    expect(await requests('api/trucking/truckingGoodsInfo/addGoodsInfo')).toHaveLength(1);
+
+    // The first publication answers before the second tap lands; the form is still shown then.
+    await tapTwice(page, page.getByRole('button', { name: '确认发布' }), gap);
+    await toast(page, '发布成功');
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    const stored = await state();
+    expect(stored.shipperLines).toHaveLength(1);
+    expect(stored.goods).toHaveLength(1);
+  });
+}

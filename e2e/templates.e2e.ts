@@ -11,7 +11,7 @@ import {
   type Seeded,
 } from './support/goodsForm';
 import { E2E_USER, storeSession } from './support/session';
-import { heading } from './support/screen';
+import { heading, tapTwice } from './support/screen';
 
 const LIST = 'api/trucking/truckingGoodsInfo/selectGoodsInfo';
 const MODIFY = 'api/trucking/truckingGoodsInfo/modifyGoodsTemplate';
@@ -325,3 +325,17 @@ test('the list asks for pages of 20: a later page appends, an empty one says "�
   expect((await lastBody(LIST)).page).toBe(3);
   await expect(items).toHaveCount(21);
 });
+
+for (const gap of [10, 80]) {
+  test(`a double tap on the editor's "保存模板" ${gap} ms apart writes the template once`, async ({ page }) => {
+    await seed();
+    await openPublishForm(page);
+    await openTemplateList(page);
+    const editor = await openEditor(page, '钢材模板');
+    await expect(input(editor, '模版名称')).toHaveValue('钢材模板');
+    await tapTwice(page, editor.getByRole('button', { name: '保存模板' }), gap);
+    await toast(page, '保存成功');
+    await expect(heading(page, '发货模板')).toBeVisible();
+    expect(await requests(MODIFY)).toHaveLength(1);
+  });
+}

@@ -1,5 +1,5 @@
 // The name dialog of a new goods template: "添加模板" with one name field, "取消" and "保存".
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiNet } from '../api/ApiNet';
 import { withTemplateName } from '../pages/home/publish/goodsRecords';
 import { templateNameMessage } from '../pages/home/publish/publishChecks';
@@ -20,15 +20,19 @@ export interface AddTemplateDialogOptions {
 
 function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptions & { guard: DialogGuard }) {
   const [name, setName] = useState('');
+  // Once saved the dialog is closing: a second quick tap, before the loading dialog is on top or after the
+  // save, adds no second template.
+  const saved = useRef(false);
 
   const addGoodsInfo = () => {
-    if (!guard.isTop()) return;
+    if (!guard.isTop() || LoadingDialog.isShowing() || saved.current) return;
     const message = templateNameMessage(name);
     if (message) {
       ToastUtils.show(message);
       return;
     }
     LoadingDialog.send(ApiNet.addGoodsInfo, withTemplateName(template, name), () => {
+      saved.current = true;
       ToastUtils.show('保存成功');
       onSaved();
     });

@@ -13,8 +13,8 @@ export interface FormattedInputProps extends Omit<
   onChange: (value: string) => void;
   /** `InputLimitFormatter` or `InputNumberFormatter`. */
   formatter: EditFormatter;
-  /** Keyboard: "decimal" for `InputLimitFormatter` fields, "numeric" for whole numbers. */
-  inputMode?: 'decimal' | 'numeric';
+  /** Keyboard: "decimal" for `InputLimitFormatter` fields, "numeric" for whole numbers, "text" where a form asks it. */
+  inputMode?: 'decimal' | 'numeric' | 'text';
   style?: CSSProperties;
 }
 

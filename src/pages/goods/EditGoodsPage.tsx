@@ -93,7 +93,12 @@ function useEditGoodsPageState(template: JsonMap) {
 
     const pickCustomer = () => pickGoodsCustomer(store);
 
+    // Set once the save went through: the screen is closing, a second quick tap saves nothing more.
+    let saved = false;
+
     const saveTemplate = () => {
+      // A second quick tap lands before the loading dialog covers the screen, or while the screen closes.
+      if (LoadingDialog.isShowing() || saved) return;
       const v = formRef.current;
       const r = checkEditorForm(v);
       if (!r.ok) {
@@ -102,6 +107,7 @@ function useEditGoodsPageState(template: JsonMap) {
       }
       const body = buildEditedTemplateRecord(v, sessionIds(), r.fees, r.intervals, template);
       LoadingDialog.send(ApiNet.modifyGoodsTemplate, body, () => {
+        saved = true;
         ToastUtils.show('保存成功');
         if (mounted.current) NavigatorUtil.goBack('');
         setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS);

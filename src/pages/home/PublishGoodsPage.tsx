@@ -215,6 +215,10 @@ function usePublishGoodsPageState() {
       });
     };
 
+    // From "发布成功" until the board comes forward the form still takes taps: a second quick one would
+    // publish the same offer again.
+    let published = false;
+
     const addGoodsInfo = (goodsLineId: string, fees: GoodsFeeEntry[], intervals: GoodsIntervalEntry[]) => {
       ApiNet.addGoodsInfo(
         buildGoodsOfferRecord(formRef.current, sessionIds(), goodsLineId, fees, intervals),
@@ -225,13 +229,19 @@ function usePublishGoodsPageState() {
         () => {
           LoadingDialog.close();
           ToastUtils.show('发布成功');
+          published = true;
           // Fires also when the tab was left meanwhile: the board comes forward and reloads.
-          setTimeout(() => eventBus.emit(HomeEvent.published), PUBLISHED_EVENT_DELAY_MS);
+          setTimeout(() => {
+            published = false;
+            eventBus.emit(HomeEvent.published);
+          }, PUBLISHED_EVENT_DELAY_MS);
         },
       );
     };
 
     const truckingShipperLineAdd = () => {
+      // A second quick tap lands before the loading dialog covers the form, or while "发布成功" shows.
+      if (LoadingDialog.isShowing() || published) return;
       const v = formRef.current;
       const r = checkGoodsForm(v, 'publish');
       if (!r.ok) {

@@ -4,17 +4,17 @@ import { userEvent } from 'vitest/browser';
 
 const calls = vi.hoisted(() => ({
   goBack: [] as unknown[],
-  requests: 0,
+  asked: 0,
   reply: null as null | ((data: unknown) => void),
-  refuse: null as null | ((message: string) => void),
+  fail: null as null | ((message: string) => void),
 }));
 
 vi.mock('../../api/ApiNet', () => ({
   ApiNet: {
     getVehicleType: (_body: unknown, error: (message: string) => void, success: (data: unknown) => void) => {
-      calls.requests += 1;
+      calls.asked += 1;
       calls.reply = success;
-      calls.refuse = error;
+      calls.fail = error;
     },
   },
 }));
@@ -23,6 +23,7 @@ vi.mock('../../routers/NavigatorUtil', () => ({
   NavigatorUtil: { goBack: (result?: unknown) => calls.goBack.push(result) },
 }));
 
+import { toastStore } from '../../util/ToastUtils';
 import { filterCarTypes, SelectCarTypePage } from './SelectCarTypePage';
 
 const TYPES = ['高栏车', '平板车', '厢式货车', '冷藏车'].map((dictName) => ({ dictName, dictValue: dictName }));
@@ -41,9 +42,9 @@ async function open(vehTypeList: string[]) {
 
 beforeEach(() => {
   calls.goBack = [];
-  calls.requests = 0;
+  calls.asked = 0;
   calls.reply = null;
-  calls.refuse = null;
+  calls.fail = null;
 });
 
 describe('SelectCarTypePage', () => {
@@ -72,6 +73,41 @@ describe('SelectCarTypePage', () => {
     expect(calls.goBack[0]).toBe(chosen);
   });
 
+  it.each([
+    ['a failed first load', () => calls.fail!('服务器开小差了'), ['服务器开小差了']],
+    ['a reply without names', () => calls.reply!([]), []],
+  ])('%s leaves the spinner for a placeholder that a pull-down retries', async (_name, end, toasts) => {
+    const before = toastStore.getSnapshot().length;
+    const screen = await render(
+      <div style={{ height: 700 }}>
+        <SelectCarTypePage vehTypeList={[]} />
+      </div>,
+    );
+    await expect.poll(() => calls.asked).toBe(1);
+    end();
+    await expect.element(screen.getByText('暂无数据')).toBeVisible();
+    expect(
+      toastStore
+        .getSnapshot()
+        .slice(before)
+        .map((t) => t.text),
+    ).toEqual(toasts);
+    const refresher = screen.container.querySelector('ion-refresher')!;
+    expect(refresher.disabled).toBe(false);
+
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    await expect.poll(() => calls.asked).toBe(2);
+    calls.reply!(TYPES);
+    await expect.element(screen.getByText('冷藏车')).toBeVisible();
+  });
+
+  it('draws every divider at least one device pixel thick, so none vanishes between two rows', async () => {
+    const screen = await open([]);
+    const dividers = [...screen.container.querySelectorAll<HTMLElement>('.car-type-divider')];
+    expect(dividers).toHaveLength(TYPES.length - 1);
+    for (const d of dividers) expect(d.getBoundingClientRect().height * devicePixelRatio).toBeGreaterThanOrEqual(1);
+  });
+
   it('filters on every change, shows the empty state for no match and all names again when cleared', async () => {
     const screen = await open([]);
     const search = screen.getByPlaceholder('输入关键字');
@@ -83,27 +119,6 @@ describe('SelectCarTypePage', () => {
     await userEvent.clear(search);
     await expect.element(screen.getByText('高栏车')).toBeVisible();
     await expect.element(screen.getByText('冷藏车')).toBeVisible();
-  });
-
-  it('draws the line between every two rows at least one pixel high, so none vanishes', async () => {
-    const screen = await open([]);
-    const lines = [...screen.container.querySelectorAll('[role="separator"]')];
-    expect(lines).toHaveLength(TYPES.length - 1);
-    for (const line of lines) expect(line.getBoundingClientRect().height).toBeGreaterThanOrEqual(1);
-  });
-
-  it('a failed first load leaves the spinner for the placeholder, which offers the pull-down again', async () => {
-    const screen = await render(
-      <div style={{ height: 700 }}>
-        <SelectCarTypePage vehTypeList={[]} />
-      </div>,
-    );
-    await expect.poll(() => calls.refuse).not.toBeNull();
-    await expect.element(screen.getByLabelText('加载中')).toBeVisible();
-    calls.refuse!('网络异常，请稍后重试');
-    await expect.element(screen.getByText('暂无数据')).toBeVisible();
-    expect(screen.container.querySelector('[aria-label="加载中"]')).toBeNull();
-    expect(screen.container.querySelector('ion-refresher')?.disabled).toBe(false);
   });
 });
 

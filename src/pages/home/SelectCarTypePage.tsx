@@ -27,12 +27,19 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
   const picked = useRef(false);
   const [searchText, setSearchText] = useState('');
   const [allNames, setAllNames] = useState<string[]>([]);
+  const allNamesRef = useRef(allNames);
+  allNamesRef.current = allNames;
   const [filteredNames, setFilteredNames] = useState<string[]>([]);
   const [searching, setSearching] = useState(false);
   const refreshController = useRefreshController();
   const [stateType, setStateType] = useState<StateType>(StateType.loading);
   const mounted = useRef(false);
-  const hasNames = useRef(false);
+
+  // The list cannot be pulled while its first load spins: a load that ends without names leaves the spinner for
+  // the empty placeholder, which the user pulls to try again.
+  const leaveSpinner = (names: readonly string[]) => {
+    if (names.length === 0) setStateType((s) => (s === StateType.loading ? StateType.empty : s));
+  };
 
   const _requestData = () => {
     ApiNet.getVehicleType(
@@ -40,8 +47,7 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
       (message) => {
         if (mounted.current) {
           refreshController.refreshCompleted();
-          // No spinner left after a failed first load: the empty placeholder can be pulled to try again.
-          if (!hasNames.current) setStateType(StateType.empty);
+          leaveSpinner(allNamesRef.current);
         }
         ToastUtils.show(message);
       },
@@ -49,8 +55,8 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
         if (!mounted.current) return;
         const entries: JsonMap[] = Array.isArray(data) ? data : [];
         const names = namedEntries(entries).map((e) => String(e.dictName));
-        if (names.length > 0) hasNames.current = true;
         setAllNames(names);
+        leaveSpinner(names);
         refreshController.refreshCompleted();
       },
     );
@@ -133,9 +139,9 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
         style={{ flex: 1 }}
         rowCount={shown.length}
         rowBuilder={(i) => _carTypeItem(shown[i])}
-        // A 0.6 border is drawn as at least one device pixel; a 0.6-high box vanishes on some rows.
+        // A border of 0.6 is drawn at least one device pixel thick; a box 0.6 high vanishes at some offsets.
         dividerBuilder={() => (
-          <div role="separator" style={{ height: 0, borderTop: `0.6px solid ${ColorUtil.colorLine}` }} />
+          <div className="car-type-divider" style={{ borderTop: `0.6px solid ${ColorUtil.colorLine}` }} />
         )}
         stateType={stateType}
         refreshController={refreshController}

@@ -204,12 +204,15 @@ export function AmountInput({
   formatter,
   placeholder,
   label,
+  inputMode,
 }: {
   value: string;
   onChange: (v: string) => void;
   formatter: EditFormatter;
   placeholder: string;
   label: string;
+  /** The decimal keyboard unless the row asks for another. */
+  inputMode?: 'text';
 }) {
   return (
     <FormattedInput
@@ -218,6 +221,7 @@ export function AmountInput({
       formatter={formatter}
       placeholder={placeholder}
       aria-label={label}
+      inputMode={inputMode}
       enterKeyHint="done"
       style={inputStyle}
     />
@@ -263,7 +267,8 @@ export const AmountRow = memoRow(function AmountRow({
   placeholder,
   onChange,
   children,
-}: RowInput & { inputLabel?: string; labelExtra?: ReactNode; formatter: EditFormatter }) {
+  inputMode,
+}: RowInput & { inputLabel?: string; labelExtra?: ReactNode; formatter: EditFormatter; inputMode?: 'text' }) {
   return (
     <FormRow label={label} required={required} labelExtra={labelExtra}>
       <AmountInput
@@ -272,6 +277,7 @@ export const AmountRow = memoRow(function AmountRow({
         formatter={formatter}
         placeholder={placeholder}
         onChange={onChange}
+        inputMode={inputMode}
       />
       {children}
     </FormRow>
@@ -322,7 +328,7 @@ export function DownIcon() {
   return <img src={asset('assets/home/home_down.png')} alt="" width={8} style={{ flexShrink: 0 }} />;
 }
 
-/** A tappable unit text with its down arrow ("元/吨" after a price, "吨" after a quantity). */
+/** A tappable unit text ("元/吨" after a price, "吨" after a quantity) with its down arrow, which takes no taps. */
 export const UnitPicker = memoRow(function UnitPicker({
   text,
   onTap,
@@ -333,23 +339,17 @@ export const UnitPicker = memoRow(function UnitPicker({
   label: string;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={afterDropFocus(onTap)}
-      style={{
-        ...bareButton,
-        flexShrink: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '12px 0',
-        color: '#000',
-      }}
-    >
-      {text}
+    <span style={{ flexShrink: 0, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={afterDropFocus(onTap)}
+        style={{ ...bareButton, padding: '12px 0', color: '#000' }}
+      >
+        {text}
+      </button>
       <DownIcon />
-    </button>
+    </span>
   );
 });
 

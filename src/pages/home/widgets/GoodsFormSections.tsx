@@ -24,13 +24,17 @@ const RemarkSection = memoSection(RemarkAll);
 
 /**
  * Where the template editor's sections read differently: its waybill terms (定额, the agent by name and a
- * free-text agent price), fee rows without a limit, and a range input of 8 and 3 digits under either rule.
+ * free-text agent price), fee rows without a limit, a range input of 8 and 3 digits under either rule, and a
+ * remark box of a fixed height.
  */
 export type GoodsFormVariant = WaybillTermsVariant;
 
-const VARIANTS: Record<GoodsFormVariant, { unlimitedFees: boolean; fixedRangeLimit: boolean }> = {
-  publish: { unlimitedFees: false, fixedRangeLimit: false },
-  editor: { unlimitedFees: true, fixedRangeLimit: true },
+const VARIANTS: Record<
+  GoodsFormVariant,
+  { unlimitedFees: boolean; fixedRangeLimit: boolean; fixedRemarkHeight: boolean }
+> = {
+  publish: { unlimitedFees: false, fixedRangeLimit: false, fixedRemarkHeight: false },
+  editor: { unlimitedFees: true, fixedRangeLimit: true, fixedRemarkHeight: true },
 };
 
 export interface GoodsFormSectionsProps extends SectionProps {
@@ -53,7 +57,7 @@ export function GoodsFormSections({
   onPickCustomer,
   onInsuredAmountChange,
 }: GoodsFormSectionsProps) {
-  const { unlimitedFees, fixedRangeLimit } = VARIANTS[variant];
+  const { unlimitedFees, fixedRangeLimit, fixedRemarkHeight } = VARIANTS[variant];
   return (
     <>
       <GoodsDetailsSection
@@ -82,7 +86,7 @@ export function GoodsFormSections({
         </div>
       ))}
       <AddressSection form={form} update={update} />
-      <RemarkSection form={form} update={update} />
+      <RemarkSection form={form} update={update} fixedHeight={fixedRemarkHeight} />
     </>
   );
 }

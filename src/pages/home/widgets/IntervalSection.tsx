@@ -50,6 +50,8 @@ function IntervalRows({ form, update, kind, index, fixedRangeLimit }: IntervalSe
         label="区间值"
         value={row.num}
         formatter={ratio && !fixedRangeLimit ? RATIO_RANGE_LIMIT : FIXED_RANGE_LIMIT}
+        // The editor's range input comes with the text keyboard.
+        inputMode={fixedRangeLimit ? 'text' : undefined}
         placeholder="请输入区间值"
         onChange={(v) => set({ num: v })}
       >

@@ -2,7 +2,15 @@
 import { FormCard } from './GoodsFormParts';
 import type { SectionProps } from './sectionTypes';
 
-export function RemarkSection({ form, update }: SectionProps) {
+/** The publish form's box grows with its text; the template editor's keeps a fixed height of 80 and scrolls. */
+const GROWING = {
+  fieldSizing: 'content',
+  minHeight: 'calc(6em + 16px)',
+  maxHeight: 'calc(15em + 16px)',
+} as const;
+const FIXED = { height: 80 } as const;
+
+export function RemarkSection({ form, update, fixedHeight = false }: SectionProps & { fixedHeight?: boolean }) {
   return (
     <FormCard icon="assets/images/goods_bz.png" title="备注" testId="section-remark">
       <div style={{ padding: 12 }}>
@@ -14,10 +22,7 @@ export function RemarkSection({ form, update }: SectionProps) {
           style={{
             width: '100%',
             boxSizing: 'border-box',
-            // Grows with its text up to ten lines, then scrolls.
-            fieldSizing: 'content',
-            minHeight: 'calc(6em + 16px)',
-            maxHeight: 'calc(15em + 16px)',
+            ...(fixedHeight ? FIXED : GROWING),
             lineHeight: 1.5,
             resize: 'none',
             border: 'none',

@@ -137,6 +137,7 @@ export function AgentBlock({ form, update, variant = 'publish' }: SectionProps &
                 label="经纪人单价"
                 value={form.agentPrice}
                 formatter={AGENT_PRICE_LIMIT}
+                inputMode="text"
                 placeholder="请输入经纪人单价"
                 onChange={(v) => update({ agentPrice: v })}
               />
@@ -261,7 +262,7 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
               type="button"
               aria-label="收件人地址"
               onClick={pickRecipient}
-              style={{ ...valueButton, whiteSpace: 'pre-line', color: form.recipient ? '#000' : GREY_TEXT }}
+              style={{ ...valueButton, whiteSpace: 'pre-wrap', color: form.recipient ? '#000' : GREY_TEXT }}
             >
               {form.recipient ? recipientText(form.recipient) : '请选择'}
             </button>
