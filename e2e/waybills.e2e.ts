@@ -292,6 +292,17 @@ test('a waybill screen whose record fails to load offers a reload in place of it
   }
 });
 
+test('a replay page that never answers ends its indicator at the reply time limit', async ({ page }) => {
+  await fail('open/routing/mapPath.html', 'stall');
+  await openList(page, '3', '待卸货');
+  await button(card(page, 'wb024'), '轨迹回放').click();
+  await expect(heading(page, '轨迹回放')).toBeVisible();
+  const spinner = page.locator('.ion-page:not(.ion-page-hidden)').getByLabel('加载中');
+  await expect(spinner).toBeVisible();
+  await expect(page.locator('.order-record')).toBeVisible();
+  await expect(spinner).toHaveCount(0, { timeout: 15_000 });
+});
+
 test('a contract that cannot be had shows its error text', async ({ page }) => {
   await storeSession(page);
   await page.goto('/orderDetailPage?waybillId=wb025&customOrderStatus=3&isSearch=0');
