@@ -316,6 +316,16 @@ test('a contract that cannot be had shows its error text', async ({ page }) => {
   await expect(page.getByText('合同加载失败')).toBeVisible();
 });
 
+test('a contract that never arrives fails at the reply time limit', async ({ page }) => {
+  await fail('pdf/*', 'stall');
+  await storeSession(page);
+  await page.goto('/orderDetailPage?waybillId=wb025&customOrderStatus=3&isSearch=0');
+  await page.getByText('查看合同', { exact: true }).click({ timeout: 10_000 });
+  await expect(page.getByRole('progressbar', { name: '合同加载中' })).toBeVisible();
+  await expect(page.getByText('合同加载失败')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('progressbar', { name: '合同加载中' })).toHaveCount(0);
+});
+
 test('notifications open the shipper confirmation and the waybill detail', async ({ page }) => {
   await storeSession(page);
   await page.goto('/');
