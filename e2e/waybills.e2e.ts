@@ -1,6 +1,6 @@
 // Waybills: the hub and its stage lists, the action bar at each main state, the detail with its contract.
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { requests, reset, setState, state, waitForRequests } from './support/backend';
+import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
 import { expectListRows } from './support/list';
 import { storeSession } from './support/session';
 import { heading, toast } from './support/screen';
@@ -242,6 +242,67 @@ test('the detail shows its contract PDF and terminates the waybill', async ({ pa
   expect(await waybillState('wb024')).toBe('3-2-3');
 });
 
+test('a waybill screen whose record fails to load offers a reload in place of its spinner', async ({ page }) => {
+  const DETAIL = 'api/trucking/truckingWaybillInfo/getWaybillInfoDetail';
+  const screens: { path: string; open: () => Promise<void>; title: string; loaded: string }[] = [
+    {
+      path: DETAIL,
+      open: () => page.goto('/orderDetailPage?waybillId=wb024&customOrderStatus=3&isSearch=0').then(() => {}),
+      title: '详情',
+      loaded: '终止运单',
+    },
+    {
+      path: DETAIL,
+      open: () => page.goto('/changeAdvancePage?waybillId=wb012').then(() => {}),
+      title: '修改预付',
+      loaded: '运单编号',
+    },
+    {
+      path: DETAIL,
+      open: async () => {
+        await page.goto('/orderListPage?customOrderStatus=1');
+        await button(card(page, 'wb005'), '确认').click({ timeout: 10_000 });
+      },
+      title: '发货确认',
+      loaded: '车主姓名',
+    },
+    {
+      path: 'api/user/userVehicleInfo/findVehicleDetailByIds',
+      open: () => page.goto('/carDetailPage?carId=veh6&driverId=drv3&isAdd=0').then(() => {}),
+      title: '车辆详情',
+      loaded: '车牌号',
+    },
+    {
+      path: 'api/user/userDriverInfo/queryDriverDetailById',
+      open: () => page.goto('/driverDetailPage?driverId=drv3').then(() => {}),
+      title: '司机详情',
+      loaded: '司机姓名',
+    },
+  ];
+  await storeSession(page);
+  for (const s of screens) {
+    await fail(s.path, '500', 1);
+    await s.open();
+    await expect(heading(page, s.title)).toBeVisible({ timeout: 10_000 });
+    await toast(page, '网络异常，请稍后重试');
+    await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
+    await button(page, '重新加载').click();
+    await expect(page.getByText(s.loaded, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('加载失败', { exact: true })).toHaveCount(0);
+  }
+});
+
+test('a replay page that never answers ends its indicator at the reply time limit', async ({ page }) => {
+  await fail('open/routing/mapPath.html', 'stall');
+  await openList(page, '3', '待卸货');
+  await button(card(page, 'wb024'), '轨迹回放').click();
+  await expect(heading(page, '轨迹回放')).toBeVisible();
+  const spinner = page.locator('.ion-page:not(.ion-page-hidden)').getByLabel('加载中');
+  await expect(spinner).toBeVisible();
+  await expect(page.locator('.order-record')).toBeVisible();
+  await expect(spinner).toHaveCount(0, { timeout: 15_000 });
+});
+
 test('a contract that cannot be had shows its error text', async ({ page }) => {
   await storeSession(page);
   await page.goto('/orderDetailPage?waybillId=wb025&customOrderStatus=3&isSearch=0');
@@ -253,6 +314,16 @@ test('a contract that cannot be had shows its error text', async ({ page }) => {
   await page.reload();
   await page.getByText('查看合同', { exact: true }).click();
   await expect(page.getByText('合同加载失败')).toBeVisible();
+});
+
+test('a contract that never arrives fails at the reply time limit', async ({ page }) => {
+  await fail('pdf/*', 'stall');
+  await storeSession(page);
+  await page.goto('/orderDetailPage?waybillId=wb025&customOrderStatus=3&isSearch=0');
+  await page.getByText('查看合同', { exact: true }).click({ timeout: 10_000 });
+  await expect(page.getByRole('progressbar', { name: '合同加载中' })).toBeVisible();
+  await expect(page.getByText('合同加载失败')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('progressbar', { name: '合同加载中' })).toHaveCount(0);
 });
 
 test('notifications open the shipper confirmation and the waybill detail', async ({ page }) => {

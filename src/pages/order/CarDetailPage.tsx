@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { MyRouters } from '../../routers/MyRouters';
@@ -24,12 +24,16 @@ export interface CarDetailPageProps {
 export function CarDetailPage({ carId, isAdd, userMobile = '' }: CarDetailPageProps) {
   const mounted = useMounted();
   const [vehicle, setVehicle] = useState<JsonMap | null>(null);
+  const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  const load = useCallback(() => {
+    setFailed(false);
     ApiNet.getVechicleDetail(
       { vehicleIds: [carId] },
       (message) => {
-        if (mounted.current) ToastUtils.show(message);
+        if (!mounted.current) return;
+        ToastUtils.show(message);
+        setFailed(true);
       },
       (data) => {
         if (!mounted.current) return;
@@ -39,12 +43,13 @@ export function CarDetailPage({ carId, isAdd, userMobile = '' }: CarDetailPagePr
       },
     );
   }, [carId, mounted]);
+  useEffect(load, [load]);
 
   return (
     <IonPage style={{ background: ColorUtil.colorBackGround }}>
       <MyAppBar title="车辆详情" />
       {!vehicle ? (
-        <PageSpinner />
+        <PageSpinner onRetry={failed ? load : undefined} />
       ) : (
         <>
           <RefusalLine text={refusalLine(vehicle)} />

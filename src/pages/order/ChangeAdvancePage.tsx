@@ -24,7 +24,7 @@ export interface ChangeAdvancePageProps {
 }
 
 export function ChangeAdvancePage({ waybillId }: ChangeAdvancePageProps) {
-  const { waybill, form, offersQuota, change, calculateInsurance, choosePayment, submit } = useWaybillPrepay(
+  const { waybill, form, offersQuota, change, calculateInsurance, choosePayment, submit, retry } = useWaybillPrepay(
     waybillId,
     CHANGE,
   );
@@ -35,7 +35,7 @@ export function ChangeAdvancePage({ waybillId }: ChangeAdvancePageProps) {
       <PageFrame>
         <MyAppBar title="修改预付" confirmLeave />
         {!waybill || !form ? (
-          <PageSpinner />
+          <PageSpinner onRetry={retry} />
         ) : (
           <>
             <ScrollBody>

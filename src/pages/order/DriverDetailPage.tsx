@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
@@ -20,25 +20,30 @@ export interface DriverDetailPageProps {
 export function DriverDetailPage({ driverId }: DriverDetailPageProps) {
   const mounted = useMounted();
   const [driver, setDriver] = useState<JsonMap | null>(null);
+  const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (TextUtil.isEmpty(driverId)) return;
+    setFailed(false);
     ApiNet.getDriverDetail(
       { id: driverId, platformId: sessionIds().platformId },
       (message) => {
-        if (mounted.current) ToastUtils.show(message);
+        if (!mounted.current) return;
+        ToastUtils.show(message);
+        setFailed(true);
       },
       (data) => {
         if (mounted.current && data && typeof data === 'object') setDriver(data as JsonMap);
       },
     );
   }, [driverId, mounted]);
+  useEffect(load, [load]);
 
   return (
     <IonPage style={{ background: ColorUtil.colorBackGround }}>
       <MyAppBar title="司机详情" />
       {!driver ? (
-        <PageSpinner />
+        <PageSpinner onRetry={failed ? load : undefined} />
       ) : (
         <IonContent style={{ '--background': ColorUtil.colorBackGround } as CSSProperties}>
           <RefusalLine text={refusalLine(driver)} />

@@ -18,7 +18,7 @@ const CONFIRM: PrepayScreen = {
 
 /** Built with the waybill id; pushed directly (the action bar, a notification of node "1"). */
 export function OrderConfirmPage({ waybillId }: { waybillId?: string }) {
-  const { waybill, form, offersQuota, change, calculateInsurance, choosePayment, submit } = useWaybillPrepay(
+  const { waybill, form, offersQuota, change, calculateInsurance, choosePayment, submit, retry } = useWaybillPrepay(
     waybillId ?? null,
     CONFIRM,
   );
@@ -28,7 +28,7 @@ export function OrderConfirmPage({ waybillId }: { waybillId?: string }) {
     <PageFrame>
       <MyAppBar title="发货确认" confirmLeave />
       {!waybill || !form ? (
-        <PageSpinner />
+        <PageSpinner onRetry={retry} />
       ) : (
         <>
           <ScrollBody>

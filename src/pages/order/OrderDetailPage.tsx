@@ -1,6 +1,6 @@
 // "详情": one waybill in full, with termination or restore on the unloading and receipt stages.
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { ApiUrl } from '../../api/ApiUrl';
 import type { JsonMap } from '../../api/BaseModel';
@@ -82,17 +82,23 @@ function PartyCard({ avatar, children, onTap }: { avatar: string; children: Reac
 export function OrderDetailPage({ waybillId, customOrderStatus, isSearch }: OrderDetailPageProps) {
   const mounted = useMounted();
   const [record, setRecord] = useState<JsonMap | null>(null);
+  const [failed, setFailed] = useState(false);
   const busy = useRef(false);
 
-  useEffect(() => {
+  const load = useCallback(() => {
+    setFailed(false);
     ApiNet.getOrderDetail(
       { waybillId },
-      (message) => ToastUtils.show(message),
+      (message) => {
+        ToastUtils.show(message);
+        if (mounted.current) setFailed(true);
+      },
       (data) => {
         if (mounted.current) setRecord((data ?? {}) as JsonMap);
       },
     );
   }, [waybillId, mounted]);
+  useEffect(load, [load]);
 
   const runRowAction = (action: DetailRowAction, r: JsonMap) => {
     switch (action) {
@@ -131,7 +137,7 @@ export function OrderDetailPage({ waybillId, customOrderStatus, isSearch }: Orde
     return (
       <IonPage>
         <MyAppBar title="详情" />
-        <PageSpinner />
+        <PageSpinner onRetry={failed ? load : undefined} />
       </IonPage>
     );
   }

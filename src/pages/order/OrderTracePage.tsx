@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { ApiUrl } from '../../api/ApiUrl';
 import type { JsonMap } from '../../api/BaseModel';
+import { RECEIVE_TIMEOUT_MS } from '../../api/NetUtil';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { TextUtil } from '../../util/TextUtil';
@@ -112,6 +113,13 @@ export function OrderTracePage({ title, url, waybillId, waybillSn, carNum }: Ord
   const frameUrl = useMemo(() => traceFrameUrl(url, ApiUrl.BASE_URL), [url]);
   const [loading, setLoading] = useState(frameUrl !== null);
   const [list, setList] = useState<JsonMap[]>([]);
+
+  // A replay page that never answers reports neither load nor error: its indicator ends at the reply time limit.
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => setLoading(false), RECEIVE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
 
   useEffect(() => {
     ApiNet.getOrderTraceList(

@@ -1,6 +1,7 @@
 // The PDF engine, loaded only when a contract is opened: the document of an address, drawn page by page.
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { RECEIVE_TIMEOUT_MS } from '../../api/NetUtil';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -13,7 +14,20 @@ export interface PdfHandle {
 
 export async function openPdf(url: string): Promise<PdfHandle> {
   const task = pdfjs.getDocument({ url });
-  const doc = await task.promise;
+  // A file that stops arriving fails like one that cannot be had: the wait restarts with every piece received.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        void task.destroy();
+        reject(new Error('接收超时'));
+      }, RECEIVE_TIMEOUT_MS);
+    };
+    task.onProgress = arm;
+    arm();
+  });
+  const doc = await Promise.race([task.promise, stalled]).finally(() => clearTimeout(timer));
   return {
     pageCount: doc.numPages,
     async renderPage(n, canvas, cssWidth) {

@@ -1,5 +1,5 @@
 // The waybill, its prepay form and insurance types as the prepay screens (发货确认, 修改预付) load and edit them.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import type { ErrorCallback, SuccessCallback } from '../../api/NetUtil';
@@ -29,12 +29,17 @@ export function useWaybillPrepay(waybillId: string | null, screen: PrepayScreen)
   const [types, setTypes] = useState<JsonMap | null>(null);
   const formRef = useRef<ConfirmForm | null>(null);
   const sending = useRef(false);
+  const [failed, setFailed] = useState(false);
   formRef.current = form;
 
-  useEffect(() => {
+  const load = useCallback(() => {
+    setFailed(false);
     ApiNet.getOrderDetail(
       { waybillId },
-      (message) => ToastUtils.show(message),
+      (message) => {
+        ToastUtils.show(message);
+        if (mounted.current) setFailed(true);
+      },
       (data) => {
         if (!mounted.current) return;
         const record = (data ?? {}) as JsonMap;
@@ -50,6 +55,7 @@ export function useWaybillPrepay(waybillId: string | null, screen: PrepayScreen)
       },
     );
   }, [waybillId, mounted, screen]);
+  useEffect(load, [load]);
 
   const change = (patch: Partial<ConfirmForm>) => setForm((f) => (f ? { ...f, ...patch } : f));
 
@@ -97,5 +103,7 @@ export function useWaybillPrepay(waybillId: string | null, screen: PrepayScreen)
   };
 
   const offersQuota = !!types && Object.prototype.hasOwnProperty.call(types, '1');
-  return { waybill, form, offersQuota, change, calculateInsurance, choosePayment, submit };
+  // The retry of a failed load, none while loading or loaded.
+  const retry = failed ? load : undefined;
+  return { waybill, form, offersQuota, change, calculateInsurance, choosePayment, submit, retry };
 }
