@@ -2,7 +2,7 @@
 // settlement details, offline settlement with a voucher, the prepay change, the search by plate, the cancelled
 // list and the notifications that open these screens.
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { requests, reset, state, waitForRequests } from './support/backend';
+import { fail, requests, reset, state, waitForRequests } from './support/backend';
 import { expectListRows } from './support/list';
 import { storeSession } from './support/session';
 import { heading, toast } from './support/screen';
@@ -185,6 +185,35 @@ test('opens both settlement details and the contract', async ({ page }) => {
   expect(await last('api/settlement/SettlementWaybill/getWaybillAndDriverVehicleCheckInfo')).toEqual({
     waybillSn: deposit.waybillSn,
   });
+});
+
+test('a receipt or settlement detail that fails to load offers a reload in place of its spinner', async ({ page }) => {
+  const settled = await waybill('wb038');
+  const screens = [
+    {
+      path: 'api/trucking/truckingWaybillInfo/getWaybillInfoDetail',
+      url: '/orderReceiptDetailPage?waybillId=wb026',
+      loaded: () => field(page, '卸货数量'),
+    },
+    {
+      path: 'api/settlement/SettlementWaybill/getWaybillAndDriverVehicleCheckInfo',
+      url: `/newOrderSettlementDetailPage?waybillId=${settled.waybillSn}&customOrderStatus=6`,
+      loaded: () => page.locator('.status-badge'),
+    },
+    {
+      path: 'api/settlement/SettlementShipperOrder/getShipperSettlementDetail',
+      url: '/orderSettlementDetailPage?waybillId=wb037',
+      loaded: () => page.locator('.status-badge'),
+    },
+  ];
+  for (const s of screens) {
+    await fail(s.path, '500', 1);
+    await open(page, s.url, '详情');
+    await toast(page, '网络异常，请稍后重试');
+    await page.getByRole('button', { name: '重新加载', exact: true }).click();
+    await expect(s.loaded()).toBeVisible();
+    await expect(page.getByText('加载失败', { exact: true })).toHaveCount(0);
+  }
 });
 
 test('settles a waybill offline with a voucher', async ({ page }) => {

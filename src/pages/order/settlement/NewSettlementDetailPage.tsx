@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import { ApiUrl } from '../../../api/ApiUrl';
 import type { JsonMap } from '../../../api/BaseModel';
@@ -18,11 +18,16 @@ export function NewSettlementDetailPage({ waybillId, customOrderStatus }: NewSet
   const mounted = useMounted();
   const [shown, setShown] = useState<{ record: JsonMap; view: SettlementDetailView } | null>(null);
 
-  useEffect(() => {
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(() => {
+    setFailed(false);
     ApiNet.orderSettlementDetailNew(
       { waybillSn: waybillId },
       (message) => {
-        if (mounted.current) ToastUtils.show(message);
+        if (!mounted.current) return;
+        ToastUtils.show(message);
+        setFailed(true);
       },
       (data) => {
         if (!mounted.current) return;
@@ -31,6 +36,13 @@ export function NewSettlementDetailPage({ waybillId, customOrderStatus }: NewSet
       },
     );
   }, [waybillId, customOrderStatus, mounted]);
+  useEffect(load, [load]);
 
-  return <SettlementDetailScreen record={shown?.record ?? null} view={shown?.view ?? null} />;
+  return (
+    <SettlementDetailScreen
+      record={shown?.record ?? null}
+      view={shown?.view ?? null}
+      onRetry={failed ? load : undefined}
+    />
+  );
 }

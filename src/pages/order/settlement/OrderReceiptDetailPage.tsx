@@ -93,11 +93,15 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
   // One confirmation at a time: a second tap while one runs sends nothing.
   const submitting = useRef(false);
 
-  useEffect(() => {
+  const [loadFailed, setLoadFailed] = useState(false);
+  const loadDetail = () => {
+    setLoadFailed(false);
     ApiNet.getOrderDetail(
       { waybillId },
       (message) => {
-        if (mounted.current) ToastUtils.show(message);
+        if (!mounted.current) return;
+        ToastUtils.show(message);
+        setLoadFailed(true);
       },
       (data) => {
         if (!mounted.current) return;
@@ -118,8 +122,12 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
         redraw();
       },
     );
+  };
+
+  useEffect(() => {
+    loadDetail();
     return () => calc.current?.dispose();
-    // The detail is asked for once, when the screen opens.
+    // The detail is asked for when the screen opens, and again only by "重新加载" after a failed load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -235,7 +243,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
     return (
       <IonPage style={{ background: ColorUtil.colorBackGround }}>
         <MyAppBar title="详情" confirmLeave />
-        <PageSpinner />
+        <PageSpinner onRetry={loadFailed ? loadDetail : undefined} />
       </IonPage>
     );
   }

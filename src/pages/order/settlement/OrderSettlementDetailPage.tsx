@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import { ApiUrl } from '../../../api/ApiUrl';
 import type { JsonMap } from '../../../api/BaseModel';
@@ -17,11 +17,16 @@ export function OrderSettlementDetailPage({ waybillId }: OrderSettlementDetailPa
   const mounted = useMounted();
   const [shown, setShown] = useState<{ record: JsonMap; view: SettlementDetailView } | null>(null);
 
-  useEffect(() => {
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(() => {
+    setFailed(false);
     ApiNet.orderSettlementDetail(
       { waybillId },
       (message) => {
-        if (mounted.current) ToastUtils.show(message);
+        if (!mounted.current) return;
+        ToastUtils.show(message);
+        setFailed(true);
       },
       (data) => {
         if (!mounted.current) return;
@@ -30,6 +35,14 @@ export function OrderSettlementDetailPage({ waybillId }: OrderSettlementDetailPa
       },
     );
   }, [waybillId, mounted]);
+  useEffect(load, [load]);
 
-  return <SettlementDetailScreen record={shown?.record ?? null} view={shown?.view ?? null} raisedCards />;
+  return (
+    <SettlementDetailScreen
+      record={shown?.record ?? null}
+      view={shown?.view ?? null}
+      onRetry={failed ? load : undefined}
+      raisedCards
+    />
+  );
 }

@@ -83,17 +83,20 @@ export function SettlementDetailScreen({
   record,
   view,
   raisedCards = false,
+  onRetry,
 }: {
   record: JsonMap | null;
   view: SettlementDetailView | null;
   raisedCards?: boolean;
+  /** After a failed load: "重新加载" in the spinner's place. */
+  onRetry?: () => void;
 }) {
   const card = raisedCards ? raised : flat;
   return (
     <IonPage style={{ background: ColorUtil.colorBackGround }}>
       <MyAppBar title="详情" />
       {!record || !view ? (
-        <PageSpinner />
+        <PageSpinner onRetry={onRetry} />
       ) : (
         <IonContent style={{ '--background': ColorUtil.colorBackGround } as CSSProperties}>
           {view.returnReason !== null ? (
