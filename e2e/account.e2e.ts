@@ -470,6 +470,31 @@ test('the forgotten password is set anew for a mobile proven by its SMS code', a
   expect((await state()).users.find((u: Rec) => u.id === 'u1001').password).toBe('abcd1234!');
 });
 
+test('a second countdown of the password form keeps "重获验证码" until its first tick', async ({ page }) => {
+  await open(page, '/login/forgetPswPage', '忘记密码');
+  // The clock moves only when the test moves it.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  const codeButton = page.getByRole('button', { name: /获取验证码|重获验证码|\d+秒/ });
+  await page.getByLabel('手机号').fill('13800000000');
+  await codeButton.click();
+  await toast(page, '发送成功');
+  await expect(codeButton).toBeDisabled();
+  await expect(codeButton).toHaveText('获取验证码');
+  await page.clock.runFor(1000);
+  await expect(codeButton).toHaveText('59秒');
+  await page.clock.runFor(60_000);
+  await expect(codeButton).toHaveText('重获验证码');
+  await expect(codeButton).toBeEnabled();
+
+  await codeButton.click();
+  await waitForRequests('auth/sendSmsVerificationCode', 2);
+  await expect(codeButton).toBeDisabled();
+  await expect(codeButton).toHaveText('重获验证码');
+  await page.clock.runFor(1000);
+  await expect(codeButton).toHaveText('59秒');
+});
+
 test('edits a sub-account; a tap outside the edit dialog drops what was typed', async ({ page }) => {
   await open(page, '/my/userPage', '子用户管理');
   const row = page.locator('.user-row').filter({ hasText: '华东一队' });
