@@ -575,6 +575,63 @@ test('another month from the picker reloads the records and their total', async 
   expect((await lastBody('api/account/AccountInoutRecode/queryInoutRecode')).monthTime).toBe(lastMonth);
 });
 
+test('a month or a filter chosen while the first page is on its way asks again; the late page is dropped', async ({
+  page,
+}) => {
+  // The first request to each list waits until the test lets it go.
+  const held: (() => void)[] = [];
+  const holdFirst = async (path: string) => {
+    let first = true;
+    await page.route('**/' + path, async (route) => {
+      if (first) {
+        first = false;
+        await new Promise<void>((go) => held.push(go));
+      }
+      await route.continue();
+    });
+  };
+  const records = 'api/account/AccountInoutRecode/queryInoutRecode';
+  const statementPath = 'api/account/AccountInoutRecode/queryInoutRecodeForCompanyNew';
+  await holdFirst(records);
+  await holdFirst(statementPath);
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const thisMonth = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+  const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const lastMonth = `${prev.getFullYear()}-${pad(prev.getMonth() + 1)}`;
+
+  await open(page, '/my/walletRechargeListPage?id=su3001&type=1', '分配明细');
+  await expect.poll(() => held.length).toBe(1);
+  await page.getByRole('button', { name: thisMonth }).click();
+  const wheel = page.locator('.wheel-dialog');
+  const option = wheel.locator('ion-picker-column-option', { hasText: lastMonth });
+  await option.click();
+  await expect(wheel.locator('ion-picker-column')).toHaveJSProperty(
+    'value',
+    await option.evaluate((el) => (el as HTMLIonPickerColumnOptionElement).value),
+  );
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.record-row')).toContainText('+200.00');
+  await expect(page.getByTestId('month-sum')).toHaveText('￥200.00');
+  expect((await requests(records)).map((r) => r.body.monthTime)).toEqual([lastMonth]);
+  // the page of the month left behind arrives last and changes nothing
+  const late = page.waitForEvent('requestfinished', (r) => r.url().endsWith(records));
+  held[0]();
+  await late;
+  await page.evaluate(() => new Promise((done) => setTimeout(done)));
+  await expect(page.getByTestId('month-sum')).toHaveText('￥200.00');
+  await expect(page.locator('.record-row')).toHaveCount(1);
+
+  await page.goto('/my/walletIncomeListPage');
+  const statement = screen(page, '收支明细');
+  await expect.poll(() => held.length).toBe(2);
+  await statement.getByRole('button', { name: '全部' }).first().click();
+  await page.getByRole('option', { name: '支出' }).click();
+  await expect(statement.getByRole('button', { name: '支出' })).toBeVisible();
+  await expect.poll(async () => (await requests(statementPath)).map((r) => r.body.inoutType)).toEqual(['2']);
+  held[1]();
+});
+
 test('the menu rights of a sub-account are ticked and saved, closed groups included', async ({ page }) => {
   await open(page, '/my/userPermissionPage?id=su3001&platformId=p01', '权限管理');
   await expect(page.getByRole('checkbox', { name: '发布货源' })).toHaveAttribute('aria-checked', 'true');

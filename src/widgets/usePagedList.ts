@@ -97,6 +97,10 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
   }, [commit, send, controller]);
 
   const refresh = useCallback(() => controller.requestRefresh(), [controller]);
+  /** `refresh` for a changed filter: when the header cannot show now (first load, a refresh running), page 1 at once. */
+  const refreshWithFilter = useCallback(() => {
+    if (!controller.requestRefresh()) reload();
+  }, [controller, reload]);
 
   const setRows = useCallback((rows: readonly T[]) => commit({ ...current.current, rows }), [commit]);
   const setStateType = useCallback((stateType: StateType) => commit({ ...current.current, stateType }), [commit]);
@@ -130,6 +134,7 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
     reload,
     loadMore,
     refresh,
+    refreshWithFilter,
     setRows,
     setStateType,
     listProps,
