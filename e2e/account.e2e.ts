@@ -575,7 +575,7 @@ test('another month from the picker reloads the records and their total', async 
   expect((await lastBody('api/account/AccountInoutRecode/queryInoutRecode')).monthTime).toBe(lastMonth);
 });
 
-test('a month or a filter chosen while the first page is on its way asks again; the late page is dropped', async ({
+test('a month, a filter or a search chosen while the first page is on its way asks again; the late page is dropped', async ({
   page,
 }) => {
   // The first request to each list waits until the test lets it go.
@@ -630,6 +630,20 @@ test('a month or a filter chosen while the first page is on its way asks again; 
   await expect(statement.getByRole('button', { name: '支出' })).toBeVisible();
   await expect.poll(async () => (await requests(statementPath)).map((r) => r.body.inoutType)).toEqual(['2']);
   held[1]();
+
+  const users = 'api/user/serviceProviderUserInfo/findServiceProviderUserList';
+  await holdFirst(users);
+  await page.goto('/my/userPage');
+  await expect.poll(() => held.length).toBe(3);
+  await page.getByPlaceholder('请输入用户名').fill('一队');
+  await page.getByPlaceholder('请输入用户名').press('Enter');
+  await expect(page.locator('.user-row')).toHaveText(['华东一队']);
+  expect((await requests(users)).map((r) => r.body.abbreviation)).toEqual(['一队']);
+  const lateUsers = page.waitForEvent('requestfinished', (r) => r.url().endsWith(users));
+  held[2]();
+  await lateUsers;
+  await page.evaluate(() => new Promise((done) => setTimeout(done)));
+  await expect(page.locator('.user-row')).toHaveText(['华东一队']);
 });
 
 test('the menu rights of a sub-account are ticked and saved, closed groups included', async ({ page }) => {

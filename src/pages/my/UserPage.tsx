@@ -154,7 +154,7 @@ export function UserPage() {
           searchText.current = t;
           setSearch(t);
         }}
-        onSearch={refresh}
+        onSearch={list.refreshWithFilter}
       />
       <WvListView style={LIST_STYLE} {...list.listProps} rowBuilder={row} />
     </MyScreen>
