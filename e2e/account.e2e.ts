@@ -548,19 +548,22 @@ test('the bank details of the service provider are shown and copied', async ({ p
   await expect(dialog.getByRole('button', { name: '复制' })).toHaveCount(0);
 });
 
-test('another month from the picker reloads the records and their total', async ({ page }) => {
-  await open(page, '/my/walletRechargeListPage?id=su3001&type=1', '分配明细');
+/** The device's current month and the one before it, as the month pill writes them. */
+function twoMonths(): { thisMonth: string; lastMonth: string } {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
-  const thisMonth = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
   const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const lastMonth = `${prev.getFullYear()}-${pad(prev.getMonth() + 1)}`;
-  await expect(page.getByText('暂无数据')).toBeVisible();
-  await expect(page.getByTestId('month-sum')).toHaveText('￥0.00');
+  return {
+    thisMonth: `${now.getFullYear()}-${pad(now.getMonth() + 1)}`,
+    lastMonth: `${prev.getFullYear()}-${pad(prev.getMonth() + 1)}`,
+  };
+}
 
-  await page.getByRole('button', { name: thisMonth }).click();
+/** Opens the month wheel from its pill and takes `to` with "确定". */
+async function pickMonth(page: Page, from: string, to: string): Promise<void> {
+  await page.getByRole('button', { name: from }).click();
   const wheel = page.locator('.wheel-dialog');
-  const option = wheel.locator('ion-picker-column-option', { hasText: lastMonth });
+  const option = wheel.locator('ion-picker-column-option', { hasText: to });
   await option.click();
   await expect(wheel.locator('ion-picker-column')).toHaveJSProperty(
     'value',
@@ -568,6 +571,15 @@ test('another month from the picker reloads the records and their total', async 
   );
   await wheel.getByRole('button', { name: '确定' }).click();
   await expect(wheel).toHaveCount(0);
+}
+
+test('another month from the picker reloads the records and their total', async ({ page }) => {
+  await open(page, '/my/walletRechargeListPage?id=su3001&type=1', '分配明细');
+  const { thisMonth, lastMonth } = twoMonths();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByTestId('month-sum')).toHaveText('￥0.00');
+
+  await pickMonth(page, thisMonth, lastMonth);
   await expect(page.getByRole('button', { name: lastMonth })).toBeVisible();
   await expect(page.locator('.record-row')).toHaveCount(1);
   await expect(page.locator('.record-row')).toContainText('+200.00');
@@ -594,23 +606,11 @@ test('a month, a filter or a search chosen while the first page is on its way as
   const statementPath = 'api/account/AccountInoutRecode/queryInoutRecodeForCompanyNew';
   await holdFirst(records);
   await holdFirst(statementPath);
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const thisMonth = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
-  const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const lastMonth = `${prev.getFullYear()}-${pad(prev.getMonth() + 1)}`;
+  const { thisMonth, lastMonth } = twoMonths();
 
   await open(page, '/my/walletRechargeListPage?id=su3001&type=1', '分配明细');
   await expect.poll(() => held.length).toBe(1);
-  await page.getByRole('button', { name: thisMonth }).click();
-  const wheel = page.locator('.wheel-dialog');
-  const option = wheel.locator('ion-picker-column-option', { hasText: lastMonth });
-  await option.click();
-  await expect(wheel.locator('ion-picker-column')).toHaveJSProperty(
-    'value',
-    await option.evaluate((el) => (el as HTMLIonPickerColumnOptionElement).value),
-  );
-  await wheel.getByRole('button', { name: '确定' }).click();
+  await pickMonth(page, thisMonth, lastMonth);
   await expect(page.locator('.record-row')).toContainText('+200.00');
   await expect(page.getByTestId('month-sum')).toHaveText('￥200.00');
   expect((await requests(records)).map((r) => r.body.monthTime)).toEqual([lastMonth]);
