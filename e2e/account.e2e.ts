@@ -300,6 +300,34 @@ test('a long press deletes a message after the confirmation', async ({ page }) =
   expect((await state()).messages.find((m: Rec) => m.id === 'msg1').deleteStatus).toBe('1');
 });
 
+test('a delete that lands while the list reloads asks for page 1 once more', async ({ page }) => {
+  const path = 'api/user/userMessageInfo/queryMessageList';
+  await open(page, '/my/messageListPage', '消息');
+  const rows = page.locator('.message-row');
+  await expect(rows).toHaveCount(2);
+  // The reload after the first delete is answered by the backend at once but reaches the list late.
+  let go!: () => void;
+  const late = new Promise<void>((resolve) => (go = resolve));
+  let holdOne = true;
+  await page.route('**/' + path, async (route) => {
+    if (!holdOne) return route.continue();
+    holdOne = false;
+    const response = await route.fetch();
+    await late;
+    await route.fulfill({ response });
+  });
+  const dialog = page.locator('.common-dialog');
+  await rows.filter({ hasText: '运单待确认' }).click({ delay: 800 });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await waitForRequests(path, 2);
+  await rows.filter({ hasText: '结算完成' }).click({ delay: 800 });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await state()).messages.filter((m: Rec) => m.deleteStatus === '1')).toHaveLength(2);
+  go();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+});
+
 test('evaluates a finished waybill, which then shows under the evaluated ones', async ({ page }) => {
   await open(page, '/my/evaluateListPage?tabIndex=0', '评价');
   const rows = page.locator('.evaluate-row');

@@ -97,8 +97,11 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
   }, [commit, send, controller]);
 
   const refresh = useCallback(() => controller.requestRefresh(), [controller]);
-  /** `refresh` for a changed filter: when the header cannot show now (first load, a refresh running), page 1 at once. */
-  const refreshWithFilter = useCallback(() => {
+  /**
+   * `refresh` after a change the list must show (a filter, a search, a delete): when the header cannot show now
+   * (first load, a refresh running), page 1 is asked for at once and the older reply is dropped.
+   */
+  const refreshNow = useCallback(() => {
     if (!controller.requestRefresh()) reload();
   }, [controller, reload]);
 
@@ -134,7 +137,7 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
     reload,
     loadMore,
     refresh,
-    refreshWithFilter,
+    refreshNow,
     setRows,
     setStateType,
     listProps,

@@ -69,7 +69,7 @@ export function WalletRechargeListPage({ id, type }: WalletRechargeListPageProps
             pickMonth((m) => {
               monthRef.current = m;
               setMonth(m);
-              list.refreshWithFilter();
+              list.refreshNow();
             })
           }
         />
