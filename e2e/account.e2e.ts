@@ -300,6 +300,34 @@ test('a long press deletes a message after the confirmation', async ({ page }) =
   expect((await state()).messages.find((m: Rec) => m.id === 'msg1').deleteStatus).toBe('1');
 });
 
+test('a delete that lands while the list reloads asks for page 1 once more', async ({ page }) => {
+  const path = 'api/user/userMessageInfo/queryMessageList';
+  await open(page, '/my/messageListPage', '消息');
+  const rows = page.locator('.message-row');
+  await expect(rows).toHaveCount(2);
+  // The reload after the first delete is answered by the backend at once but reaches the list late.
+  let go!: () => void;
+  const late = new Promise<void>((resolve) => (go = resolve));
+  let holdOne = true;
+  await page.route('**/' + path, async (route) => {
+    if (!holdOne) return route.continue();
+    holdOne = false;
+    const response = await route.fetch();
+    await late;
+    await route.fulfill({ response });
+  });
+  const dialog = page.locator('.common-dialog');
+  await rows.filter({ hasText: '运单待确认' }).click({ delay: 800 });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await waitForRequests(path, 2);
+  await rows.filter({ hasText: '结算完成' }).click({ delay: 800 });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await state()).messages.filter((m: Rec) => m.deleteStatus === '1')).toHaveLength(2);
+  go();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+});
+
 test('evaluates a finished waybill, which then shows under the evaluated ones', async ({ page }) => {
   await open(page, '/my/evaluateListPage?tabIndex=0', '评价');
   const rows = page.locator('.evaluate-row');
@@ -470,6 +498,31 @@ test('the forgotten password is set anew for a mobile proven by its SMS code', a
   expect((await state()).users.find((u: Rec) => u.id === 'u1001').password).toBe('abcd1234!');
 });
 
+test('a second countdown of the password form keeps "重获验证码" until its first tick', async ({ page }) => {
+  await open(page, '/login/forgetPswPage', '忘记密码');
+  // The clock moves only when the test moves it.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  const codeButton = page.getByRole('button', { name: /获取验证码|重获验证码|\d+秒/ });
+  await page.getByLabel('手机号').fill('13800000000');
+  await codeButton.click();
+  await toast(page, '发送成功');
+  await expect(codeButton).toBeDisabled();
+  await expect(codeButton).toHaveText('获取验证码');
+  await page.clock.runFor(1000);
+  await expect(codeButton).toHaveText('59秒');
+  await page.clock.runFor(60_000);
+  await expect(codeButton).toHaveText('重获验证码');
+  await expect(codeButton).toBeEnabled();
+
+  await codeButton.click();
+  await waitForRequests('auth/sendSmsVerificationCode', 2);
+  await expect(codeButton).toBeDisabled();
+  await expect(codeButton).toHaveText('重获验证码');
+  await page.clock.runFor(1000);
+  await expect(codeButton).toHaveText('59秒');
+});
+
 test('edits a sub-account; a tap outside the edit dialog drops what was typed', async ({ page }) => {
   await open(page, '/my/userPage', '子用户管理');
   const row = page.locator('.user-row').filter({ hasText: '华东一队' });
@@ -523,19 +576,22 @@ test('the bank details of the service provider are shown and copied', async ({ p
   await expect(dialog.getByRole('button', { name: '复制' })).toHaveCount(0);
 });
 
-test('another month from the picker reloads the records and their total', async ({ page }) => {
-  await open(page, '/my/walletRechargeListPage?id=su3001&type=1', '分配明细');
+/** The device's current month and the one before it, as the month pill writes them. */
+function twoMonths(): { thisMonth: string; lastMonth: string } {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
-  const thisMonth = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
   const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const lastMonth = `${prev.getFullYear()}-${pad(prev.getMonth() + 1)}`;
-  await expect(page.getByText('暂无数据')).toBeVisible();
-  await expect(page.getByTestId('month-sum')).toHaveText('￥0.00');
+  return {
+    thisMonth: `${now.getFullYear()}-${pad(now.getMonth() + 1)}`,
+    lastMonth: `${prev.getFullYear()}-${pad(prev.getMonth() + 1)}`,
+  };
+}
 
-  await page.getByRole('button', { name: thisMonth }).click();
+/** Opens the month wheel from its pill and takes `to` with "确定". */
+async function pickMonth(page: Page, from: string, to: string): Promise<void> {
+  await page.getByRole('button', { name: from }).click();
   const wheel = page.locator('.wheel-dialog');
-  const option = wheel.locator('ion-picker-column-option', { hasText: lastMonth });
+  const option = wheel.locator('ion-picker-column-option', { hasText: to });
   await option.click();
   await expect(wheel.locator('ion-picker-column')).toHaveJSProperty(
     'value',
@@ -543,11 +599,79 @@ test('another month from the picker reloads the records and their total', async 
   );
   await wheel.getByRole('button', { name: '确定' }).click();
   await expect(wheel).toHaveCount(0);
+}
+
+test('another month from the picker reloads the records and their total', async ({ page }) => {
+  await open(page, '/my/walletRechargeListPage?id=su3001&type=1', '分配明细');
+  const { thisMonth, lastMonth } = twoMonths();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByTestId('month-sum')).toHaveText('￥0.00');
+
+  await pickMonth(page, thisMonth, lastMonth);
   await expect(page.getByRole('button', { name: lastMonth })).toBeVisible();
   await expect(page.locator('.record-row')).toHaveCount(1);
   await expect(page.locator('.record-row')).toContainText('+200.00');
   await expect(page.getByTestId('month-sum')).toHaveText('￥200.00');
   expect((await lastBody('api/account/AccountInoutRecode/queryInoutRecode')).monthTime).toBe(lastMonth);
+});
+
+test('a month, a filter or a search chosen while the first page is on its way asks again; the late page is dropped', async ({
+  page,
+}) => {
+  // The first request to each list waits until the test lets it go.
+  const held: (() => void)[] = [];
+  const holdFirst = async (path: string) => {
+    let first = true;
+    await page.route('**/' + path, async (route) => {
+      if (first) {
+        first = false;
+        await new Promise<void>((go) => held.push(go));
+      }
+      await route.continue();
+    });
+  };
+  const records = 'api/account/AccountInoutRecode/queryInoutRecode';
+  const statementPath = 'api/account/AccountInoutRecode/queryInoutRecodeForCompanyNew';
+  await holdFirst(records);
+  await holdFirst(statementPath);
+  const { thisMonth, lastMonth } = twoMonths();
+
+  await open(page, '/my/walletRechargeListPage?id=su3001&type=1', '分配明细');
+  await expect.poll(() => held.length).toBe(1);
+  await pickMonth(page, thisMonth, lastMonth);
+  await expect(page.locator('.record-row')).toContainText('+200.00');
+  await expect(page.getByTestId('month-sum')).toHaveText('￥200.00');
+  expect((await requests(records)).map((r) => r.body.monthTime)).toEqual([lastMonth]);
+  // the page of the month left behind arrives last and changes nothing
+  const late = page.waitForEvent('requestfinished', (r) => r.url().endsWith(records));
+  held[0]();
+  await late;
+  await page.evaluate(() => new Promise((done) => setTimeout(done)));
+  await expect(page.getByTestId('month-sum')).toHaveText('￥200.00');
+  await expect(page.locator('.record-row')).toHaveCount(1);
+
+  await page.goto('/my/walletIncomeListPage');
+  const statement = screen(page, '收支明细');
+  await expect.poll(() => held.length).toBe(2);
+  await statement.getByRole('button', { name: '全部' }).first().click();
+  await page.getByRole('option', { name: '支出' }).click();
+  await expect(statement.getByRole('button', { name: '支出' })).toBeVisible();
+  await expect.poll(async () => (await requests(statementPath)).map((r) => r.body.inoutType)).toEqual(['2']);
+  held[1]();
+
+  const users = 'api/user/serviceProviderUserInfo/findServiceProviderUserList';
+  await holdFirst(users);
+  await page.goto('/my/userPage');
+  await expect.poll(() => held.length).toBe(3);
+  await page.getByPlaceholder('请输入用户名').fill('一队');
+  await page.getByPlaceholder('请输入用户名').press('Enter');
+  await expect(page.locator('.user-row')).toHaveText(['华东一队']);
+  expect((await requests(users)).map((r) => r.body.abbreviation)).toEqual(['一队']);
+  const lateUsers = page.waitForEvent('requestfinished', (r) => r.url().endsWith(users));
+  held[2]();
+  await lateUsers;
+  await page.evaluate(() => new Promise((done) => setTimeout(done)));
+  await expect(page.locator('.user-row')).toHaveText(['华东一队']);
 });
 
 test('the menu rights of a sub-account are ticked and saved, closed groups included', async ({ page }) => {

@@ -4,7 +4,8 @@ import { useState } from 'react';
 export interface RefreshControllerView {
   finishRefresh(): void;
   finishLoad(): void;
-  startRefresh(): void;
+  /** False when the refresh could not start (pull-down off, or a refresh already running). */
+  startRefresh(): boolean;
 }
 
 /**
@@ -32,9 +33,12 @@ export class RefreshController {
     this.view?.finishLoad();
   }
 
-  /** Shows the refresh header and runs the list's `onReload`; nothing while pull-down is off or a refresh runs. */
-  requestRefresh(): void {
-    this.view?.startRefresh();
+  /**
+   * Shows the refresh header and runs the list's `onReload`; nothing while pull-down is off or a refresh runs.
+   * Tells whether the refresh started.
+   */
+  requestRefresh(): boolean {
+    return this.view?.startRefresh() ?? false;
   }
 }
 

@@ -263,12 +263,13 @@ export function WvListView({
   useEffect(() => {
     const detach = refreshController.attach({
       startRefresh() {
-        if (!latest.current.pullDown || refreshing.current) return;
+        if (!latest.current.pullDown || refreshing.current) return false;
         clearTimeout(completedTimer.current);
         refreshing.current = 'program';
         setHeader({ mode: 'refreshing', byProgram: true });
         void contentRef.current?.scrollToTop(0);
         latest.current.onReload();
+        return true;
       },
       finishRefresh() {
         const how = refreshing.current;

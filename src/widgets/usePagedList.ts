@@ -97,6 +97,13 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
   }, [commit, send, controller]);
 
   const refresh = useCallback(() => controller.requestRefresh(), [controller]);
+  /**
+   * `refresh` after a change the list must show (a filter, a search, a delete): when the header cannot show now
+   * (first load, a refresh running), page 1 is asked for at once and the older reply is dropped.
+   */
+  const refreshNow = useCallback(() => {
+    if (!controller.requestRefresh()) reload();
+  }, [controller, reload]);
 
   const setRows = useCallback((rows: readonly T[]) => commit({ ...current.current, rows }), [commit]);
   const setStateType = useCallback((stateType: StateType) => commit({ ...current.current, stateType }), [commit]);
@@ -130,6 +137,7 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
     reload,
     loadMore,
     refresh,
+    refreshNow,
     setRows,
     setStateType,
     listProps,

@@ -58,7 +58,7 @@ export function MessageListPage() {
     );
   }, []);
   const list = usePagedList<JsonMap>({ fetchPage, endRule: 'emptyPageToast' });
-  const { refresh } = list;
+  const { refreshNow } = list;
 
   // deleteMessages
   const deleteMessages = (record: JsonMap) =>
@@ -68,7 +68,7 @@ export function MessageListPage() {
       rightText: '取消',
       leftClick: () => {
         ApiNet.deleteMessages({ id: record.id }, ToastUtils.show, () => {
-          if (mounted.current) refresh();
+          if (mounted.current) refreshNow();
         });
         NavigatorUtil.goBack();
       },

@@ -45,7 +45,7 @@ export function UserPage() {
     [],
   );
   const list = usePagedList<JsonMap>({ fetchPage, endRule: 'emptyPageToast' });
-  const { refresh } = list;
+  const { refresh, refreshNow } = list;
   const refreshIfShown = useCallback(() => {
     if (mounted.current) refresh();
   }, [mounted, refresh]);
@@ -154,7 +154,7 @@ export function UserPage() {
           searchText.current = t;
           setSearch(t);
         }}
-        onSearch={refresh}
+        onSearch={refreshNow}
       />
       <WvListView style={LIST_STYLE} {...list.listProps} rowBuilder={row} />
     </MyScreen>

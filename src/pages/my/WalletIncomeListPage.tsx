@@ -35,7 +35,7 @@ export function WalletIncomeListPage() {
   const apply = (next: StatementFilter) => {
     filterRef.current = next;
     setFilter(next);
-    list.refresh();
+    list.refreshNow();
   };
 
   const row = (index: number) => {

@@ -33,8 +33,10 @@ export function WalletRechargeListPage({ id, type }: WalletRechargeListPageProps
   // reqQueryInoutRecode
   const fetchPage = useCallback(
     (page: number, reply: PageReplyHandlers<JsonMap>) => {
-      ApiNet.queryInoutRecode(inoutRecodeBody(page, id, allocation, monthRef.current), reply.error, (data) => {
-        if (mounted.current) setLastReply(data);
+      const asked = monthRef.current;
+      ApiNet.queryInoutRecode(inoutRecodeBody(page, id, allocation, asked), reply.error, (data) => {
+        // the total of a month no longer shown is dropped, like its rows
+        if (mounted.current && asked === monthRef.current) setLastReply(data);
         reply.success((data as JsonMap | null)?.itemList as JsonMap[] | undefined);
       });
     },
@@ -67,7 +69,7 @@ export function WalletRechargeListPage({ id, type }: WalletRechargeListPageProps
             pickMonth((m) => {
               monthRef.current = m;
               setMonth(m);
-              list.refresh();
+              list.refreshNow();
             })
           }
         />

@@ -162,7 +162,7 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
                 fontFamily: 'inherit',
               }}
             >
-              {counting && seconds === null ? '获取验证码' : codeLabel(seconds, sentOnce)}
+              {codeLabel(seconds, sentOnce)}
             </button>
           </FormRow>
           <Rule />
