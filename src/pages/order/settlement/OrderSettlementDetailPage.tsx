@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import { ApiUrl } from '../../../api/ApiUrl';
-import type { JsonMap } from '../../../api/BaseModel';
-import { ToastUtils } from '../../../util/ToastUtils';
-import { useMounted } from '../../goods/screenExit';
-import { oldSettlementView, type SettlementDetailView } from './settlementDetailRules';
+import { oldSettlementView } from './settlementDetailRules';
 import { SettlementDetailScreen } from './settlementDetailViews';
+import { useSettlementDetail } from './useSettlementDetail';
 
 export interface OrderSettlementDetailPageProps {
   /** The waybill id. */
@@ -14,35 +11,13 @@ export interface OrderSettlementDetailPageProps {
 
 /** The settlement of one waybill as the older settlement service keeps it, read-only. */
 export function OrderSettlementDetailPage({ waybillId }: OrderSettlementDetailPageProps) {
-  const mounted = useMounted();
-  const [shown, setShown] = useState<{ record: JsonMap; view: SettlementDetailView } | null>(null);
-
-  const [failed, setFailed] = useState(false);
-
-  const load = useCallback(() => {
-    setFailed(false);
-    ApiNet.orderSettlementDetail(
-      { waybillId },
-      (message) => {
-        if (!mounted.current) return;
-        ToastUtils.show(message);
-        setFailed(true);
-      },
-      (data) => {
-        if (!mounted.current) return;
-        const record = (data ?? {}) as JsonMap;
-        setShown({ record, view: oldSettlementView(record, ApiUrl.BASE_URL) });
-      },
-    );
-  }, [waybillId, mounted]);
-  useEffect(load, [load]);
-
+  const { shown, retry } = useSettlementDetail(
+    ApiNet.orderSettlementDetail,
+    { waybillId },
+    (record) => oldSettlementView(record, ApiUrl.BASE_URL),
+    waybillId,
+  );
   return (
-    <SettlementDetailScreen
-      record={shown?.record ?? null}
-      view={shown?.view ?? null}
-      onRetry={failed ? load : undefined}
-      raisedCards
-    />
+    <SettlementDetailScreen record={shown?.record ?? null} view={shown?.view ?? null} onRetry={retry} raisedCards />
   );
 }
