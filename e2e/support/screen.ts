@@ -15,6 +15,8 @@ export const heading = (page: Page, name: string) => page.getByRole('heading', {
 /** Two taps on `target`, the second landing `gapMs` after the first, as a quick double tap does. */
 export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
   await target.scrollIntoViewIfNeeded();
+  // the checks of a real click (no cover over the target), without the click
+  await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
