@@ -272,13 +272,6 @@ describe('dialogs and pushed pages on the stack', () => {
       await vi.waitFor(() => expect(document.querySelector('.nav-close-shield')).toBeNull());
       await userEvent.click(below);
       expect(reached).toBe(1);
-
-      // a dialog closed by a reply, as the loading dialog is, holds no tap off
-      void NavigatorUtil.showDialog(<p>加载中</p>);
-      await expect.element(screen.getByText('加载中')).toBeVisible();
-      NavigatorUtil.goBack();
-      await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
-      expect(document.querySelector('.nav-close-shield')).toBeNull();
     } finally {
       below.remove();
     }

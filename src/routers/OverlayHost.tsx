@@ -65,21 +65,10 @@ function overlaySnapshot(): readonly Overlay[] {
 }
 
 /**
- * How long taps are held off after a tap closed a dialog or pushed page: it goes at once, so the second tap of a
- * double tap on its button would land on the screen below (a tab, a row, a back button).
+ * How long taps are held off after a dialog or pushed page closed: it goes at once, so the second tap of a double
+ * tap on its button would land on the screen below (a tab, a row, a back button).
  */
 export const CLOSE_SHIELD_MS = 300;
-
-// The last tap; it closed what it was in when its target left the page with that overlay.
-let lastTap: { at: number; target: EventTarget | null } = { at: -Infinity, target: null };
-if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', (e) => (lastTap = { at: performance.now(), target: e.target }), true);
-}
-
-function closedByTap(): boolean {
-  const { at, target } = lastTap;
-  return performance.now() - at < CLOSE_SHIELD_MS && target instanceof Node && !target.isConnected;
-}
 
 /** Draws the pushed pages and dialogs of the stack above the route screens. */
 export function OverlayHost() {
@@ -91,8 +80,7 @@ export function OverlayHost() {
   useLayoutEffect(() => {
     const closed = before.current.some((o) => !o.hidden && !shown.some((n) => n.entry === o.entry));
     before.current = shown;
-    // A dialog closed by a reply (the loading dialog) holds nothing off.
-    if (!closed || !closedByTap()) return;
+    if (!closed) return;
     setShielded(true);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setShielded(false), CLOSE_SHIELD_MS);
