@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
 import { GlobalKeyUtil } from '../app/GlobalKeyUtil';
 import { MyRouters } from './MyRouters';
 import { NavigatorUtil } from './NavigatorUtil';
@@ -247,34 +246,6 @@ describe('dialogs and pushed pages on the stack', () => {
     expect(visibleScreen()).toBe('wallet');
     window.history.back();
     await expectTop('start');
-  });
-
-  it("the second tap of a double tap on a dialog's button reaches nothing below it", async () => {
-    const screen = await renderNavigator(routes);
-    // a control filling the screen under every overlay, as a tab or a row would lie under the dialog's button
-    const below = document.createElement('button');
-    Object.assign(below.style, { position: 'fixed', inset: '0', zIndex: '10' });
-    let reached = 0;
-    below.onclick = () => reached++;
-    try {
-      void NavigatorUtil.showDialog(
-        <button type="button" onClick={() => NavigatorUtil.goBack()}>
-          关闭
-        </button>,
-      );
-      await expect.element(screen.getByRole('dialog')).toBeVisible();
-      // in the overlays' own layer, under the dialog
-      document.querySelector('.nav-dialog')!.parentElement!.prepend(below);
-      await userEvent.dblClick(screen.getByRole('button', { name: '关闭' }));
-      await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
-      expect(reached).toBe(0);
-      // the screen below takes taps again a moment later
-      await vi.waitFor(() => expect(document.querySelector('.nav-close-shield')).toBeNull());
-      await userEvent.click(below);
-      expect(reached).toBe(1);
-    } finally {
-      below.remove();
-    }
   });
 
   it('the hardware back key closes the dialog first, then the screen', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { navStack, type NavEntry } from './navStack';
 
 const base: CSSProperties = { position: 'fixed', inset: 0 };
@@ -64,35 +64,14 @@ function overlaySnapshot(): readonly Overlay[] {
   return overlays;
 }
 
-/**
- * How long taps are held off after a dialog or pushed page closed: it goes at once, so the second tap of a double
- * tap on its button would land on the screen below (a tab, a row, a back button).
- */
-export const CLOSE_SHIELD_MS = 300;
-
 /** Draws the pushed pages and dialogs of the stack above the route screens. */
 export function OverlayHost() {
   const shown = useSyncExternalStore(navStack.subscribe, overlaySnapshot);
-  const before = useRef(shown);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [shielded, setShielded] = useState(false);
-  // Drawn in the same frame as the close, before a second tap can come.
-  useLayoutEffect(() => {
-    const closed = before.current.some((o) => !o.hidden && !shown.some((n) => n.entry === o.entry));
-    before.current = shown;
-    if (!closed) return;
-    setShielded(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setShielded(false), CLOSE_SHIELD_MS);
-  }, [shown]);
-  useEffect(() => () => clearTimeout(timer.current), []);
   return (
     <>
       {shown.map((o) => (
         <Frame key={o.entry.id} entry={o.entry} z={o.z} hidden={o.hidden} />
       ))}
-      {/* Below any overlay that opens meanwhile, above the route screens. */}
-      {shielded ? <div className="nav-close-shield" aria-hidden="true" style={{ ...base, zIndex: 999 }} /> : null}
     </>
   );
 }
