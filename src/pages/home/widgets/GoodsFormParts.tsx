@@ -1,6 +1,6 @@
 // The drawing shared by the sections of the publish form and the template editor: a card with a title bar,
 // rows of a label and a right-aligned value, check options, "删除" and "增加".
-import type { CSSProperties, InputHTMLAttributes, ReactNode } from 'react';
+import { startTransition, useState, type CSSProperties, type InputHTMLAttributes, type ReactNode } from 'react';
 import { Gaps } from '../../../res/Gaps';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
@@ -175,6 +175,25 @@ const inputStyle: CSSProperties = {
   padding: '12px 0',
 };
 
+/**
+ * The text an input shows and its edit. A keystroke redraws the input alone at once; the form takes the text
+ * at transition priority, so its own redraw does not hold the keystroke's frame back. A new value from the form
+ * (a template, a reply) replaces what is shown.
+ */
+function useQuickEdit(value: string, onChange: (v: string) => void): [string, (v: string) => void] {
+  const [shown, setShown] = useState(value);
+  const [given, setGiven] = useState(value);
+  if (value !== given) {
+    setGiven(value);
+    setShown(value);
+  }
+  const edit = (v: string) => {
+    setShown(v);
+    startTransition(() => onChange(v));
+  };
+  return [shown, edit];
+}
+
 /** A one-line free-text input. */
 export function TextInput({
   value,
@@ -184,14 +203,15 @@ export function TextInput({
   InputHTMLAttributes<HTMLInputElement>,
   'value' | 'onChange'
 >) {
+  const [shown, edit] = useQuickEdit(value, onChange);
   return (
     <input
       type="text"
       autoComplete="off"
       enterKeyHint="done"
       {...rest}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
+      value={shown}
+      onChange={(e) => edit(e.target.value)}
       style={{ ...inputStyle, ...rest.style }}
     />
   );
@@ -214,10 +234,11 @@ export function AmountInput({
   /** The decimal keyboard unless the row asks for another. */
   inputMode?: 'text';
 }) {
+  const [shown, edit] = useQuickEdit(value, onChange);
   return (
     <FormattedInput
-      value={value}
-      onChange={onChange}
+      value={shown}
+      onChange={edit}
       formatter={formatter}
       placeholder={placeholder}
       aria-label={label}

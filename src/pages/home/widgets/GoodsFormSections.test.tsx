@@ -1,5 +1,9 @@
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { createFormStore, type FormStore } from '../publish/goodsFormOps';
+import type { PublishFormState } from '../publish/formState';
 import { filledForm } from '../publish/testForm';
 import { GoodsFormSections, type GoodsFormVariant } from './GoodsFormSections';
 
@@ -78,4 +82,51 @@ describe('GoodsFormSections unit texts', () => {
       expect(arrow.closest('button')).toBeNull();
     },
   );
+});
+
+describe('GoodsFormSections typing', () => {
+  /** The sections over a real form store, as the screens hold them. */
+  function Owner({ onStore }: { onStore: (s: FormStore<PublishFormState>) => void }) {
+    const [form, setForm] = useState(() => filledForm({ goodsNameAlias: '', goodsNumber: '' }));
+    const [store] = useState(() => {
+      const s = createFormStore(form, setForm);
+      s.mounted.current = true;
+      onStore(s);
+      return s;
+    });
+    return (
+      <GoodsFormSections
+        form={form}
+        update={store.update}
+        variant="publish"
+        onPickCategory={() => {}}
+        onPickUnit={() => {}}
+        onPickCustomer={() => {}}
+        onInsuredAmountChange={() => {}}
+      />
+    );
+  }
+
+  it('keeps every typed character in the field and the form, takes a value set by the form, refuses what the limiter refuses', async () => {
+    let store: FormStore<PublishFormState> | null = null;
+    const screen = await render(<Owner onStore={(s) => (store = s)} />);
+    const name = screen.container.querySelector<HTMLInputElement>('input[aria-label="货物名称"]')!;
+    const quantity = screen.container.querySelector<HTMLInputElement>('input[aria-label="货物数量"]')!;
+
+    await userEvent.type(name, '螺纹钢材');
+    // what a tap on "发布" right after the last key reads
+    expect(store!.formRef.current.goodsNameAlias).toBe('螺纹钢材');
+    expect(name.value).toBe('螺纹钢材');
+
+    await userEvent.type(quantity, '12.34567x');
+    expect(quantity.value).toBe('12.345');
+    expect(store!.formRef.current.goodsNumber).toBe('12.345');
+
+    // a template or a reply sets the field from the form
+    store!.update({ goodsNameAlias: '钢管' });
+    await expect.poll(() => name.value).toBe('钢管');
+    await userEvent.type(name, '批发');
+    await expect.poll(() => store!.formRef.current.goodsNameAlias).toBe('钢管批发');
+    expect(name.value).toBe('钢管批发');
+  });
 });
