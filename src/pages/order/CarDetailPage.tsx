@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
-import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { useRetryableLoad } from '../../widgets/useRetryableLoad';
 import { useMounted } from '../goods/screenExit';
 import { refusalLine, specialRows, vehicleRows } from './partyDetailRules';
 import { PartyCard, RefusalLine, SpecialCard } from './partyDetailViews';
@@ -24,32 +24,23 @@ export interface CarDetailPageProps {
 export function CarDetailPage({ carId, isAdd, userMobile = '' }: CarDetailPageProps) {
   const mounted = useMounted();
   const [vehicle, setVehicle] = useState<JsonMap | null>(null);
-  const [failed, setFailed] = useState(false);
 
-  const load = useCallback(() => {
-    setFailed(false);
-    ApiNet.getVechicleDetail(
-      { vehicleIds: [carId] },
-      (message) => {
-        if (!mounted.current) return;
-        ToastUtils.show(message);
-        setFailed(true);
-      },
-      (data) => {
+  const { retry } = useRetryableLoad(
+    (onFailure) =>
+      ApiNet.getVechicleDetail({ vehicleIds: [carId] }, onFailure, (data) => {
         if (!mounted.current) return;
         const first = Array.isArray(data) ? (data[0] as JsonMap | undefined) : undefined;
         // No vehicle in the reply: nothing to show but the indicator.
         if (first) setVehicle(first);
-      },
-    );
-  }, [carId, mounted]);
-  useEffect(load, [load]);
+      }),
+    carId,
+  );
 
   return (
     <IonPage style={{ background: ColorUtil.colorBackGround }}>
       <MyAppBar title="车辆详情" />
       {!vehicle ? (
-        <PageSpinner onRetry={failed ? load : undefined} />
+        <PageSpinner onRetry={retry} />
       ) : (
         <>
           <RefusalLine text={refusalLine(vehicle)} />

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { ColorUtil } from '../../util/ColorUtil';
 import { TextUtil } from '../../util/TextUtil';
-import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { useRetryableLoad } from '../../widgets/useRetryableLoad';
 import { useMounted } from '../goods/screenExit';
 import { driverRows, refusalLine, specialRows } from './partyDetailRules';
 import { PartyCard, RefusalLine, SpecialCard } from './partyDetailViews';
@@ -20,30 +20,18 @@ export interface DriverDetailPageProps {
 export function DriverDetailPage({ driverId }: DriverDetailPageProps) {
   const mounted = useMounted();
   const [driver, setDriver] = useState<JsonMap | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  const load = useCallback(() => {
+  const { retry } = useRetryableLoad((onFailure) => {
     if (TextUtil.isEmpty(driverId)) return;
-    setFailed(false);
-    ApiNet.getDriverDetail(
-      { id: driverId, platformId: sessionIds().platformId },
-      (message) => {
-        if (!mounted.current) return;
-        ToastUtils.show(message);
-        setFailed(true);
-      },
-      (data) => {
-        if (mounted.current && data && typeof data === 'object') setDriver(data as JsonMap);
-      },
-    );
-  }, [driverId, mounted]);
-  useEffect(load, [load]);
+    ApiNet.getDriverDetail({ id: driverId, platformId: sessionIds().platformId }, onFailure, (data) => {
+      if (mounted.current && data && typeof data === 'object') setDriver(data as JsonMap);
+    });
+  }, driverId);
 
   return (
     <IonPage style={{ background: ColorUtil.colorBackGround }}>
       <MyAppBar title="司机详情" />
       {!driver ? (
-        <PageSpinner onRetry={failed ? load : undefined} />
+        <PageSpinner onRetry={retry} />
       ) : (
         <IonContent style={{ '--background': ColorUtil.colorBackGround } as CSSProperties}>
           <RefusalLine text={refusalLine(driver)} />

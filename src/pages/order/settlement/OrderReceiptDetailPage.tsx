@@ -17,6 +17,7 @@ import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
+import { useRetryableLoad } from '../../../widgets/useRetryableLoad';
 import { closeLoadingThenGoBack, currentEntry, useMounted } from '../../goods/screenExit';
 import { PageSpinner } from '../widgets/PageFrame';
 import { ReceiptCalculator } from './receiptCalculation';
@@ -93,17 +94,9 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
   // One confirmation at a time: a second tap while one runs sends nothing.
   const submitting = useRef(false);
 
-  const [loadFailed, setLoadFailed] = useState(false);
-  const loadDetail = () => {
-    setLoadFailed(false);
-    ApiNet.getOrderDetail(
-      { waybillId },
-      (message) => {
-        if (!mounted.current) return;
-        ToastUtils.show(message);
-        setLoadFailed(true);
-      },
-      (data) => {
+  const detail = useRetryableLoad(
+    (onFailure) =>
+      ApiNet.getOrderDetail({ waybillId }, onFailure, (data) => {
         if (!mounted.current) return;
         const record: JsonMap = data && typeof data === 'object' ? data : {};
         const c = new ReceiptCalculator(record, ApiNet, {
@@ -120,16 +113,10 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
         setPhotos({ load: record.loadPoundPhoto ?? null, unload: record.unloadPoundPhoto ?? null });
         c.calculateLoss(null);
         redraw();
-      },
-    );
-  };
-
-  useEffect(() => {
-    loadDetail();
-    return () => calc.current?.dispose();
-    // The detail is asked for when the screen opens, and again only by "重新加载" after a failed load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      }),
+    waybillId,
+  );
+  useEffect(() => () => calc.current?.dispose(), []);
 
   const c = calc.current;
 
@@ -243,7 +230,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
     return (
       <IonPage style={{ background: ColorUtil.colorBackGround }}>
         <MyAppBar title="详情" confirmLeave />
-        <PageSpinner onRetry={loadFailed ? loadDetail : undefined} />
+        <PageSpinner onRetry={detail.retry} />
       </IonPage>
     );
   }

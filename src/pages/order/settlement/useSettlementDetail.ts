@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { RequestOperation } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
-import { ToastUtils } from '../../../util/ToastUtils';
+import { useRetryableLoad } from '../../../widgets/useRetryableLoad';
 import { useMounted } from '../../goods/screenExit';
 import type { SettlementDetailView } from './settlementDetailRules';
 
@@ -23,30 +23,15 @@ export function useSettlementDetail(
 ): SettlementDetailLoad {
   const mounted = useMounted();
   const [shown, setShown] = useState<SettlementDetailLoad['shown']>(null);
-  const [failed, setFailed] = useState(false);
-  const latest = useRef({ request, body, toView });
-  latest.current = { request, body, toView };
-
-  const load = useCallback(() => {
-    setFailed(false);
-    const { request: send, body: params, toView: view } = latest.current;
-    send(
-      params,
-      (message) => {
-        if (!mounted.current) return;
-        ToastUtils.show(message);
-        setFailed(true);
-      },
-      (data) => {
+  const { retry } = useRetryableLoad(
+    (onFailure) =>
+      request(body, onFailure, (data) => {
         if (!mounted.current) return;
         const record = (data ?? {}) as JsonMap;
-        setShown({ record, view: view(record) });
-      },
-    );
-    // key names the record; the rest is read from the latest render
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, mounted]);
-  useEffect(load, [load]);
+        setShown({ record, view: toView(record) });
+      }),
+    key,
+  );
 
-  return { shown, retry: failed ? load : undefined };
+  return { shown, retry };
 }
