@@ -11,7 +11,7 @@ import {
   type Rec,
 } from './support/goodsForm';
 import { E2E_USER, storeSession } from './support/session';
-import { toast } from './support/screen';
+import { doubleTap, toast } from './support/screen';
 
 const ZERO_COUNTS = {
   invitationCount: 0,
@@ -197,6 +197,28 @@ test('the board filters by status, loading city and the filter panel', async ({ 
     sendCity: '杭州市',
   });
 });
+
+for (const gap of [60, 200]) {
+  test(`a double tap ${gap} ms apart on the filter panel's 筛选 closes the panel and taps nothing below it`, async ({
+    page,
+  }) => {
+    await seedOffers([offer('a1', { goodsName: '杭州到宁波' })]);
+    await openBoard(page);
+    await page.getByRole('button', { name: '筛选', exact: true }).click();
+    const panel = page.getByTestId('goods-filter-panel');
+    await input(panel, '货源编号').fill('GS-p1');
+    // the button lies at the foot of the panel, over the tab bar
+    await doubleTap(page, panel.getByRole('button', { name: '筛选' }), gap);
+    await expect(panel).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    expect(
+      (await requests('api/trucking/truckingGoodsInfo/selectGoodsInfo')).at(-1)!.body.selectGoodsInfoParam,
+    ).toMatchObject({
+      goodsSn: 'GS-p1',
+    });
+  });
+}
 
 test('pause and resume without a confirmation, each sending the status its label names', async ({ page }) => {
   await seedOffers([offer('a1', { goodsName: '待暂停的货源' })]);

@@ -1,5 +1,6 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { navStack, type NavEntry } from './navStack';
+import { installTapThroughGuard } from './tapThrough';
 
 const base: CSSProperties = { position: 'fixed', inset: 0 };
 
@@ -67,6 +68,7 @@ function overlaySnapshot(): readonly Overlay[] {
 /** Draws the pushed pages and dialogs of the stack above the route screens. */
 export function OverlayHost() {
   const shown = useSyncExternalStore(navStack.subscribe, overlaySnapshot);
+  useEffect(() => installTapThroughGuard(), []);
   return (
     <>
       {shown.map((o) => (
