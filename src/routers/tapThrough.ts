@@ -34,7 +34,8 @@ export class TapThroughGuard {
   onTap(x: number, y: number, at: number, target: TapTarget, count: number): boolean {
     const armed = this.armed;
     this.armed = null;
-    // The first tap's view still there (a dialog under a closed loading dialog): the finger meets it again.
+    // While the first tap's view is still there (a dialog under a loading dialog that closed), the second tap
+    // meets that view again and passes.
     if (
       armed &&
       count >= 2 &&
