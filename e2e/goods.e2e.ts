@@ -8,6 +8,7 @@ import {
   seededRecords,
   storedTemplate,
   tab,
+  pickStripTemplate,
   type Rec,
 } from './support/goodsForm';
 import { E2E_USER, storeSession } from './support/session';
@@ -105,15 +106,7 @@ test('a published offer shows on the board, and its counters follow the backend'
     goodsTemplates: [storedTemplate(seeded)],
   });
   await openPublishForm(page);
-  await expect(page.getByTestId('agent-block')).toBeVisible();
-  const strip = page.getByTestId('section-fhmb');
-  if (await strip.getByRole('button', { name: '（展开）' }).isVisible())
-    await strip.getByRole('button', { name: '（展开）' }).click();
-  await strip
-    .getByTestId('template-row')
-    .filter({ hasText: '杭甬钢材模板' })
-    .getByRole('button', { name: '使用' })
-    .click();
+  await pickStripTemplate(page, '杭甬钢材模板');
   await expect(input(page, '投保金额')).toHaveValue('10000.00');
   await page.getByRole('button', { name: '确认发布' }).click();
   await toast(page, '发布成功');

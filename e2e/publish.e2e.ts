@@ -8,6 +8,7 @@ import {
   seededRecords,
   storedTemplate,
   tab,
+  pickStripTemplate,
   type Rec,
   type Seeded,
 } from './support/goodsForm';
@@ -49,15 +50,6 @@ async function chooseOnWheel(page: Page, open: Locator, item: string): Promise<v
   );
   await wheel.getByRole('button', { name: '确定' }).click();
   await expect(wheel).toHaveCount(0);
-}
-
-/** "使用" on the strip row of the template named `name`, once the form knows the agent flag. */
-async function useTemplate(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('agent-block')).toBeVisible();
-  const strip = section(page, 'section-fhmb');
-  if (await strip.getByRole('button', { name: '（展开）' }).isVisible())
-    await strip.getByRole('button', { name: '（展开）' }).click();
-  await strip.getByTestId('template-row').filter({ hasText: name }).getByRole('button', { name: '使用' }).click();
 }
 
 test.beforeEach(async () => {
@@ -127,7 +119,7 @@ test('a fresh form preselects the lone customer and loading address, and each fa
 test('a template fills the form; edited and published, the offer is stored as sent', async ({ page }) => {
   const s = await seed({ templates: (x) => [storedTemplate(x)] });
   await openPublishForm(page);
-  await useTemplate(page, '杭甬钢材模板');
+  await pickStripTemplate(page, '杭甬钢材模板');
 
   await expect(page.getByTestId('end-address')).toContainText(s.end.contacts);
   await expect(page.getByTestId('start-address')).toContainText(s.start.contacts);
@@ -231,7 +223,7 @@ test('a template fills the form; edited and published, the offer is stored as se
 test('a template saved from the form comes back whole on an empty form', async ({ page }) => {
   const s = await seed({ templates: (x) => [storedTemplate(x)] });
   await openPublishForm(page);
-  await useTemplate(page, '杭甬钢材模板');
+  await pickStripTemplate(page, '杭甬钢材模板');
   await expect(page.getByTestId('end-address')).toContainText(s.end.contacts);
   await expect(input(page, '收件人地址')).toContainText(s.recipient.name);
   const goods = section(page, 'section-hymx');
@@ -276,7 +268,7 @@ test('a template saved from the form comes back whole on an empty form', async (
   await expect(page.getByTestId('template-row')).toHaveCount(0);
   await expect(page.getByTestId('end-address')).not.toContainText(s.end.contacts);
 
-  await useTemplate(page, '甬苏线模板');
+  await pickStripTemplate(page, '甬苏线模板');
   await expect(input(goods, '货源信息')).toHaveValue('宁波-苏州');
   await expect(page.getByTestId('end-address')).toContainText(s.end.contacts);
   await expect(input(page, '收件人地址')).toContainText(s.recipient.name);
@@ -376,7 +368,7 @@ test('a failed offer request keeps the form; publishing again registers a new li
 }) => {
   await seed({ templates: (x) => [storedTemplate(x)] });
   await openPublishForm(page);
-  await useTemplate(page, '杭甬钢材模板');
+  await pickStripTemplate(page, '杭甬钢材模板');
   await expect(input(page, '收件人地址')).not.toHaveText('请选择');
   await fail('api/trucking/truckingGoodsInfo/addGoodsInfo', '500', 1);
 
@@ -399,7 +391,7 @@ for (const gap of [10, 80]) {
   test(`a double tap ${gap} ms apart saves one template and publishes one offer`, async ({ page }) => {
     await seed({ templates: (x) => [storedTemplate(x)] });
     await openPublishForm(page);
-    await useTemplate(page, '杭甬钢材模板');
+    await pickStripTemplate(page, '杭甬钢材模板');
     await expect(input(page, '收件人地址')).not.toHaveText('请选择');
 
     await page.getByRole('button', { name: '保存模板' }).click();

@@ -2,7 +2,15 @@
 // message, no loading dialog stays, and what the user typed stays. Driven by the fake backend's "data" mode.
 import { test, expect, type Page } from '@playwright/test';
 import { replaceData, requests, reset, setState, state, waitForRequests } from './support/backend';
-import { enterpriseConfig, input, openPublishForm, seededRecords, storedTemplate, type Rec } from './support/goodsForm';
+import {
+  enterpriseConfig,
+  input,
+  openPublishForm,
+  seededRecords,
+  storedTemplate,
+  pickStripTemplate,
+  type Rec,
+} from './support/goodsForm';
 import { clearSession, storeSession } from './support/session';
 import { heading, toast } from './support/screen';
 
@@ -30,18 +38,6 @@ async function seedTemplate(): Promise<void> {
     serviceProviderConfigs: [...s.serviceProviderConfigs, enterpriseConfig()],
     goodsTemplates: [storedTemplate(seededRecords(s))],
   });
-}
-
-/** "使用" on the strip's template, once the form knows the enterprise configuration. */
-async function applyStripTemplate(page: Page): Promise<void> {
-  await expect(page.getByTestId('agent-block')).toBeVisible();
-  const strip = page.getByTestId('section-fhmb');
-  await strip.getByRole('button', { name: '（展开）' }).click();
-  await strip
-    .getByTestId('template-row')
-    .filter({ hasText: '杭甬钢材模板' })
-    .getByRole('button', { name: '使用' })
-    .click();
 }
 
 async function openScreen(page: Page, url: string, title: string): Promise<void> {
@@ -149,7 +145,7 @@ const MATRIX: Row[] = [
     run: async (page, arm) => {
       await seedTemplate();
       await openPublishForm(page);
-      await applyStripTemplate(page);
+      await pickStripTemplate(page, '杭甬钢材模板');
       await expect(page.getByTestId('premium')).toHaveText('5.00');
       await arm();
       await input(page, '投保金额').fill('20000');
@@ -166,7 +162,7 @@ const MATRIX: Row[] = [
     run: async (page, arm) => {
       await seedTemplate();
       await openPublishForm(page);
-      await applyStripTemplate(page);
+      await pickStripTemplate(page, '杭甬钢材模板');
       await expect(input(page, '收件人地址')).not.toHaveText('请选择');
       await arm();
       await page.getByRole('button', { name: '确认发布' }).click();
@@ -189,7 +185,7 @@ const MATRIX: Row[] = [
       await seedTemplate();
       await openPublishForm(page);
       await arm();
-      await applyStripTemplate(page);
+      await pickStripTemplate(page, '杭甬钢材模板');
     },
     kept: async (page) => {
       await expect(input(goods(page), '货源信息')).toHaveValue('杭甬钢材');
@@ -263,7 +259,7 @@ test.describe('replies the screens take as they are', () => {
     test(`a publication reads no data: ${fault.name} is success`, async ({ page }) => {
       await seedTemplate();
       await openPublishForm(page);
-      await applyStripTemplate(page);
+      await pickStripTemplate(page, '杭甬钢材模板');
       await expect(input(page, '收件人地址')).not.toHaveText('请选择');
       await replaceData('api/trucking/truckingGoodsInfo/addGoodsInfo', fault.data);
       await page.getByRole('button', { name: '确认发布' }).click();

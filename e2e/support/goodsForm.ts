@@ -107,6 +107,15 @@ export async function openPublishFormAtHome(page: Page): Promise<void> {
 }
 
 /** The body of the last request to `path`. */
+/** "使用" on the strip row of the template named `name`, once the form knows the agent flag. */
+export async function pickStripTemplate(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('agent-block')).toBeVisible();
+  const strip = page.getByTestId('section-fhmb');
+  if (await strip.getByRole('button', { name: '（展开）' }).isVisible())
+    await strip.getByRole('button', { name: '（展开）' }).click();
+  await strip.getByTestId('template-row').filter({ hasText: name }).getByRole('button', { name: '使用' }).click();
+}
+
 export async function lastBody(path: string): Promise<Rec> {
   const list = await requests(path);
   return list[list.length - 1].body;
