@@ -36,8 +36,15 @@ export interface PagedListOptions<T> {
  */
 export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = true }: PagedListOptions<T>) {
   const controller = useRefreshController();
-  const [state, setState] = useState<PagedState<T>>(initialPagedState);
+  // The first page is asked for with the state it starts from: opening the list draws it once, not once more
+  // in the same task for a state that shows the same.
+  const [first] = useState(() => {
+    const start = initialPagedState<T>();
+    return loadOnMount ? beginRefresh(start) : { state: start, request: null };
+  });
+  const [state, setState] = useState<PagedState<T>>(first.state);
   const current = useRef(state);
+  const firstSent = useRef(false);
   const mounted = useRef(false);
   const options = useRef({ fetchPage, endRule });
   useEffect(() => {
@@ -110,7 +117,10 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
 
   useEffect(() => {
     mounted.current = true;
-    if (loadOnMount) reload();
+    if (first.request && !firstSent.current) {
+      firstSent.current = true;
+      send(first.request);
+    } else if (loadOnMount) reload();
     return () => {
       mounted.current = false;
     };
