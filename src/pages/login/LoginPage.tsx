@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { ApiNet } from '../../api/ApiNet';
 import { NET_ERROR_TEXT } from '../../api/NetUtil';
 import { UserInfoManage } from '../../app/UserInfoManage';
@@ -38,6 +38,9 @@ const codeFormatter = new InputNumberFormatter(6, 0);
 export const USER_AGREEMENT_URL = import.meta.env.VITE_BASE_URL + '/reference/secretProtect.html';
 
 const styles: Record<string, CSSProperties> = {
+  // A plain scroller, not Ionic's content view: it draws with the page's first frame, where the content view
+  // shows its children only after it has drawn itself a frame later.
+  scroll: { flex: 1, overflowY: 'auto', background: '#fff' },
   body: { display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '70px 30px 40px' },
   logo: { width: 150, display: 'block', margin: '0 auto 50px', cursor: 'default', userSelect: 'none' },
   row: {
@@ -183,7 +186,7 @@ export function LoginPage() {
 
   return (
     <IonPage>
-      <IonContent>
+      <div style={styles.scroll}>
         <div style={styles.body}>
           <img
             src={ImageUtils.assetUrl(LOGIN_PICTURES.logo)}
@@ -236,7 +239,7 @@ export function LoginPage() {
             </button>
           </div>
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }
