@@ -106,7 +106,6 @@ export async function openPublishFormAtHome(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '发布货源', exact: true })).toBeVisible();
 }
 
-/** The body of the last request to `path`. */
 /** "使用" on the strip row of the template named `name`, once the form knows the agent flag. */
 export async function pickStripTemplate(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('agent-block')).toBeVisible();
@@ -116,6 +115,7 @@ export async function pickStripTemplate(page: Page, name: string): Promise<void>
   await strip.getByTestId('template-row').filter({ hasText: name }).getByRole('button', { name: '使用' }).click();
 }
 
+/** The body of the last request to `path`. */
 export async function lastBody(path: string): Promise<Rec> {
   const list = await requests(path);
   return list[list.length - 1].body;
