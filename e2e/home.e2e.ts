@@ -20,8 +20,14 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const events = (page: Page) => page.evaluate(() => [...((window as unknown as Hooks).__eventBus?.log ?? [])]);
 const pushCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as Hooks).__push?.calls.map((c) => ({ op: c.op, args: c.args })) ?? []);
-const builtPanels = (page: Page) =>
-  page.getByRole('tabpanel', { includeHidden: true }).evaluateAll((els) => els.map((e) => e.getAttribute('data-tab')));
+const panels = (page: Page, ahead: boolean) =>
+  page
+    .getByRole('tabpanel', { includeHidden: true })
+    .evaluateAll(
+      (els, a) => els.filter((e) => e.hasAttribute('data-ahead') === a).map((e) => e.getAttribute('data-tab')),
+      ahead,
+    );
+const builtPanels = (page: Page) => panels(page, false);
 
 async function expectShown(page: Page, name: string): Promise<void> {
   for (const t of TABS) await expect(tab(page, t)).toHaveAttribute('aria-selected', t === name ? 'true' : 'false');
@@ -111,6 +117,8 @@ test('tabs switch by the bar and the publish button; "1" only on a change to the
   expect(await events(page)).toEqual([]);
   // Kept alive: the goods board and the vehicle tab; the waybill hub is the one other page that exists.
   expect((await builtPanels(page)).sort()).toEqual(['0', '1', '3']);
+  // The publish form stands drawn ahead, hidden, once the tab is left.
+  await expect.poll(() => panels(page, true)).toEqual(['2']);
 
   await tab(page, '首页').click();
   await expectShown(page, '首页');

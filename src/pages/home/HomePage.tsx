@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import {
+  Activity,
   memo,
   Suspense,
   useCallback,
@@ -26,12 +27,15 @@ import { TextUtil } from '../../util/TextUtil';
 import { useHomePreload } from './homePreload';
 import { HOME_TAB_PAGES, ORDER_CONFIRM_PAGE } from './homeTabPages';
 import {
+  DRAWN_AHEAD_TABS,
   HOME_TAB_LABELS,
   PUBLISH_TAB,
+  aheadTabs,
   builtTabs,
   initialHomeTabState,
   onBusEvent,
   selectTab,
+  tabPageKey,
   type HomeTabState,
 } from './homeTabRules';
 import { routeForExtras } from './pushRouting';
@@ -238,7 +242,17 @@ function HomeFrame({ companyId }: { companyId: string }) {
   const pendingEvent = useRef<HomeEvent | null>(null);
   const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
   const [publishPressed, setPublishPressed] = useState(false);
-  useHomePreload(HOME_TAB_PAGES, TAB_PICTURES);
+  // Pages are drawn ahead only once their code is in: the frame's own entry stays light, and a chunk that
+  // fails to load is not met in a hidden page.
+  const [aheadReady, setAheadReady] = useState(false);
+  const drawAhead = useCallback(
+    () =>
+      Promise.all(HOME_TAB_PAGES.flatMap((P, i) => (DRAWN_AHEAD_TABS[i] && P?.preload ? [P.preload()] : []))).then(() =>
+        setAheadReady(true),
+      ),
+    [],
+  );
+  useHomePreload(HOME_TAB_PAGES, TAB_PICTURES, drawAhead);
 
   const apply = useCallback((change: { state: HomeTabState; fire: HomeEvent | null }) => {
     if (change.state === tabsRef.current) return;
@@ -275,23 +289,27 @@ function HomeFrame({ companyId }: { companyId: string }) {
   }, [companyId, apply]);
 
   const built = builtTabs(tabs);
+  const ahead = aheadReady ? aheadTabs(tabs) : null;
 
   return (
     <IonPage>
       <div style={styles.frame}>
         <div style={styles.pages}>
           {HOME_TAB_PAGES.map((Page, i) =>
-            built[i] ? (
-              <div
-                key={i}
-                role="tabpanel"
-                aria-label={HOME_TAB_LABELS[i]}
-                data-tab={i}
-                hidden={i !== tabs.current}
-                style={{ ...styles.page, display: i === tabs.current ? 'block' : 'none' }}
-              >
-                {Page ? <TabBody Page={Page} redraws={redraws} /> : null}
-              </div>
+            built[i] || ahead?.[i] ? (
+              // A page drawn ahead stays hidden with no effect run until its tab is shown.
+              <Activity key={tabPageKey(tabs, i)} mode={built[i] ? 'visible' : 'hidden'}>
+                <div
+                  role="tabpanel"
+                  aria-label={HOME_TAB_LABELS[i]}
+                  data-tab={i}
+                  data-ahead={built[i] ? undefined : ''}
+                  hidden={i !== tabs.current}
+                  style={{ ...styles.page, display: i === tabs.current ? 'block' : 'none' }}
+                >
+                  {Page ? <TabBody Page={Page} redraws={redraws} /> : null}
+                </div>
+              </Activity>
             ) : null,
           )}
         </div>

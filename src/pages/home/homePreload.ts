@@ -20,14 +20,20 @@ export const SHARED_PICTURES: readonly string[] = [
 const warmShared = () => ImageUtils.warm(SHARED_PICTURES);
 const warmForm = () => ImageUtils.warm(FORM_PICTURES);
 
-export function useHomePreload(tabs: readonly HomeTabPage[], framePictures: readonly string[]): void {
+/** `afterTabs` runs once the tabs' code is in, before the pictures and screens that follow. */
+export function useHomePreload(
+  tabs: readonly HomeTabPage[],
+  framePictures: readonly string[],
+  afterTabs?: () => Promise<unknown>,
+): void {
   useEffect(() => {
     preloadAtIdle([
       () => ImageUtils.warm(framePictures),
       ...tabs.map((t) => t?.preload),
+      afterTabs,
       warmForm,
       warmShared,
       ...allRouteLoaders(MyRouters.router),
     ]);
-  }, [tabs, framePictures]);
+  }, [tabs, framePictures, afterTabs]);
 }

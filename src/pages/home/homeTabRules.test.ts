@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { builtTabs, initialHomeTabState, onBusEvent, selectTab, type HomeTabState } from './homeTabRules';
+import {
+  aheadTabs,
+  builtTabs,
+  initialHomeTabState,
+  onBusEvent,
+  selectTab,
+  tabPageKey,
+  type HomeTabState,
+} from './homeTabRules';
 
 /** Runs taps (numbers) and bus events (texts) and collects the fired events. */
 function run(steps: Array<number | string>, start: HomeTabState = initialHomeTabState) {
@@ -37,5 +45,22 @@ describe('home tab pages', () => {
     expect(builtTabs(run([1, 2]).state)).toEqual([true, true, true, false, false]);
     expect(builtTabs(run([1, 2, 3, 4]).state)).toEqual([true, true, false, false, true]);
     expect(builtTabs(run([3, 0]).state)).toEqual([true, false, false, false, false]);
+  });
+});
+
+describe('home tab pages drawn ahead', () => {
+  it.each([
+    // steps, publish drawn ahead, publish page key, goods board key
+    ['first display', [], true, '2.1', '0'],
+    ['the publish tab shown: the copy drawn ahead is revealed', [2], false, '2.1', '0'],
+    ['the publish tab left: a new copy', [2, 0], true, '2.2', '0'],
+    ['left by the bus event "0"', [2, '0'], true, '2.2', '0'],
+    ['shown a second time: the second copy', [2, 3, 2], false, '2.2', '0'],
+    ['other tabs leave the copy as it is', [1, 3, 4], true, '2.1', '0'],
+  ])('%s', (_name, steps, ahead, publishKey, boardKey) => {
+    const { state } = run(steps as Array<number | string>);
+    expect(aheadTabs(state)).toEqual([false, false, ahead, false, false]);
+    expect(tabPageKey(state, 2)).toBe(publishKey);
+    expect(tabPageKey(state, 0)).toBe(boardKey);
   });
 });
