@@ -295,23 +295,30 @@ function HomeFrame({ companyId }: { companyId: string }) {
     <IonPage>
       <div style={styles.frame}>
         <div style={styles.pages}>
-          {HOME_TAB_PAGES.map((Page, i) =>
-            built[i] || ahead?.[i] ? (
-              // A page drawn ahead stays hidden with no effect run until its tab is shown.
+          {HOME_TAB_PAGES.map((Page, i) => {
+            if (!built[i] && !ahead?.[i]) return null;
+            const panel = (
+              <div
+                key={tabPageKey(tabs, i)}
+                role="tabpanel"
+                aria-label={HOME_TAB_LABELS[i]}
+                data-tab={i}
+                data-ahead={built[i] ? undefined : ''}
+                hidden={i !== tabs.current}
+                style={{ ...styles.page, display: i === tabs.current ? 'block' : 'none' }}
+              >
+                {Page ? <TabBody Page={Page} redraws={redraws} /> : null}
+              </div>
+            );
+            // A page drawn ahead stays hidden with no effect run until its tab shows it.
+            return DRAWN_AHEAD_TABS[i] ? (
               <Activity key={tabPageKey(tabs, i)} mode={built[i] ? 'visible' : 'hidden'}>
-                <div
-                  role="tabpanel"
-                  aria-label={HOME_TAB_LABELS[i]}
-                  data-tab={i}
-                  data-ahead={built[i] ? undefined : ''}
-                  hidden={i !== tabs.current}
-                  style={{ ...styles.page, display: i === tabs.current ? 'block' : 'none' }}
-                >
-                  {Page ? <TabBody Page={Page} redraws={redraws} /> : null}
-                </div>
+                {panel}
               </Activity>
-            ) : null,
-          )}
+            ) : (
+              panel
+            );
+          })}
         </div>
         <nav style={styles.bar} role="tablist" aria-label="首页导航">
           {HOME_TAB_LABELS.map((label, i) => {
