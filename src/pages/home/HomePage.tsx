@@ -297,9 +297,10 @@ function HomeFrame({ companyId }: { companyId: string }) {
         <div style={styles.pages}>
           {HOME_TAB_PAGES.map((Page, i) => {
             if (!built[i] && !ahead?.[i]) return null;
+            const key = tabPageKey(tabs, i);
             const panel = (
               <div
-                key={tabPageKey(tabs, i)}
+                key={key}
                 role="tabpanel"
                 aria-label={HOME_TAB_LABELS[i]}
                 data-tab={i}
@@ -312,7 +313,7 @@ function HomeFrame({ companyId }: { companyId: string }) {
             );
             // A page drawn ahead stays hidden with no effect run until its tab shows it.
             return DRAWN_AHEAD_TABS[i] ? (
-              <Activity key={tabPageKey(tabs, i)} mode={built[i] ? 'visible' : 'hidden'}>
+              <Activity key={key} mode={built[i] ? 'visible' : 'hidden'}>
                 {panel}
               </Activity>
             ) : (

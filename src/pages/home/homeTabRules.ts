@@ -17,15 +17,12 @@ export const DRAWN_AHEAD_TABS: readonly boolean[] = [false, false, true, false, 
 
 export interface HomeTabState {
   current: number;
-  /** Tabs shown at least once: a page is built when its tab is first shown. */
-  shown: readonly boolean[];
-  /** How often each tab has become the shown one. */
+  /** How often each tab has become the shown one; a page is built when its tab is first shown. */
   visits: readonly number[];
 }
 
 export const initialHomeTabState: HomeTabState = {
   current: GOODS_TAB,
-  shown: [true, false, false, false, false],
   visits: [1, 0, 0, 0, 0],
 };
 
@@ -38,9 +35,8 @@ export interface TabChange {
 /** A tap on a bar item or the publish button. Tapping the shown tab changes nothing and fires nothing. */
 export function selectTab(state: HomeTabState, index: number): TabChange {
   if (index < 0 || index >= HOME_TAB_LABELS.length || index === state.current) return { state, fire: null };
-  const shown = state.shown.map((s, i) => s || i === index);
   const visits = state.visits.map((n, i) => (i === index ? n + 1 : n));
-  return { state: { current: index, shown, visits }, fire: index === GOODS_TAB ? '1' : null };
+  return { state: { current: index, visits }, fire: index === GOODS_TAB ? '1' : null };
 }
 
 /** The frame's reaction to an event on the bus: "0" returns to the first tab; anything else is ignored. */
@@ -51,7 +47,7 @@ export function onBusEvent(state: HomeTabState, event: unknown): TabChange {
 
 /** Which tab pages exist now: the shown one, and the kept-alive ones once shown. */
 export function builtTabs(state: HomeTabState): boolean[] {
-  return state.shown.map((s, i) => i === state.current || (s && KEEP_ALIVE_TABS[i]));
+  return state.visits.map((n, i) => i === state.current || (n > 0 && KEEP_ALIVE_TABS[i]));
 }
 
 /** Tabs whose page stands hidden, drawn ahead of its next showing. */
