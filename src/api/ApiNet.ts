@@ -156,7 +156,7 @@ export class ApiNet {
   static findCooperateVehicleList = post(() => ApiUrl.FIND_COOPERATE_VEHICLELIST, 'page');
   static newCarList = post(() => ApiUrl.NEW_CAR_LIST, 'page');
   static searchSystemVehicleList = post(() => ApiUrl.SEARCH_SYSTEM_VEHICLELIST, 'page');
-  static getVechicleDetail = post(() => ApiUrl.VECHICLE_DETAIL, 'list');
+  static getVechicleDetail = post(() => ApiUrl.VECHICLE_DETAIL, 'nonEmptyList');
   static addCarAction = post(() => ApiUrl.ADD_CAR);
   static addUserCarConnect = post(() => ApiUrl.USER_CAR_CONNECT);
   static getOcr = post(() => ApiUrl.GET_OCR, 'record');

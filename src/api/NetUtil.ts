@@ -79,11 +79,22 @@ export class NetUtil {
     NetUtil.getInstance().get(url, success, error, kind);
   }
 
-  static uploadImage(file: UploadFile, success?: UploadSuccessCallback, error?: ErrorCallback, kind?: ReplyShape): void {
+  static uploadImage(
+    file: UploadFile,
+    success?: UploadSuccessCallback,
+    error?: ErrorCallback,
+    kind?: ReplyShape,
+  ): void {
     NetUtil.getInstance().uploadImage(file, success, error, kind);
   }
 
-  post(url: string, params?: JsonMap | null, success?: SuccessCallback, error?: ErrorCallback, kind?: ReplyShape): void {
+  post(
+    url: string,
+    params?: JsonMap | null,
+    success?: SuccessCallback,
+    error?: ErrorCallback,
+    kind?: ReplyShape,
+  ): void {
     void this._doRequest(Method.post, url, params, success, error, kind);
   }
 

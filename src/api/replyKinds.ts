@@ -9,12 +9,21 @@ import * as v from 'valibot';
  * - `page`: a JSON object whose "itemList" is a list of objects (rows may lack any field).
  * - `pageMayLackItems`: a `page` whose "itemList" may be null or absent (no rows).
  * - `list`: a list of JSON objects.
+ * - `nonEmptyList`: a `list` with at least one object (a screen showing its first).
  * - `optionalList`: a list of JSON objects, or null / no "data" (the callers handle "none").
  * - `number`: a JSON number.
  * - `any`: not read (saves, deletes, actions); null and no "data" are fine.
  */
 export type ReplyKind =
-  'record' | 'optionalRecord' | 'page' | 'pageMayLackItems' | 'list' | 'optionalList' | 'number' | 'any';
+  | 'record'
+  | 'optionalRecord'
+  | 'page'
+  | 'pageMayLackItems'
+  | 'list'
+  | 'nonEmptyList'
+  | 'optionalList'
+  | 'number'
+  | 'any';
 
 // An object schema also takes a list (and copies it into an object): a list is turned away first.
 const notList = v.check((value: unknown) => !Array.isArray(value));
@@ -27,6 +36,7 @@ const SCHEMAS: Record<ReplyKind, v.GenericSchema> = {
   page: object({ itemList: v.array(record) }),
   pageMayLackItems: object({ itemList: v.nullish(v.array(record)) }),
   list: v.array(record),
+  nonEmptyList: v.pipe(v.array(record), v.minLength(1)),
   optionalList: v.nullish(v.array(record)),
   number: v.number(),
   any: v.unknown(),
@@ -46,7 +56,12 @@ export function recordWith<T extends v.ObjectEntries>(entries: T) {
 /** A field that must be there: a number, or a text that reads as one (amounts come as either). */
 export const amount = v.union([
   v.pipe(v.number(), v.finite()),
-  v.pipe(v.string(), v.trim(), v.nonEmpty(), v.check((text) => Number.isFinite(Number(text)))),
+  v.pipe(
+    v.string(),
+    v.trim(),
+    v.nonEmpty(),
+    v.check((text) => Number.isFinite(Number(text))),
+  ),
 ]);
 
 /** An id the backend must send back: a non-empty text or a number. */

@@ -12,7 +12,7 @@ import { Utils } from '../../util/Utils';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { Dot } from '../goods/masterDataViews';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { evaluateButton, evaluateListBody } from './messageRules';
 import { MyScreen, ORANGE, Rule, LIST_STYLE } from './myViews';
 import { yuan } from './walletRules';

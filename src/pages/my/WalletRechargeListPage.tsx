@@ -3,7 +3,7 @@ import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { pickMonth } from './monthList';
 import { GREY_TEXT, MyScreen, Pill, RecordRow, LIST_STYLE } from './myViews';
 import {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { ToastUtils } from '../../util/ToastUtils';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { fenValue, firstBalance, yuan } from './walletRules';
 
 /** The balances of one account, asked for on mount and by `reload`; texts are empty until a reply has one. */

@@ -10,7 +10,7 @@ import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../util/TextUtil';
 import { Utils } from '../../util/Utils';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { derivedTab, EVALUATION_TYPE, goodsOrderBody, goodsReceiptBody, RECEIPT_DEPOSIT_TYPE } from './goodsOrderRules';
 import { quantityOf, yuanOf } from './orderCodes';
 import { settlementCard, WaybillListFrame, waybillCard } from './widgets/WaybillListFrame';

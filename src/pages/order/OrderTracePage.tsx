@@ -11,7 +11,7 @@ import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { SmallLabelWidget } from '../../widgets/SmallLabelWidget';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { entryHeight, traceCardLayout, traceFrameUrl, traceLines, traceSandbox } from './traceRules';
 
 export interface OrderTracePageProps {
