@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
 import { E2E_APP_PORT as appPort, E2E_BACKEND_PORT as backendPort } from './scripts/e2ePorts.mjs';
@@ -7,8 +8,10 @@ const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own state on the one fake backend (e2e/support/test.ts). Half the cores: every worker
+  // drives a Chromium, and the backend and the app server need their share.
+  fullyParallel: true,
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './support/test';
 import { authorizationFor, clearSession } from './support/session';
 
 import { BACKEND_URL, fail, requests, reset, state, waitForRequests } from './support/backend';

@@ -1,7 +1,7 @@
 // The receipt road and settlement: receipt confirmation with a weighbridge photo and the charges editor, both
 // settlement details, offline settlement with a voucher, the prepay change, the search by plate, the cancelled
 // list and the notifications that open these screens.
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './support/test';
 import { fail, requests, reset, state, waitForRequests } from './support/backend';
 import { expectListRows } from './support/list';
 import { storeSession } from './support/session';
