@@ -8,10 +8,11 @@ const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // Each worker has its own state on the one fake backend (e2e/support/test.ts). Half the cores: every worker
-  // drives a Chromium, and the backend and the app server need their share.
+  // Each worker has its own state on the one fake backend (e2e/support/test.ts). Three workers to four cores: the
+  // tests mostly wait on the app, yet every worker drives a Chromium and the servers need their share. Past eight
+  // the longest tests set the time anyway.
   fullyParallel: true,
-  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  workers: Math.max(1, Math.min(8, Math.floor((availableParallelism() * 3) / 4))),
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
