@@ -29,8 +29,8 @@ test.describe('a request without a usable reply leaves no screen behind its load
       if (route.request().method() === 'POST') held.push(route.request().url());
     });
     await mobileField(page).fill('13800000000');
-    // No time passes but what the test runs on, however slowly the machine gets to it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    // The clock moves only when the test moves it, however slowly the machine gets to the next step.
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(loading(page)).toBeVisible();
     await expect.poll(() => held.length).toBe(1);
