@@ -10,22 +10,21 @@ import {
   type UploadFile,
   type UploadSuccessCallback,
 } from './NetUtil';
-import { replyKindOf } from './replyKinds';
+import type * as v from 'valibot';
+import type { ReplyShape } from './replyKinds';
 
-export type RequestOperation = (params?: JsonMap | null, error?: ErrorCallback, success?: SuccessCallback) => void;
+/** The "data" a success callback gets: any JSON for a kind, the schema's output for an operation's own schema. */
+export type ReplyData<S extends ReplyShape> = S extends v.GenericSchema ? v.InferOutput<S> & JsonMap : any;
 
-function post(url: () => string): RequestOperation {
-  const operation: RequestOperation = (params, error, success) =>
-    NetUtil.getInstance().post(url(), params, success, error, replyKindOf(operationName(operation)));
-  return operation;
-}
+export type RequestOperation<T = any> = (
+  params?: JsonMap | null,
+  error?: ErrorCallback,
+  success?: (data: T, message?: string) => void,
+) => void;
 
-// The kinds table is keyed by operation name; an operation learns its own name from the class once.
-let operationNames: Map<unknown, string> | null = null;
-
-function operationName(operation: RequestOperation): string {
-  operationNames ??= new Map(Object.entries(ApiNet).map(([name, op]) => [op, name]));
-  return operationNames.get(operation) ?? '';
+/** An operation: a POST to `url` whose successful "data" must be of `reply`, or it takes the error road. */
+function post<S extends ReplyShape = 'any'>(url: () => string, reply?: S): RequestOperation<ReplyData<S>> {
+  return (params, error, success) => NetUtil.getInstance().post(url(), params, success, error, reply ?? 'any');
 }
 
 export class ApiNet {
@@ -33,55 +32,56 @@ export class ApiNet {
   static appUpdate(version: string, error?: ErrorCallback, success?: SuccessCallback): void {
     const url =
       import.meta.env.VITE_UPDATE_URL + '/v/zqrShipper2.0-' + version + '-official-' + AppPlatform.updatePlatformName();
-    NetUtil.getInstance().get(url, success, error, replyKindOf('appUpdate'));
+    NetUtil.getInstance().get(url, success, error, 'optionalRecord');
   }
 
   /** Multipart upload of one picture; success gets the reply's data only. */
   static uploadImage(file: UploadFile, error?: ErrorCallback, success?: UploadSuccessCallback): void {
-    NetUtil.getInstance().uploadImage(file, success, error, replyKindOf('uploadImage'));
+    NetUtil.getInstance().uploadImage(file, success, error, 'list');
   }
 
   // auth
-  static login = post(() => ApiUrl.LOGIN_USER);
+  static login = post(() => ApiUrl.LOGIN_USER, 'record');
   static loginVerUser = post(() => ApiUrl.VER_LOGIN_USER);
   static loginSendVerCode = post(() => ApiUrl.SEND_VER_CODE);
   static forgetPasswordVerUser = post(() => ApiUrl.forgetPasswordVerUser);
   static resetPassword = post(() => ApiUrl.resetPassword);
 
   // api/trucking
-  static getGoodsList = post(() => ApiUrl.GOODS_LIST);
-  static getGoodsListInfo = post(() => ApiUrl.GOODS_LIST_INFO);
-  static getGoodsDetail = post(() => ApiUrl.GOODS_DETAIL);
+  static getGoodsList = post(() => ApiUrl.GOODS_LIST, 'page');
+  static getGoodsListInfo = post(() => ApiUrl.GOODS_LIST_INFO, 'record');
+  static getGoodsDetail = post(() => ApiUrl.GOODS_DETAIL, 'list');
   static addGoodsInfo = post(() => ApiUrl.addGoodsInfo);
   static editGoodsInfo = post(() => ApiUrl.EDIT_GOODS_INFO);
   static editGoodsStatus = post(() => ApiUrl.EDIT_GOODS_STATUS);
   static deleteGoods = post(() => ApiUrl.DELETE_GOODS);
   static modifyGoodsTemplate = post(() => ApiUrl.modifyGoodsTemplate);
   static deleteGoodsTemplate = post(() => ApiUrl.deleteGoodsTemplate);
-  static calculateInsurance = post(() => ApiUrl.calculateInsurance);
-  static editGoodsRecord = post(() => ApiUrl.EDIT_GOODS_RECORD);
-  static getInsuranceType = post(() => ApiUrl.GET_INSURANCE_TYPE);
-  static truckingShipperLineAdd = post(() => ApiUrl.truckingShipperLineAdd);
-  static truckingCustomerInfo = post(() => ApiUrl.truckingCustomerInfo);
+  static calculateInsurance = post(() => ApiUrl.calculateInsurance, 'number');
+  static editGoodsRecord = post(() => ApiUrl.EDIT_GOODS_RECORD, 'page');
+  static getInsuranceType = post(() => ApiUrl.GET_INSURANCE_TYPE, 'record');
+  static truckingShipperLineAdd = post(() => ApiUrl.truckingShipperLineAdd, 'record');
+  static truckingCustomerInfo = post(() => ApiUrl.truckingCustomerInfo, 'page');
   static addCustomerInfo = post(() => ApiUrl.addCustomerInfo);
   static editCustomerInfo = post(() => ApiUrl.editCustomerInfo);
   static deleteCustomerInfo = post(() => ApiUrl.deleteCustomerInfo);
-  static getShipperAddressList = post(() => ApiUrl.getShipperAddressList);
-  static getShipperAddress = post(() => ApiUrl.getShipperAddress);
+  static getShipperAddressList = post(() => ApiUrl.getShipperAddressList, 'page');
+  // A reply without data clears that end of the form.
+  static getShipperAddress = post(() => ApiUrl.getShipperAddress, 'optionalRecord');
   static addShipperAddress = post(() => ApiUrl.addShipperAddress);
   static editShipperAddress = post(() => ApiUrl.editShipperAddress);
   static deleteShipperAddress = post(() => ApiUrl.deleteShipperAddress);
-  static getRecipientsInfoList = post(() => ApiUrl.getRecipientsInfoList);
-  static getRecipientsInfo = post(() => ApiUrl.getRecipientsInfo);
+  static getRecipientsInfoList = post(() => ApiUrl.getRecipientsInfoList, 'page');
+  static getRecipientsInfo = post(() => ApiUrl.getRecipientsInfo, 'optionalRecord');
   static addRecipientsInfo = post(() => ApiUrl.addRecipientsInfo);
   static editRecipientsInfo = post(() => ApiUrl.editRecipientsInfo);
   static deleteRecipientsInfo = post(() => ApiUrl.deleteRecipientsInfo);
   static grabOrder = post(() => ApiUrl.GRAB_ORDER);
-  static getOrderInviteList = post(() => ApiUrl.ORDER_LIST);
-  static selectWaybillInfo = post(() => ApiUrl.selectWaybillInfo);
-  static getGoodsOrderList = post(() => ApiUrl.QUERY_ORDER_LIST);
-  static getOrderCount = post(() => ApiUrl.ORDER_COUNT);
-  static getOrderDetail = post(() => ApiUrl.ORDER_DETAIL);
+  static getOrderInviteList = post(() => ApiUrl.ORDER_LIST, 'page');
+  static selectWaybillInfo = post(() => ApiUrl.selectWaybillInfo, 'page');
+  static getGoodsOrderList = post(() => ApiUrl.QUERY_ORDER_LIST, 'page');
+  static getOrderCount = post(() => ApiUrl.ORDER_COUNT, 'record');
+  static getOrderDetail = post(() => ApiUrl.ORDER_DETAIL, 'record');
   static orderShipperConfirm = post(() => ApiUrl.ORDER_SHIPPER_CONFIRM);
   static orderShipperCancel = post(() => ApiUrl.ORDER_SHIPPER_CANCEL);
   static orderModifyPrepayInfo = post(() => ApiUrl.ORDER_CHANGE_PREPAYINFO);
@@ -93,79 +93,84 @@ export class ApiNet {
   static orderWaybillRepulse = post(() => ApiUrl.ORDER_WAYBILL_REPULSE);
   static orderRestore = post(() => ApiUrl.ORDER_RESTORE);
   static orderTermination = post(() => ApiUrl.ORDER_TERMINATION);
-  static calculateLossAmount = post(() => ApiUrl.CALCULATE_LOSS_AMOUNT);
+  static calculateLossAmount = post(() => ApiUrl.CALCULATE_LOSS_AMOUNT, 'record');
   static orderReceiptConfirm = post(() => ApiUrl.ORDER_RECEIPT_CONFIRM);
-  static getOrderTraceList = post(() => ApiUrl.ORDER_TRACR_LIST);
-  static myWaybillAssessment = post(() => ApiUrl.myWaybillAssessment);
+  static getOrderTraceList = post(() => ApiUrl.ORDER_TRACR_LIST, 'list');
+  static myWaybillAssessment = post(() => ApiUrl.myWaybillAssessment, 'optionalRecord');
   static addWaybillAssessment = post(() => ApiUrl.addWaybillAssessment);
-  static getCarCaptainQrCodeList = post(() => ApiUrl.getCarCaptainQrCodeList);
+  static getCarCaptainQrCodeList = post(() => ApiUrl.getCarCaptainQrCodeList, 'page');
   static addCarCaptainCode = post(() => ApiUrl.addCarCaptainQrCode);
   static modifyCaptainCode = post(() => ApiUrl.modifyCarCaptainQrCode);
 
   // api/settlement
-  static calculateSettlementAmountNew = post(() => ApiUrl.CALCULATE_SETTLEMENT_AMOUNT_NEW);
+  static calculateSettlementAmountNew = post(() => ApiUrl.CALCULATE_SETTLEMENT_AMOUNT_NEW, 'record');
   static orderSettlementApply = post(() => ApiUrl.ORDER_SETTLEMENT_APPLY);
   static orderSettlementRepulse = post(() => ApiUrl.ORDER_SETTLEMENT_REPULSE);
   static orderSettlementOffline = post(() => ApiUrl.ORDER_SETTLEMENT_OFFLINE);
-  static orderSettlementDetail = post(() => ApiUrl.ORDER_SETTLEMENT_DETAIL);
+  static orderSettlementDetail = post(() => ApiUrl.ORDER_SETTLEMENT_DETAIL, 'record');
   static orderReceiptOut = post(() => ApiUrl.ORDER_RECEIPT_OUT);
   static orderSettlementUnfreeze = post(() => ApiUrl.ORDER_SETTLEMENT_UNFREEZE);
-  static newOrderSettlementList = post(() => ApiUrl.NEW_ORDER_SETTLEMENT_PAGE);
-  static newOrderSettlementApply = post(() => ApiUrl.NEW_SETTLEMENT_APPLY);
+  static newOrderSettlementList = post(() => ApiUrl.NEW_ORDER_SETTLEMENT_PAGE, 'page');
+  // Applying reads the result; returning a waybill with the same request reads nothing.
+  static newOrderSettlementApply = post(() => ApiUrl.NEW_SETTLEMENT_APPLY, 'optionalRecord');
   static newOrderSettlementOffline = post(() => ApiUrl.NEW_SETTLEMENT_OFFLINE);
-  static orderSettlementDetailNew = post(() => ApiUrl.SETTLEMENT_DETAIL_NEW);
-  static newOrderReceiptList = post(() => ApiUrl.NEW_RECEIPT_LIST);
-  static newOrderSettlementDeduct = post(() => ApiUrl.NEW_RECEIPT_DEDUYCT);
+  static orderSettlementDetailNew = post(() => ApiUrl.SETTLEMENT_DETAIL_NEW, 'record');
+  static newOrderReceiptList = post(() => ApiUrl.NEW_RECEIPT_LIST, 'page');
+  // Without a result record the reply's message is shown.
+  static newOrderSettlementDeduct = post(() => ApiUrl.NEW_RECEIPT_DEDUYCT, 'optionalRecord');
   static newOrderSettlementUnfreeze = post(() => ApiUrl.NEW_RECEIPT_THAW);
 
   // api/account
-  static queryAccountAmount = post(() => ApiUrl.queryAccountAmount);
-  static queryInoutRecode = post(() => ApiUrl.queryInoutRecode);
-  static queryInoutRecodeNew = post(() => ApiUrl.queryInoutRecodeNew);
+  // A reply without balances changes nothing on the wallet screens.
+  static queryAccountAmount = post(() => ApiUrl.queryAccountAmount, 'optionalList');
+  static queryInoutRecode = post(() => ApiUrl.queryInoutRecode, 'page');
+  static queryInoutRecodeNew = post(() => ApiUrl.queryInoutRecodeNew, 'page');
 
   // api/trade
   static systemTransfer = post(() => ApiUrl.systemTransfer);
   static rebate = post(() => ApiUrl.rebate);
 
   // api/user
-  static findUserInfo = post(() => ApiUrl.findUserInfo);
-  static addCarOwner = post(() => ApiUrl.ADD_CAR_OWNER);
-  static verifyUserIsRegister = post(() => ApiUrl.VERIFY_USER_REGISTER);
+  static findUserInfo = post(() => ApiUrl.findUserInfo, 'record');
+  static addCarOwner = post(() => ApiUrl.ADD_CAR_OWNER, 'record');
+  static verifyUserIsRegister = post(() => ApiUrl.VERIFY_USER_REGISTER, 'record');
   static addCarSendCode = post(() => ApiUrl.ADD_CAR_SENDCODE);
-  static getIsInsurance = post(() => ApiUrl.GET_SERVICE_PROVIDER);
-  static findServiceUserInfo = post(() => ApiUrl.findServiceUserInfo);
-  static findInfoList = post(() => ApiUrl.findInfoList);
-  static changeLoginServiceProviderUser = post(() => ApiUrl.changeLoginServiceProviderUser);
-  static findServiceProviderUserList = post(() => ApiUrl.findServiceProviderUserList);
+  static getIsInsurance = post(() => ApiUrl.GET_SERVICE_PROVIDER, 'optionalRecord');
+  static findServiceUserInfo = post(() => ApiUrl.findServiceUserInfo, 'record');
+  // No "itemList" is a page without rows.
+  static findInfoList = post(() => ApiUrl.findInfoList, 'pageMayLackItems');
+  static changeLoginServiceProviderUser = post(() => ApiUrl.changeLoginServiceProviderUser, 'record');
+  static findServiceProviderUserList = post(() => ApiUrl.findServiceProviderUserList, 'pageMayLackItems');
   static addGeneralAccount = post(() => ApiUrl.add_General_Account);
   static editGeneralAccount = post(() => ApiUrl.edit_General_Account);
   static updateAndBindingUser = post(() => ApiUrl.updateAndBindingUser);
-  static getAppMenuInfoList = post(() => ApiUrl.getAppMenuInfoList);
+  // No groups, null included, is an empty editor.
+  static getAppMenuInfoList = post(() => ApiUrl.getAppMenuInfoList, 'optionalList');
   static insertMenuAuthority = post(() => ApiUrl.insertMenuAuthority);
-  static getAgentList = post(() => ApiUrl.getAgentList);
-  static getCarCaptainList = post(() => ApiUrl.getCarCaptainList);
-  static searchCarCaptainList = post(() => ApiUrl.searchCarCaptainList);
+  static getAgentList = post(() => ApiUrl.getAgentList, 'page');
+  static getCarCaptainList = post(() => ApiUrl.getCarCaptainList, 'page');
+  static searchCarCaptainList = post(() => ApiUrl.searchCarCaptainList, 'page');
   static getCarCaptainBind = post(() => ApiUrl.carCaptainBind);
-  static getDriverDetail = post(() => ApiUrl.DRIVER_INFO);
-  static goodsVechicleList = post(() => ApiUrl.Goods_VECHICLE_LISTNew);
-  static findCooperateVehicleList = post(() => ApiUrl.FIND_COOPERATE_VEHICLELIST);
-  static newCarList = post(() => ApiUrl.NEW_CAR_LIST);
-  static searchSystemVehicleList = post(() => ApiUrl.SEARCH_SYSTEM_VEHICLELIST);
-  static getVechicleDetail = post(() => ApiUrl.VECHICLE_DETAIL);
+  static getDriverDetail = post(() => ApiUrl.DRIVER_INFO, 'record');
+  static goodsVechicleList = post(() => ApiUrl.Goods_VECHICLE_LISTNew, 'page');
+  static findCooperateVehicleList = post(() => ApiUrl.FIND_COOPERATE_VEHICLELIST, 'page');
+  static newCarList = post(() => ApiUrl.NEW_CAR_LIST, 'page');
+  static searchSystemVehicleList = post(() => ApiUrl.SEARCH_SYSTEM_VEHICLELIST, 'page');
+  static getVechicleDetail = post(() => ApiUrl.VECHICLE_DETAIL, 'nonEmptyList');
   static addCarAction = post(() => ApiUrl.ADD_CAR);
   static addUserCarConnect = post(() => ApiUrl.USER_CAR_CONNECT);
-  static getOcr = post(() => ApiUrl.GET_OCR);
-  static queryMessageSwitchConfig = post(() => ApiUrl.queryMessageSwitchConfig);
+  static getOcr = post(() => ApiUrl.GET_OCR, 'record');
+  static queryMessageSwitchConfig = post(() => ApiUrl.queryMessageSwitchConfig, 'record');
   static updateMessageSwitchConfig = post(() => ApiUrl.updateMessageSwitchConfig);
-  static messageInfo = post(() => ApiUrl.messageInfo);
-  static queryMessage = post(() => ApiUrl.queryMessage);
+  static messageInfo = post(() => ApiUrl.messageInfo, 'page');
+  static queryMessage = post(() => ApiUrl.queryMessage, 'record');
   static deleteMessages = post(() => ApiUrl.deleteMessages);
-  static messagesCount = post(() => ApiUrl.messagesCount);
+  static messagesCount = post(() => ApiUrl.messagesCount, 'number');
 
   // api/platform
-  static getDictionaryBySort = post(() => ApiUrl.getDictionaryBySort);
-  static getDictionaryPaging = post(() => ApiUrl.DICTIONARY_PAGEING);
-  static getVehicleType = post(() => ApiUrl.QUERY_VEHICLE_TYPE);
-  static getServiceProviderPayment = post(() => ApiUrl.SERVICE_PAYMENT_GET);
+  static getDictionaryBySort = post(() => ApiUrl.getDictionaryBySort, 'list');
+  static getDictionaryPaging = post(() => ApiUrl.DICTIONARY_PAGEING, 'page');
+  static getVehicleType = post(() => ApiUrl.QUERY_VEHICLE_TYPE, 'list');
+  static getServiceProviderPayment = post(() => ApiUrl.SERVICE_PAYMENT_GET, 'optionalRecord');
   static addSuggestionFeedback = post(() => ApiUrl.addSuggestionFeedback);
 }

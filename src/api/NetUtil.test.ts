@@ -151,7 +151,10 @@ describe('reply envelope', () => {
     ['an envelope field of the wrong kind', { body: { status: '200' } }],
   ])('no usable reply (%s) ends in the error callback with the fixed text', async (_name, a) => {
     answer = () => a;
-    expect(await run(Method.post, 'api/x', {})).toEqual({ error: NET_ERROR_TEXT });
+    const error = vi.fn();
+    await NetUtil.getInstance()._doRequest(Method.post, origin + '/api/x', {}, undefined, error);
+    // A reply came, whatever it held: not a write of unknown outcome.
+    expect(error).toHaveBeenCalledWith(NET_ERROR_TEXT, false);
     expect(logLines.at(-1)).toMatch(/^接口请求 api:.*\/api\/x\nresult:/);
   });
 
@@ -160,15 +163,10 @@ describe('reply envelope', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    let message = '';
-    await NetUtil.getInstance()._doRequest(
-      Method.post,
-      `http://127.0.0.1:${port}/api/x`,
-      {},
-      undefined,
-      (m) => (message = m),
-    );
-    expect(message).toBe(NET_ERROR_TEXT);
+    const error = vi.fn();
+    await NetUtil.getInstance()._doRequest(Method.post, `http://127.0.0.1:${port}/api/x`, {}, undefined, error);
+    // Nothing reached the backend: the outcome is known.
+    expect(error).toHaveBeenCalledWith(NET_ERROR_TEXT, false);
   });
 
   it('follows a redirect', async () => {
@@ -213,7 +211,7 @@ describe("the kind of a successful reply's data", () => {
     const error = vi.fn();
     await NetUtil.getInstance()._upLoadImage({ path: 'p/a.jpg', data: new Blob(['x']) }, success, error, 'list');
     expect(success).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledWith(NET_ERROR_TEXT);
+    expect(error).toHaveBeenCalledWith(NET_ERROR_TEXT, false);
   });
 });
 
@@ -407,14 +405,14 @@ describe('upload', () => {
     answer = () => a;
     const { success, error } = await upload(picture());
     expect(success).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledWith(message);
+    expect(error).toHaveBeenCalledWith(message, false);
     expect(UserInfoManage.getUser()).not.toBeNull();
   });
 
   it('a file that cannot be read ends in the error callback', async () => {
     answer = () => ({ status: 404, body: '' });
     const { error } = await upload({ path: origin + '/missing/photo.jpg' });
-    expect(error).toHaveBeenCalledWith(NET_ERROR_TEXT);
+    expect(error).toHaveBeenCalledWith(NET_ERROR_TEXT, false);
     expect(logLines.at(-1)).toMatch(/^错误：/);
   });
 });
@@ -455,7 +453,7 @@ describe('time limits', () => {
     expect(error).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(error).toHaveBeenCalledWith(NET_ERROR_TEXT);
+    expect(error).toHaveBeenCalledWith(NET_ERROR_TEXT, true);
   });
 
   it('before the request is known to be out, the connect limit applies', async () => {
@@ -465,7 +463,7 @@ describe('time limits', () => {
     expect(error).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(error).toHaveBeenCalledWith(NET_ERROR_TEXT);
+    expect(error).toHaveBeenCalledWith(NET_ERROR_TEXT, true);
   });
 
   it('a slow reply that keeps arriving is not cut off', async () => {

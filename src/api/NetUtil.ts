@@ -8,7 +8,7 @@ import { TextUtil } from '../util/TextUtil';
 import { ToastUtils } from '../util/ToastUtils';
 import { ApiUrl } from './ApiUrl';
 import { BaseModel, type JsonMap } from './BaseModel';
-import { replyFits, type ReplyKind } from './replyKinds';
+import { replyFits, type ReplyShape } from './replyKinds';
 
 /**
  * What the error callback gets when no usable reply arrived (no connection, time-out, HTTP error, bad body, a
@@ -31,7 +31,11 @@ export const Method = { get: 'Method.get', post: 'Method.post' } as const;
 export type Method = (typeof Method)[keyof typeof Method];
 
 export type SuccessCallback = (data: any, message?: string) => void;
-export type ErrorCallback = (message: string) => void;
+/**
+ * `unanswered`: no reply came at all (time-out, connection lost), so a write may still have been carried out
+ * by the backend; a screen reads its state again before it lets the same write go again.
+ */
+export type ErrorCallback = (message: string, unanswered?: boolean) => void;
 export type UploadSuccessCallback = (data: any) => void;
 /** A picture to upload: a picked file, or a device path (with its content when the caller already read it). */
 export type UploadFile = File | { path: string; data?: Blob };
@@ -68,28 +72,39 @@ export class NetUtil {
     params?: JsonMap | null,
     success?: SuccessCallback,
     error?: ErrorCallback,
-    kind?: ReplyKind,
+    kind?: ReplyShape,
   ): void {
     NetUtil.getInstance().post(url, params, success, error, kind);
   }
 
-  static get(url: string, success?: SuccessCallback, error?: ErrorCallback, kind?: ReplyKind): void {
+  static get(url: string, success?: SuccessCallback, error?: ErrorCallback, kind?: ReplyShape): void {
     NetUtil.getInstance().get(url, success, error, kind);
   }
 
-  static uploadImage(file: UploadFile, success?: UploadSuccessCallback, error?: ErrorCallback, kind?: ReplyKind): void {
+  static uploadImage(
+    file: UploadFile,
+    success?: UploadSuccessCallback,
+    error?: ErrorCallback,
+    kind?: ReplyShape,
+  ): void {
     NetUtil.getInstance().uploadImage(file, success, error, kind);
   }
 
-  post(url: string, params?: JsonMap | null, success?: SuccessCallback, error?: ErrorCallback, kind?: ReplyKind): void {
+  post(
+    url: string,
+    params?: JsonMap | null,
+    success?: SuccessCallback,
+    error?: ErrorCallback,
+    kind?: ReplyShape,
+  ): void {
     void this._doRequest(Method.post, url, params, success, error, kind);
   }
 
-  get(url: string, success?: SuccessCallback, error?: ErrorCallback, kind?: ReplyKind): void {
+  get(url: string, success?: SuccessCallback, error?: ErrorCallback, kind?: ReplyShape): void {
     void this._doRequest(Method.get, url, null, success, error, kind);
   }
 
-  uploadImage(file: UploadFile, success?: UploadSuccessCallback, error?: ErrorCallback, kind?: ReplyKind): void {
+  uploadImage(file: UploadFile, success?: UploadSuccessCallback, error?: ErrorCallback, kind?: ReplyShape): void {
     void this._upLoadImage(file, success, error, kind);
   }
 
@@ -100,7 +115,7 @@ export class NetUtil {
     params: JsonMap | null | undefined,
     success?: SuccessCallback,
     error?: ErrorCallback,
-    kind: ReplyKind = 'any',
+    kind: ReplyShape = 'any',
   ): Promise<void> {
     const headers = authHeaders(url);
     LogUtil.v('接口请求 api:' + url + '\nparams:' + maskedJson(params ?? null));
@@ -135,19 +150,19 @@ export class NetUtil {
         return;
       }
       LogUtil.v('接口请求 api:' + url + '\nresult:' + watch.describe(e));
-      runCallback(() => error?.(NET_ERROR_TEXT));
+      runCallback(() => error?.(NET_ERROR_TEXT, unanswered(e)));
       return;
     } finally {
       watch.stop();
     }
     LogUtil.v('接口请求 api:' + url + '\nresult:' + maskedJson(reply));
     if (model.isSuccess() && !replyFits(kind, model.data)) {
-      LogUtil.v('接口请求 api:' + url + '\nresult:data is not ' + kind);
-      runCallback(() => error?.(NET_ERROR_TEXT));
+      LogUtil.v('接口请求 api:' + url + '\nresult:data is not ' + shapeName(kind));
+      runCallback(() => error?.(NET_ERROR_TEXT, false));
     } else if (model.isSuccess()) {
       runCallback(() => success?.(model.data, model.message));
     } else {
-      runCallback(() => error?.(errorText(reply, model)));
+      runCallback(() => error?.(errorText(reply, model), false));
     }
   }
 
@@ -156,7 +171,7 @@ export class NetUtil {
     file: UploadFile,
     success?: UploadSuccessCallback,
     error?: ErrorCallback,
-    kind: ReplyKind = 'any',
+    kind: ReplyShape = 'any',
   ): Promise<void> {
     const url = ApiUrl.UPLOAD_IMAGE;
     const watch = new ReplyWatch();
@@ -182,7 +197,7 @@ export class NetUtil {
       model = BaseModel.fromJson(reply);
     } catch (e) {
       LogUtil.v('错误：' + watch.describe(e));
-      runCallback(() => error?.(NET_ERROR_TEXT));
+      runCallback(() => error?.(NET_ERROR_TEXT, unanswered(e)));
       return;
     } finally {
       watch.stop();
@@ -191,12 +206,12 @@ export class NetUtil {
       'api: ' + url + '\nparams: {name: picture, picture: <' + fileName + '>}' + '\nresult: ' + maskedJson(reply),
     );
     if (model.status === 200 && !replyFits(kind, model.data)) {
-      LogUtil.v('错误：data is not ' + kind);
-      runCallback(() => error?.(NET_ERROR_TEXT));
+      LogUtil.v('错误：data is not ' + shapeName(kind));
+      runCallback(() => error?.(NET_ERROR_TEXT, false));
     } else if (model.status === 200) {
       runCallback(() => success?.(model.data));
     } else {
-      runCallback(() => error?.(model.message ?? 'null'));
+      runCallback(() => error?.(model.message ?? 'null', false));
     }
   }
 
@@ -216,6 +231,15 @@ function authHeaders(url: string): Record<string, string> {
     headers.Authorization = user.authorization;
   }
   return headers;
+}
+
+/** No reply came, though the request may have reached the backend (a refused connection never did). */
+function unanswered(e: unknown): boolean {
+  return axios.isAxiosError(e) && !e.response && e.code !== 'ECONNREFUSED';
+}
+
+function shapeName(shape: ReplyShape): string {
+  return typeof shape === 'string' ? shape : 'of its schema';
 }
 
 function decodeObject(body: unknown): JsonMap {

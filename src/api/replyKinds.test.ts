@@ -10,7 +10,7 @@ vi.mock('../util/LogUtil', () => ({ LogUtil: { v: () => {} } }));
 
 import { ApiNet } from './ApiNet';
 import { NetUtil } from './NetUtil';
-import { REPLY_KINDS, replyFits, replyKindOf, type ReplyKind } from './replyKinds';
+import { amount, recordWith, replyFits, requiredId, type ReplyKind } from './replyKinds';
 
 const NONE = undefined;
 
@@ -71,18 +71,8 @@ describe('kinds of "data"', () => {
   });
 });
 
-describe('the table', () => {
-  const operations = Object.getOwnPropertyNames(ApiNet).filter(
-    (name) => typeof (ApiNet as unknown as Record<string, unknown>)[name] === 'function',
-  );
-
-  it('gives every ApiNet operation a row and names no other', () => {
-    expect(operations.length).toBeGreaterThan(100);
-    expect(operations.filter((name) => !Object.hasOwn(REPLY_KINDS, name))).toEqual([]);
-    expect(Object.keys(REPLY_KINDS).filter((name) => !operations.includes(name))).toEqual([]);
-  });
-
-  it('an operation hands its own kind to the request road', () => {
+describe('operations', () => {
+  it('hand their own kind to the request road', () => {
     const post = vi.spyOn(NetUtil.getInstance(), 'post').mockImplementation(() => {});
     const sent = (
       ['getGoodsList', 'getGoodsDetail', 'calculateInsurance', 'addGoodsInfo', 'getIsInsurance'] as const
@@ -99,9 +89,24 @@ describe('the table', () => {
     });
     post.mockRestore();
   });
+});
 
-  it('an operation without a row is not checked', () => {
-    expect(replyKindOf('notAnOperation')).toBe('any');
-    expect(replyKindOf('toString')).toBe('any');
+describe('fields a schema requires', () => {
+  const withFigure = recordWith({ freight: amount, id: requiredId });
+  it.each<[unknown, boolean]>([
+    [{ freight: 12.5, id: 1 }, true],
+    [{ freight: '12.50', id: 'a', other: null }, true],
+    [{ freight: 0, id: '0' }, true],
+    [{ freight: null, id: 1 }, false],
+    [{ id: 1 }, false],
+    [{ freight: '', id: 1 }, false],
+    [{ freight: 'abc', id: 1 }, false],
+    [{ freight: 1, id: '' }, false],
+    [{ freight: 1, id: null }, false],
+    [{ freight: 1 }, false],
+    [[{ freight: 1, id: 1 }], false],
+    [null, false],
+  ])('%j: %s', (data, fits) => {
+    expect(replyFits(withFigure, data)).toBe(fits);
   });
 });

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { ApiNet } from '../api/ApiNet';
 import { checkCustomerName, customerInfoBody, CUSTOMER_NAME_MAX } from '../pages/goods/clientRules';
-import { useSaveThenClose } from '../pages/goods/screenExit';
+import { useSaveThenClose } from '../widgets/requestHooks';
 import { sessionIds } from '../pages/goods/sessionIds';
 import { TextUtil } from '../util/TextUtil';
 import { openDialog, type DialogHandle } from './dialogEntry';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiNet } from '../api/ApiNet';
 import { namedEntries } from '../api/BaseModel';
-import { useGoBackOnce } from '../pages/goods/screenExit';
+import { useGoBackOnce } from '../routers/screenExit';
 import { ColorUtil } from '../util/ColorUtil';
 import { ToastUtils } from '../util/ToastUtils';
 import {

@@ -17,7 +17,8 @@ import { StateLayout } from '../../widgets/StateLayout';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { StateType, WvListView } from '../../widgets/WvListView';
 import { ListSearchBox } from '../goods/masterDataViews';
-import { closeLoadingThenGoBack, currentEntry, useMounted } from '../goods/screenExit';
+import { currentEntry } from '../../routers/screenExit';
+import { closeLoadingThenGoBack, useMounted } from '../../widgets/requestHooks';
 import { carPageStyle, CheckIcon, HeadPhoto } from './carViews';
 import {
   auditBadge,

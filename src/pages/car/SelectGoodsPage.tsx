@@ -20,7 +20,7 @@ import { ImageWidget } from '../../widgets/ImageWidget';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { carPageStyle, CheckIcon, OrangeDot } from './carViews';
 import {
   chosenGoodsIds,

@@ -6,7 +6,7 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { SearchBar } from '../../widgets/SearchBar';
-import { useGoBackOnce } from './screenExit';
+import { useGoBackOnce } from '../../routers/screenExit';
 
 const NOTHING_FOUND = '未搜索到信息';
 

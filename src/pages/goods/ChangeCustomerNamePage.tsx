@@ -8,7 +8,7 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { FormRow } from '../home/widgets/GoodsFormParts';
 import { ChangePageFrame, panelStyle, useChangeSave } from './changePageFrame';
 import { HISTORY_TITLES, customerBody } from './goodsChangeRules';
-import { useMounted } from './screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 
 export interface ChangeCustomerNamePageProps {
   goodsId: string;

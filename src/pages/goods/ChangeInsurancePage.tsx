@@ -18,7 +18,7 @@ import {
   insuredAmountRefusal,
   premiumBody,
 } from './goodsChangeRules';
-import { useMounted } from './screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
 

@@ -7,7 +7,7 @@ import { TextUtil } from '../../util/TextUtil';
 import { truckingCustomerInfoBody } from './clientRules';
 import { MasterDataListPage, useMasterDataList, type ListPageRequest } from './masterDataList';
 import { RowButtons, RowCard } from './masterDataViews';
-import { useGoBackOnce } from './screenExit';
+import { useGoBackOnce } from '../../routers/screenExit';
 import { sessionIds } from './sessionIds';
 
 function truckingCustomerInfo(page: number, search: string): ListPageRequest {

@@ -11,7 +11,7 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { SelectCarTypePage } from '../home/SelectCarTypePage';
 import { panelStyle, useChangeSave } from './changePageFrame';
 import { CAR_TYPES_FULL, MAX_CAR_TYPES, carTypeChange, carTypesStart, rangeStart } from './goodsChangeRules';
-import { useMounted } from './screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 
 export interface HomeCarTypePageProps {
   goodsId: string;

@@ -18,7 +18,7 @@ import {
   type LineForm,
 } from './lineRules';
 import { FormPage, InputRow, PickerRow } from './masterDataViews';
-import { useSaveThenClose } from './screenExit';
+import { useSaveThenClose } from '../../widgets/requestHooks';
 import { sessionIds } from './sessionIds';
 import { FocusUtil } from '../../util/FocusUtil';
 

@@ -7,7 +7,7 @@ import { TextUtil } from '../../util/TextUtil';
 import { deleteShipperAddressBody, lineFullAddress, shipperAddressListBody } from './lineRules';
 import { MasterDataListPage, useMasterDataList, type ListPageRequest } from './masterDataList';
 import { Dot, RowButtons, RowCard, RowRule, rowDetailStyle, rowTitleStyle } from './masterDataViews';
-import { useGoBackOnce } from './screenExit';
+import { useGoBackOnce } from '../../routers/screenExit';
 import { sessionIds } from './sessionIds';
 
 export interface LinePageProps {

@@ -13,7 +13,7 @@ import {
   type RecipientForm,
 } from './recipientRules';
 import { RegionPickerDialog } from './RegionPickerDialog';
-import { useSaveThenClose } from './screenExit';
+import { useSaveThenClose } from '../../widgets/requestHooks';
 import { sessionIds } from './sessionIds';
 
 export interface RecipientsAddPageProps {

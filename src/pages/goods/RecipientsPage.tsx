@@ -7,7 +7,7 @@ import { TextUtil } from '../../util/TextUtil';
 import { MasterDataListPage, useMasterDataList, type ListPageRequest } from './masterDataList';
 import { Dot, RowButtons, RowCard, RowRule, rowDetailStyle, rowTitleStyle } from './masterDataViews';
 import { isDefaultRecipient, recipientFullAddress, recipientsInfoListBody } from './recipientRules';
-import { useGoBackOnce } from './screenExit';
+import { useGoBackOnce } from '../../routers/screenExit';
 import { sessionIds } from './sessionIds';
 
 function getRecipientsInfoList(page: number, search: string): ListPageRequest {

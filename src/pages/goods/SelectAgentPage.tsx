@@ -13,7 +13,8 @@ import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList
 import { WvListView } from '../../widgets/WvListView';
 import { agentCount, agentListBody, preselectAgent } from './agentRules';
 import { ListSearchBox, pageStyle } from './masterDataViews';
-import { useGoBackOnce, useMounted } from './screenExit';
+import { useGoBackOnce } from '../../routers/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 
 export interface SelectAgentPageProps {
   /** The "id" of the agent already on the form, or "". */

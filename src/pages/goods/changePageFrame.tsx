@@ -15,7 +15,8 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import type { ChangeResult } from './goodsChangeRules';
-import { closeLoadingThenGoBack, currentEntry, useMounted } from './screenExit';
+import { currentEntry } from '../../routers/screenExit';
+import { closeLoadingThenGoBack, useMounted } from '../../widgets/requestHooks';
 
 export const panelStyle: CSSProperties = {
   margin: '10px 10px 0',

@@ -77,7 +77,7 @@ export interface PriceSetup {
   freightPrice: string;
 }
 
-const yuanOf = (fenText: string) => (isDecimalText(fenText) ? NumUtils.getAmountFToY(fenText) : '0.00');
+const fenToYuan = (fenText: string) => (isDecimalText(fenText) ? NumUtils.getAmountFToY(fenText) : '0.00');
 
 export function priceSetup(p: {
   goodsPrice: string;
@@ -93,16 +93,16 @@ export function priceSetup(p: {
         freightLabel: '包车价',
         unitText: '元/车',
         emptyFreightMessage: '请输入包车价',
-        goodsPrice: yuanOf(p.goodsPrice),
-        freightPrice: yuanOf(p.carloadPrice),
+        goodsPrice: fenToYuan(p.goodsPrice),
+        freightPrice: fenToYuan(p.carloadPrice),
       }
     : {
         perVehicle,
         freightLabel: '运输单价',
         unitText: '元/' + p.unitStr,
         emptyFreightMessage: '请输入运输单价',
-        goodsPrice: yuanOf(p.goodsPrice),
-        freightPrice: yuanOf(p.transitPrice),
+        goodsPrice: fenToYuan(p.goodsPrice),
+        freightPrice: fenToYuan(p.transitPrice),
       };
 }
 
@@ -191,7 +191,7 @@ export function feeRowsStart(offer: JsonMap): FeeRow[] {
   return list.map((f) => ({
     ...emptyFeeRow(),
     name: TextUtil.getText(f?.name),
-    amount: TextUtil.isEmpty(f?.amount) ? '0.00' : yuanOf(String(f.amount)),
+    amount: TextUtil.isEmpty(f?.amount) ? '0.00' : fenToYuan(String(f.amount)),
   }));
 }
 
@@ -279,7 +279,10 @@ export function insureStatusStart(value: unknown): number {
 
 /** The amount field and the premium text from the stored fen ("0.00" when missing). */
 export function insuranceStartAmount(offer: JsonMap): { amount: string; premium: string } {
-  return { amount: yuanOf(TextUtil.getText(offer.quotaPremium)), premium: yuanOf(TextUtil.getText(offer.insurance)) };
+  return {
+    amount: fenToYuan(TextUtil.getText(offer.quotaPremium)),
+    premium: fenToYuan(TextUtil.getText(offer.insurance)),
+  };
 }
 
 /** Refusal of the insured amount before a premium is asked for, or null. */

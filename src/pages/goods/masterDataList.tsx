@@ -13,7 +13,7 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { useRowBuilder, WvListView } from '../../widgets/WvListView';
 import { ListSearchBox, pageStyle } from './masterDataViews';
-import { useMounted } from './screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 
 /** One page's request: the list operation of `ApiNet` and the body the list builds for it. */
 export interface ListPageRequest {

@@ -19,7 +19,7 @@ import { CityChoosePage, type RegionChoice } from '../../widgets/CityChoosePage'
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import {
   STATUS_ITEMS,
   boardTitle,

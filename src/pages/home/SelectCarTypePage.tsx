@@ -9,7 +9,7 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomSearchBar } from '../../widgets/CustomSearchBar';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { StateType, useRefreshController, WvListView } from '../../widgets/WvListView';
-import { useGoBackOnce } from '../goods/screenExit';
+import { useGoBackOnce } from '../../routers/screenExit';
 
 export interface SelectCarTypePageProps {
   /** The caller's chosen type names; the picker replaces its content with the tapped name. */

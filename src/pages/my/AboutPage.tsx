@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppInfoService } from '../../platform/appInfo';
 import { ImageUtils } from '../../util/ImageUtils';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { MyScreen } from './myViews';
 
 const FOOTER = (import.meta.env.VITE_ABOUT_FOOTER ?? '').split('\\n');

@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties } from 'react';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { BalanceCard, Card, CardRow, MyScreen, ORANGE, Rule } from './myViews';
 import { useBalance } from './useBalance';
 import { accountAmountBody } from './walletRules';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { ImageUtils } from '../../util/ImageUtils';
 import { ToastUtils } from '../../util/ToastUtils';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { assessmentBody, evaluationEntries, type EvaluationEntry } from './messageRules';
 import { Card, GREY_TEXT, MyScreen } from './myViews';
 

@@ -12,10 +12,10 @@ import { Utils } from '../../util/Utils';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { Dot } from '../goods/masterDataViews';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { evaluateButton, evaluateListBody } from './messageRules';
 import { MyScreen, ORANGE, Rule, LIST_STYLE } from './myViews';
-import { yuan } from './walletRules';
+import { fenToYuan } from '../../util/money';
 
 function quantity(v: unknown): string {
   try {
@@ -127,7 +127,7 @@ export function EvaluateListPage({ tabIndex }: { tabIndex: number }) {
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, fontSize: 14 }}>
-            实付金额 <span style={strong}>{yuan(r.receivedAmount)}元</span>
+            实付金额 <span style={strong}>{fenToYuan(r.receivedAmount)}元</span>
           </div>
           <button
             type="button"

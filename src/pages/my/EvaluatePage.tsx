@@ -6,7 +6,7 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { checkEvaluation, evaluationBody } from './messageRules';
 import { Card, GreyTextArea, MyScreen, ORANGE, Rule } from './myViews';
-import { useSubmitThenClose } from '../goods/screenExit';
+import { useSubmitThenClose } from '../../widgets/requestHooks';
 
 /** "评价": the shipper's score and comment for one waybill; closes with "" after a success. */
 export function EvaluatePage({ id }: { id: string }) {

@@ -12,7 +12,7 @@ import {
   type FeedbackForm,
 } from './messageRules';
 import { Card, GreyTextArea, MyScreen, ORANGE, Rule } from './myViews';
-import { useSubmitThenClose } from '../goods/screenExit';
+import { useSubmitThenClose } from '../../widgets/requestHooks';
 
 /** "反馈": a suggestion or complaint with a title, a content and a contact. */
 export function FeedbackPage() {

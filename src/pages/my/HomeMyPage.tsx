@@ -11,7 +11,7 @@ import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { Utils } from '../../util/Utils';
 import { ImageWidget } from '../../widgets/ImageWidget';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import {
   bottomMenuData,
   carCaptainFlag,

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { ToastUtils } from '../../util/ToastUtils';
-import { useGoBackOnce, useMounted } from '../goods/screenExit';
+import { useGoBackOnce } from '../../routers/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { MessageCard, MyScreen } from './myViews';
 
 /** "消息": one message, marked read on the backend; closes with "sx". */

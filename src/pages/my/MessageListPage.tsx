@@ -7,7 +7,7 @@ import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { messageListBody } from './messageRules';
 import { MessageCard, MyScreen, LIST_STYLE } from './myViews';
 

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { ToastUtils } from '../../util/ToastUtils';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { Card, CardRow, MyScreen, Rule, SwitchImage } from './myViews';
 import { configMapOf, flipSwitch, SWITCH_CONFIG_BODY, withConfigMap } from './setRules';
 import { saveSwitchConfig } from './switchSave';

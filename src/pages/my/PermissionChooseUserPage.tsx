@@ -8,7 +8,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { ListSearchBox } from '../goods/masterDataViews';
-import { useGoBackOnce } from '../goods/screenExit';
+import { useGoBackOnce } from '../../routers/screenExit';
 import { MyScreen, ORANGE, TickButton } from './myViews';
 import { subAccountListBody } from './userRules';
 

@@ -10,7 +10,7 @@ import { Base64Util } from '../../util/Base64Util';
 import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import {
   accountsOf,
   extText,

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import { UserInfoManage } from '../../app/UserInfoManage';
 import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { PasswordForm } from './pswForm';
 
 /** "重置密码": the form with the logged-in person's mobile number filled in. */

@@ -7,7 +7,7 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { ListSearchBox } from '../goods/masterDataViews';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { infoListBody } from './messageRules';
 import { extText } from './myRules';
 import { Card, FoldArrow, GREY_TEXT, MyScreen, ORANGE, OrangeTag, Rule, LIST_STYLE } from './myViews';

@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { LogUtil } from '../../util/LogUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { Card, CardRow, MyScreen, ORANGE, Rule, SwitchImage } from './myViews';
 import { flipSwitch, mainSwitchesOf, SWITCH_CONFIG_BODY, withMainSwitches, type MainSwitches } from './setRules';
 import { saveSwitchConfig } from './switchSave';

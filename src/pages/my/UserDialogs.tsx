@@ -8,7 +8,8 @@ import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { FocusUtil } from '../../util/FocusUtil';
 import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
-import { closeLoadingThenGoBack, currentEntry } from '../goods/screenExit';
+import { currentEntry } from '../../routers/screenExit';
+import { closeLoadingThenGoBack } from '../../widgets/requestHooks';
 import { ChoiceButtons, ORANGE } from './myViews';
 import {
   addUserBody,

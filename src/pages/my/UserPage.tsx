@@ -14,7 +14,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { ListSearchBox } from '../goods/masterDataViews';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { MyScreen, LIST_STYLE } from './myViews';
 import { AddUserDialog, EditUserDialog } from './UserDialogs';
 import { subAccountListBody, toggleBody, toggleOf } from './userRules';

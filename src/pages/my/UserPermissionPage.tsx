@@ -6,7 +6,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { useRefreshController } from '../../widgets/RefreshController';
 import { StateType } from '../../widgets/StateType';
 import { WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { Card, FoldArrow, MyScreen, Rule, TickButton, LIST_STYLE } from './myViews';
 import { insertMenuBody, readMenuGroups, type MenuGroup } from './userRules';
 

@@ -3,17 +3,11 @@ import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { pickMonth } from './monthList';
 import { GREY_TEXT, MyScreen, Pill, RecordRow, LIST_STYLE } from './myViews';
-import {
-  currentMonth,
-  inoutRecodeBody,
-  INCOME_COLOR,
-  recordListIsAllocation,
-  recordSumText,
-  yuan,
-} from './walletRules';
+import { currentMonth, inoutRecodeBody, INCOME_COLOR, recordListIsAllocation, recordSumText } from './walletRules';
+import { fenToYuan } from '../../util/money';
 
 export interface WalletRechargeListPageProps {
   /** The sub-account. */
@@ -47,7 +41,7 @@ export function WalletRechargeListPage({ id, type }: WalletRechargeListPageProps
   const row = (index: number) => {
     const r = list.rows[index];
     return r ? (
-      <RecordRow record={r} index={index} length={list.rows.length} balanceText={yuan(r.afterBalance)} />
+      <RecordRow record={r} index={index} length={list.rows.length} balanceText={fenToYuan(r.afterBalance)} />
     ) : null;
   };
 

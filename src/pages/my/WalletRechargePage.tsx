@@ -4,7 +4,7 @@ import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
-import { submitThenClose } from '../goods/screenExit';
+import { submitThenClose } from '../../widgets/requestHooks';
 import { Card, GreyTextArea, MyScreen, ORANGE, Rule } from './myViews';
 import { useBalance } from './useBalance';
 import { checkTransferAmount, payingAccountBody, TRANSFER_TEXT, transferBody, transferKind } from './walletRules';

@@ -7,7 +7,7 @@ import { InputNumberFormatter } from '../../util/InputNumberFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
-import { useMounted, submitThenClose } from '../goods/screenExit';
+import { useMounted, submitThenClose } from '../../widgets/requestHooks';
 import { fieldStyle, FormRow } from '../goods/masterDataViews';
 import { checkReset, codeLabel, random32, resetBody, sendCodeBody, verUserBody, type PswForm } from './pswRules';
 import { Card, MyScreen, ORANGE, Rule } from './myViews';

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { ToastUtils } from '../../util/ToastUtils';
-import { useMounted } from '../goods/screenExit';
-import { fenValue, firstBalance, yuan } from './walletRules';
+import { useMounted } from '../../widgets/requestHooks';
+import { firstBalance } from './walletRules';
+import { fenToYuan, fenValue } from '../../util/money';
 
 /** The balances of one account, asked for on mount and by `reload`; texts are empty until a reply has one. */
 export function useBalance(body: JsonMap) {
@@ -16,7 +17,11 @@ export function useBalance(body: JsonMap) {
       if (!mounted.current) return;
       const entry = firstBalance(data);
       if (!entry) return;
-      setShown({ balance: yuan(entry.balance), freeze: yuan(entry.freeze), balanceFen: fenValue(entry.balance) ?? 0 });
+      setShown({
+        balance: fenToYuan(entry.balance),
+        freeze: fenToYuan(entry.freeze),
+        balanceFen: fenValue(entry.balance) ?? 0,
+      });
     });
   }, [key, mounted]);
 

@@ -14,10 +14,9 @@ import {
   statementBalance,
   statementBody,
   transferBody,
-  yuanToFen,
   firstBalance,
-  yuan,
 } from './walletRules';
+import { fenToYuan, parseYuan } from '../../util/money';
 
 describe('month list', () => {
   it.each([
@@ -65,7 +64,7 @@ describe('transfer amount', () => {
 
   it('compares in fen, so amounts that are inexact in binary are neither lost nor refused', () => {
     // 0.29 * 100 is 28.999999999999996 in floating point
-    expect(yuanToFen('0.29')).toBe(29);
+    expect(parseYuan('0.29')).toBe(29);
     expect(checkTransferAmount('0.29', 29)).toEqual({ ok: true, fen: 29 });
     expect(checkTransferAmount('0.30', 29)).toEqual({ ok: false, toast: '金额不能为大于账户余额' });
   });
@@ -87,7 +86,7 @@ describe('balances and records', () => {
     [[{ balance: 5 }], '0.05', '0.00'],
   ])('the first entry of %j shows %s and %s', (data, balance, freeze) => {
     const entry = firstBalance(data)!;
-    expect([yuan(entry.balance), yuan(entry.freeze)]).toEqual([balance, freeze]);
+    expect([fenToYuan(entry.balance), fenToYuan(entry.freeze)]).toEqual([balance, freeze]);
   });
 
   it('finds no entry in an empty or missing list', () => {

@@ -1,8 +1,7 @@
 // Wallet, cash account, allocation and withdrawal, their records and the statement: bodies, the amount checks
 // (done in whole fen), the month list, the statement filters and what a record row shows.
-import Big from 'big.js';
 import type { JsonMap } from '../../api/BaseModel';
-import { NumUtils } from '../../util/NumUtils';
+import { fenToYuan, fenValue, parseYuan } from '../../util/money';
 import { TextUtil } from '../../util/TextUtil';
 
 export const RECORD_PAGE_SIZE = 20;
@@ -26,35 +25,6 @@ export function firstBalance(data: unknown): Balance | null {
   const first = data[0] as JsonMap | null;
   if (!first || typeof first !== 'object') return null;
   return { balance: first.balance, freeze: first.freeze };
-}
-
-/** Fen (text or number) as yuan with two decimals, "0.00" for an empty or unreadable value. */
-export function yuan(fen: unknown): string {
-  try {
-    return NumUtils.getAmountFToY(fen);
-  } catch {
-    return '0.00';
-  }
-}
-
-/** A fen value as an integer, or null when it is none. */
-export function fenValue(value: unknown): number | null {
-  if (TextUtil.isEmpty(value)) return null;
-  const t = String(value).trim();
-  if (!/^-?\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
-const YUAN_TEXT = /^(\d+\.?\d*|\.\d+)$/;
-
-/** A typed yuan amount as whole fen (rounded half up to the fen), or null when it is no decimal number. */
-export function yuanToFen(text: string): number | null {
-  const t = text.trim();
-  if (!YUAN_TEXT.test(t)) return null;
-  const fen = new Big(t).times(100).round(0, Big.roundHalfUp);
-  const n = Number(fen.toFixed(0));
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 export type TransferKind = 'allocation' | 'withdrawal';
@@ -82,7 +52,7 @@ export type AmountCheck = { ok: true; fen: number } | { ok: false; toast: string
  */
 export function checkTransferAmount(amountText: string, balanceFen: number | null): AmountCheck {
   if (TextUtil.isEmpty(amountText.trim())) return { ok: false, toast: '金额不能为空' };
-  const fen = yuanToFen(amountText);
+  const fen = parseYuan(amountText);
   if (fen === null) return { ok: false, toast: '请输入正确的金额' };
   if (fen === 0) return { ok: false, toast: '金额不能为0' };
   if (balanceFen === null) return { ok: false, toast: '账户余额未获取，请稍后重试' };
@@ -143,7 +113,7 @@ export function recordSumText(data: unknown): string {
   if (!data || typeof data !== 'object') return '';
   const sum = (data as JsonMap).sum as JsonMap | undefined;
   if (!sum || typeof sum !== 'object' || TextUtil.isEmpty(sum.amountSum)) return '';
-  return yuan(sum.amountSum);
+  return fenToYuan(sum.amountSum);
 }
 
 export const INCOME_COLOR = '#46C373';
@@ -153,14 +123,14 @@ export const EXPENSE_COLOR = '#FE645F';
 export function recordAmount(record: JsonMap): { text: string; color: string } {
   const expense = TextUtil.equals(record.inoutType, '2');
   return {
-    text: (expense ? '-' : '+') + yuan(record.amount),
+    text: (expense ? '-' : '+') + fenToYuan(record.amount),
     color: expense ? EXPENSE_COLOR : INCOME_COLOR,
   };
 }
 
 /** The statement row's balance: the available and the frozen fen added, a missing part counting 0. */
 export function statementBalance(record: JsonMap): string {
-  return yuan((fenValue(record.afterBalance) ?? 0) + (fenValue(record.afterFreeze) ?? 0));
+  return fenToYuan((fenValue(record.afterBalance) ?? 0) + (fenValue(record.afterFreeze) ?? 0));
 }
 
 /** The trade-type filter; the code is the label's position. */

@@ -7,8 +7,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import { useRetryableLoad } from '../../widgets/useRetryableLoad';
-import { useMounted } from '../goods/screenExit';
+import { useLoad } from '../../widgets/requestHooks';
 import { refusalLine, specialRows, vehicleRows } from './partyDetailRules';
 import { PartyCard, RefusalLine, SpecialCard } from './partyDetailViews';
 import { PageSpinner } from './widgets/PageFrame';
@@ -22,18 +21,13 @@ export interface CarDetailPageProps {
 
 /** "车辆详情": one vehicle with its owner, documents, trailer and special requirements. */
 export function CarDetailPage({ carId, isAdd, userMobile = '' }: CarDetailPageProps) {
-  const mounted = useMounted();
   const [vehicle, setVehicle] = useState<JsonMap | null>(null);
 
-  const { retry } = useRetryableLoad(
-    (onFailure) =>
-      ApiNet.getVechicleDetail({ vehicleIds: [carId] }, onFailure, (data) => {
-        if (!mounted.current) return;
-        const first = Array.isArray(data) ? (data[0] as JsonMap | undefined) : undefined;
-        // No vehicle in the reply: nothing to show but the indicator.
-        if (first) setVehicle(first);
-      }),
+  // A reply without the vehicle fails on the request road (its kind needs one), so it offers 重新加载.
+  const { retry } = useLoad(
+    (error, success) => ApiNet.getVechicleDetail({ vehicleIds: [carId] }, error, success),
     carId,
+    (data) => setVehicle(data[0]),
   );
 
   return (

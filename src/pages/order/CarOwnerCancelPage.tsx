@@ -5,7 +5,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import { TextUtil } from '../../util/TextUtil';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import { submitThenClose } from '../goods/screenExit';
+import { submitThenClose } from '../../widgets/requestHooks';
 import { shipperCancelBody } from './orderConfirmRules';
 import { PageFrame, ScrollBody } from './widgets/PageFrame';
 

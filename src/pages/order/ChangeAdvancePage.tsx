@@ -6,7 +6,8 @@ import { TextUtil } from '../../util/TextUtil';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { changeAdvanceBody, changeFormFromRecord, checkChangeAdvance, prepayTotalText } from './changeAdvanceRules';
-import { codeText, yuanOf } from './orderCodes';
+import { codeText } from './orderCodes';
+import { fenToYuan } from '../../util/money';
 import { PrepayFields, Row } from './prepayViews';
 import { useWaybillPrepay, type PrepayScreen } from './useWaybillPrepay';
 import { PageFrame, PageSpinner, ScrollBody } from './widgets/PageFrame';
@@ -43,7 +44,7 @@ export function ChangeAdvancePage({ waybillId }: ChangeAdvancePageProps) {
                 <Row label="运单编号">{TextUtil.getText(waybill.waybillSn)}</Row>
                 <Row label="货源信息">{TextUtil.getText(waybill.goodsName)}</Row>
                 <Row label={perUnit ? '运输单价' : '包车价'}>
-                  {perUnit ? yuanOf(waybill.transitPrice) + '元/吨' : yuanOf(waybill.carloadPrice) + '元/车'}
+                  {perUnit ? fenToYuan(waybill.transitPrice) + '元/吨' : fenToYuan(waybill.carloadPrice) + '元/车'}
                 </Row>
                 <PrepayFields
                   form={form}

@@ -9,7 +9,7 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import { useGoBackOnce } from '../goods/screenExit';
+import { useGoBackOnce } from '../../routers/screenExit';
 import { chargeRowsFromParam, confirmCharges, FEE_UNIT_CHOICES, feeUnitCode, feeUnitText } from './chargesRules';
 
 export interface ConsignorChargesPage2Props {

@@ -6,8 +6,7 @@ import { sessionIds } from '../../app/sessionIds';
 import { ColorUtil } from '../../util/ColorUtil';
 import { TextUtil } from '../../util/TextUtil';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import { useRetryableLoad } from '../../widgets/useRetryableLoad';
-import { useMounted } from '../goods/screenExit';
+import { useLoad } from '../../widgets/requestHooks';
 import { driverRows, refusalLine, specialRows } from './partyDetailRules';
 import { PartyCard, RefusalLine, SpecialCard } from './partyDetailViews';
 import { PageSpinner } from './widgets/PageFrame';
@@ -18,14 +17,15 @@ export interface DriverDetailPageProps {
 
 /** "司机详情": the driver of a waybill with the masked mobile and the documents. */
 export function DriverDetailPage({ driverId }: DriverDetailPageProps) {
-  const mounted = useMounted();
   const [driver, setDriver] = useState<JsonMap | null>(null);
-  const { retry } = useRetryableLoad((onFailure) => {
-    if (TextUtil.isEmpty(driverId)) return;
-    ApiNet.getDriverDetail({ id: driverId, platformId: sessionIds().platformId }, onFailure, (data) => {
-      if (mounted.current && data && typeof data === 'object') setDriver(data as JsonMap);
-    });
-  }, driverId);
+  const { retry } = useLoad(
+    (error, success) => {
+      if (TextUtil.isEmpty(driverId)) return;
+      ApiNet.getDriverDetail({ id: driverId, platformId: sessionIds().platformId }, error, success);
+    },
+    driverId,
+    (data) => setDriver(data),
+  );
 
   return (
     <IonPage style={{ background: ColorUtil.colorBackGround }}>

@@ -10,9 +10,10 @@ import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../util/TextUtil';
 import { Utils } from '../../util/Utils';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { derivedTab, EVALUATION_TYPE, goodsOrderBody, goodsReceiptBody, RECEIPT_DEPOSIT_TYPE } from './goodsOrderRules';
-import { quantityOf, yuanOf } from './orderCodes';
+import { quantityOf } from './orderCodes';
+import { fenToYuan } from '../../util/money';
 import { settlementCard, WaybillListFrame, waybillCard } from './widgets/WaybillListFrame';
 
 export interface GoodsOrderPageProps {
@@ -69,7 +70,7 @@ function Item({ data, onRefresh }: { data: JsonMap; onRefresh: () => void }) {
       <div style={{ height: 1, background: ColorUtil.colorLine, margin: '10px 0' }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1 }}>
-          实收金额 <span style={{ color: ColorUtil.colorOrange }}>{yuanOf(data.receivedAmount)}元</span>
+          实收金额 <span style={{ color: ColorUtil.colorOrange }}>{fenToYuan(data.receivedAmount)}元</span>
         </span>
         <button
           type="button"

@@ -11,7 +11,7 @@ import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { useRefreshController, WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { HUB_TILES } from './orderCodes';
 import { MainOrderWidget } from './widgets/MainOrderWidget';
 

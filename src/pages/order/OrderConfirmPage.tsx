@@ -4,7 +4,8 @@ import { ApiNet } from '../../api/ApiNet';
 import { TextUtil } from '../../util/TextUtil';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import { codeText, quantityOf, yuanOf } from './orderCodes';
+import { codeText, quantityOf } from './orderCodes';
+import { fenToYuan } from '../../util/money';
 import { checkConfirm, confirmBody, confirmFormFromRecord } from './orderConfirmRules';
 import { PrepayFields, Row } from './prepayViews';
 import { useWaybillPrepay, type PrepayScreen } from './useWaybillPrepay';
@@ -37,8 +38,8 @@ export function OrderConfirmPage({ waybillId }: { waybillId?: string }) {
               <Row label="货源类别">{TextUtil.getText(waybill.goodsCategoty)}</Row>
               <Row label={perUnit ? '运输单价' : '包车价'}>
                 {perUnit
-                  ? yuanOf(waybill.transitPrice) + '元/' + TextUtil.getText(waybill.numberUnits)
-                  : yuanOf(waybill.carloadPrice) + '元/车'}
+                  ? fenToYuan(waybill.transitPrice) + '元/' + TextUtil.getText(waybill.numberUnits)
+                  : fenToYuan(waybill.carloadPrice) + '元/车'}
               </Row>
               <Row label="车牌号码">{TextUtil.getText(waybill.vehicleNum)}</Row>
               <Row label="车主姓名">{TextUtil.getText(waybill.carownerName)}</Row>

@@ -17,7 +17,7 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { NavigationWidget } from '../../widgets/NavigationWidget';
 import { OpenImagePage } from '../../widgets/OpenImagePage';
 import { SmallLabelWidget } from '../../widgets/SmallLabelWidget';
-import { useMounted, submitThenClose } from '../goods/screenExit';
+import { useMounted, submitThenClose } from '../../widgets/requestHooks';
 import { auditView, codeText } from './orderCodes';
 import {
   contractUrl,

@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomSearchBar } from '../../widgets/CustomSearchBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { applyFilter, listBody, searchHint, stageOf, type StageFilterState } from './orderListRules';
 import { FilterPopupButton } from './widgets/FilterPopupButton';
 import { ListToolRow, settlementCard, WaybillListFrame, waybillCard } from './widgets/WaybillListFrame';

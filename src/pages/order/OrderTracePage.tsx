@@ -12,7 +12,7 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { restrictFramesToBackend } from '../../widgets/framePolicy';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { SmallLabelWidget } from '../../widgets/SmallLabelWidget';
-import { useMounted } from '../goods/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 import { entryHeight, traceCardLayout, traceFrameUrl, traceLines, traceSandbox } from './traceRules';
 
 export interface OrderTracePageProps {

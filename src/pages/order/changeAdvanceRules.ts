@@ -4,7 +4,7 @@ import Big from 'big.js';
 import type { JsonMap } from '../../api/BaseModel';
 import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
-import { yuanToFen } from '../../util/fenSum';
+import { yuanToFen } from '../../util/money';
 import { codeText } from './orderCodes';
 import { checkConfirm, confirmFormFromRecord, type ConfirmForm } from './orderConfirmRules';
 

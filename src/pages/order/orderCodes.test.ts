@@ -12,8 +12,8 @@ import {
   settlementDetailHeader,
   tabNumber,
   tileCountSuffix,
-  yuanOf,
 } from './orderCodes';
+import { fenToYuan } from '../../util/money';
 
 describe('review and insurance codes', () => {
   it.each([
@@ -86,7 +86,12 @@ describe('settlement codes', () => {
 
 describe('readers', () => {
   it('reads amounts, numbers, tabs and the payment type', () => {
-    expect([yuanOf(12345), yuanOf('5'), yuanOf(null), yuanOf('abc')]).toEqual(['123.45', '0.05', '0.00', '0.00']);
+    expect([fenToYuan(12345), fenToYuan('5'), fenToYuan(null), fenToYuan('abc')]).toEqual([
+      '123.45',
+      '0.05',
+      '0.00',
+      '0.00',
+    ]);
     expect([numberOf('2.5'), numberOf(null), numberOf('x'), numberOf(3)]).toEqual([2.5, 0, 0, 3]);
     expect([tabNumber('4'), tabNumber(2), tabNumber(''), tabNumber('a')]).toEqual([4, 2, -1, -1]);
     expect([prepaidTypeText('1'), prepaidTypeText(1), prepaidTypeText('2'), prepaidTypeText(null)]).toEqual([

@@ -17,15 +17,6 @@ export function codeText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** Fen (number or text) as yuan with two decimals; an absent or unreadable amount shows "0.00". */
-export function yuanOf(value: unknown): string {
-  try {
-    return NumUtils.getAmountFToY(value);
-  } catch {
-    return '0.00';
-  }
-}
-
 /** A quantity with three decimals; absent or unreadable gives "0.000". */
 export function quantityOf(value: unknown): string {
   try {

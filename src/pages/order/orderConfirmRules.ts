@@ -2,7 +2,8 @@
 import type { JsonMap } from '../../api/BaseModel';
 import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
-import { codeText, numberOf, yuanOf } from './orderCodes';
+import { codeText, numberOf } from './orderCodes';
+import { fenToYuan } from '../../util/money';
 
 /** The cancellation: the waybill goes to "1-6" ("已取消"). */
 export function shipperCancelBody(record: JsonMap): JsonMap {
@@ -26,7 +27,7 @@ export interface ConfirmForm {
 
 /** A stored amount for a field: "0" when it is zero (or absent), else its yuan text. */
 export function amountField(fen: unknown): string {
-  return numberOf(fen) === 0 ? '0' : yuanOf(fen);
+  return numberOf(fen) === 0 ? '0' : fenToYuan(fen);
 }
 
 /** The oil/gas amount of a payment type: "prepayOilGasAmount" online, "offlinePrepaidAmount" offline. */
@@ -46,8 +47,8 @@ export function confirmFormFromRecord(record: JsonMap): ConfirmForm {
     cash: amountField(record.prepayCashAmount),
     oilGas: oilGasFieldFor(record, prepaidType),
     card: '',
-    quota: yuanOf(record.quotaPremium),
-    premium: yuanOf(record.insurance),
+    quota: fenToYuan(record.quotaPremium),
+    premium: fenToYuan(record.insurance),
     insureStatus: wholeNumber(record.insureStatus, 0),
     oilGasType: wholeNumber(record.oilGasType, 1),
     prepaidType,

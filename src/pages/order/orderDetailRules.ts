@@ -3,9 +3,10 @@ import type { JsonMap } from '../../api/BaseModel';
 import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
 import { Utils } from '../../util/Utils';
-import { fenOf, sumFen } from '../../util/fenSum';
+import { fenOf, sumFen } from '../../util/money';
 import Big from 'big.js';
-import { codeText, insureText, numberOf, prepaidTypeText, quantityOf, tabNumber, yuanOf } from './orderCodes';
+import { codeText, insureText, numberOf, prepaidTypeText, quantityOf, tabNumber } from './orderCodes';
+import { fenToYuan } from '../../util/money';
 
 const NO_AMOUNTS = ['1-1', '1-3', '1-5', '1-6', '1-7'];
 const PREPAID = ['2-1', '2-7', '2-8', '2-9', '2-10', '2-11', '2-12', '2-14', '2-20', '3-2-3', '3-2-5', '7', '8', '9'];
@@ -27,12 +28,12 @@ export function prepayAmounts(record: JsonMap): PrepayAmounts {
   if (NO_AMOUNTS.includes(state)) return { shown: false, oilGas: '', cash: '' };
   if (PREPAID.includes(state)) {
     const oil = codeText(record.prepaidType) === '1' ? record.prepayOilGasAmount : record.offlinePrepaidAmount;
-    return { shown: true, oilGas: yuanOf(oil), cash: yuanOf(record.prepayCashAmount) };
+    return { shown: true, oilGas: fenToYuan(oil), cash: fenToYuan(record.prepayCashAmount) };
   }
   if (CALCULATED.includes(state)) {
     return {
       shown: true,
-      oilGas: yuanOf(record.calculationOilGasAmount),
+      oilGas: fenToYuan(record.calculationOilGasAmount),
       cash: NumUtils.getAmountFToY(sumFen([record.calculationCashAmount, record.prepayVekDeductionAmount])),
     };
   }
@@ -42,7 +43,7 @@ export function prepayAmounts(record: JsonMap): PrepayAmounts {
 /** The freight price in yuan: "carloadPrice" for type "1", "transitPrice" for "2". */
 export function freightPrice(record: JsonMap): string {
   const type = codeText(record.shippingFeeType);
-  return yuanOf(type === '1' ? record.carloadPrice : type === '2' ? record.transitPrice : null);
+  return fenToYuan(type === '1' ? record.carloadPrice : type === '2' ? record.transitPrice : null);
 }
 
 /** The contract's address: base + "pdf/" + file name, or "" without a file. */
@@ -91,14 +92,14 @@ export function detailRows(record: JsonMap, tab: string): DetailRow[] {
   });
   add(has('customerName'), { label: '客户名称', value: TextUtil.getText(record.customerName) });
   add(true, { label: '货源信息', value: TextUtil.getText(record.goodsName) });
-  add(true, { label: '货物单价', value: yuanOf(record.goodsPrice) + '元/' + units });
+  add(true, { label: '货物单价', value: fenToYuan(record.goodsPrice) + '元/' + units });
   add(has('loadTime'), { label: '货值', value: goodsValue(record) + '元' });
   add(true, {
     label: carload ? '包车价' : '运输单价',
     value: freightPrice(record) + (carload ? '元/车' : '元/' + units),
   });
   const agent = codeText(record.agentStatus) === '1';
-  add(agent, { label: '经纪人单价', value: yuanOf(record.agentPrice) + (carload ? '元/车' : '元/' + units) });
+  add(agent, { label: '经纪人单价', value: fenToYuan(record.agentPrice) + (carload ? '元/车' : '元/' + units) });
   add(agent, {
     label: '经纪人',
     value: TextUtil.getText(record.agentName) + '  ' + TextUtil.getText(record.agentMobile),
@@ -128,13 +129,13 @@ export function detailRows(record: JsonMap, tab: string): DetailRow[] {
   add(n >= 2 && prepay.shown, { label: '预付现金金额', value: prepay.cash + '元' });
   add(n === 4, {
     label: numberOf(record.loadingNumber) > numberOf(record.receiveNumber) ? '亏吨金额：' : '涨吨金额',
-    value: yuanOf(record.lossAmount) + '元',
+    value: fenToYuan(record.lossAmount) + '元',
   });
-  add(true, { label: '货主收费', value: yuanOf(record.shipperFeeAmount) + '元' });
-  add(record.receiptStatus === true, { label: '押回单金额', value: yuanOf(record.receiptAmount) + '元' });
+  add(true, { label: '货主收费', value: fenToYuan(record.shipperFeeAmount) + '元' });
+  add(record.receiptStatus === true, { label: '押回单金额', value: fenToYuan(record.receiptAmount) + '元' });
   add(true, { label: '投保类型', value: insureText(record.insureStatus) });
-  add(codeText(record.insureStatus) !== '0', { label: '投保金额', value: yuanOf(record.quotaPremium) + '元' });
-  add(n >= 3, { label: '保费', value: yuanOf(record.insurance) + '元' });
+  add(codeText(record.insureStatus) !== '0', { label: '投保金额', value: fenToYuan(record.quotaPremium) + '元' });
+  add(n >= 3, { label: '保费', value: fenToYuan(record.insurance) + '元' });
   return rows;
 }
 
@@ -187,7 +188,7 @@ export function otherInfo(record: JsonMap): OtherInfo {
   const gain: OtherInfo['gain'] = [];
   const loss: OtherInfo['loss'] = [];
   for (const e of intervals) {
-    (codeText(e.type) === '2' ? gain : loss).push({ range: rangeText(e), base: yuanOf(e.baseAmount) });
+    (codeText(e.type) === '2' ? gain : loss).push({ range: rangeText(e), base: fenToYuan(e.baseAmount) });
   }
   return {
     vehicle: [
@@ -199,7 +200,7 @@ export function otherInfo(record: JsonMap): OtherInfo {
     loss,
     fees: fees.map((f) => ({
       label: TextUtil.getText(f.name),
-      value: yuanOf(f.amount) + (codeText(f.feeUnit) === '1' ? '元/车' : '元/' + TextUtil.getText(f.numberUnits)),
+      value: fenToYuan(f.amount) + (codeText(f.feeUnit) === '1' ? '元/车' : '元/' + TextUtil.getText(f.numberUnits)),
     })),
   };
 }

@@ -8,7 +8,8 @@ import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { FocusUtil } from '../../util/FocusUtil';
 import { NumUtils } from '../../util/NumUtils';
 import { ToastUtils } from '../../util/ToastUtils';
-import { closeLoadingThenGoBack, currentEntry, useMounted } from '../goods/screenExit';
+import { currentEntry } from '../../routers/screenExit';
+import { closeLoadingThenGoBack, useMounted } from '../../widgets/requestHooks';
 import { insuranceTypeBody, oilGasFieldFor, premiumBody, wantsPremium, type ConfirmForm } from './orderConfirmRules';
 import { showPaymentSheet } from './prepayViews';
 

@@ -14,7 +14,8 @@ import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { closeLoadingThenGoBack, currentEntry, useMounted } from '../../goods/screenExit';
+import { currentEntry } from '../../../routers/screenExit';
+import { closeLoadingThenGoBack, useMounted } from '../../../widgets/requestHooks';
 import { carPageStyle } from '../carViews';
 import {
   checkAddCar,

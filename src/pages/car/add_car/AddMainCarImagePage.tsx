@@ -21,7 +21,8 @@ import { ImageWidget } from '../../../widgets/ImageWidget';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { SelectCarTypePage } from '../../home/SelectCarTypePage';
 import { fieldStyle } from '../../goods/masterDataViews';
-import { useGoBackOnce, useMounted } from '../../goods/screenExit';
+import { useGoBackOnce } from '../../../routers/screenExit';
+import { useMounted } from '../../../widgets/requestHooks';
 import { carPageStyle } from '../carViews';
 import {
   applyOcr,

@@ -5,7 +5,7 @@ import { ApiNet } from '../../../api/ApiNet';
 import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { initialCountdown, makeClientToken, startCountdown, tickCountdown } from '../../login/loginRules';
-import { useMounted } from '../../goods/screenExit';
+import { useMounted } from '../../../widgets/requestHooks';
 
 export function useSmsCode() {
   const [countdown, setCountdown] = useState(initialCountdown);

@@ -2,7 +2,8 @@
 // in the order the backend reads them. Money goes as whole fen in text; "insureStatus" is a JSON number and
 // "receiptStatus" a JSON boolean; every other scalar is a text.
 import { isOnlinePrepay, PER_VEHICLE_UNIT, textOf as text, type GoodsFormValues, type JsonMap } from './formState';
-import { yuanToFen, type GoodsFeeEntry, type GoodsIntervalEntry } from './intervalRules';
+import { type GoodsFeeEntry, type GoodsIntervalEntry } from './intervalRules';
+import { yuanToFenText } from '../../../util/money';
 
 /** The three session ids every record carries. */
 import type { SessionIds } from '../../../app/sessionIds';
@@ -14,20 +15,20 @@ function derive(v: GoodsFormValues) {
   const perVehicle = v.freightPriceUnit === PER_VEHICLE_UNIT;
   const insured = v.insureStatus === 1;
   const online = isOnlinePrepay(v);
-  const freightFen = yuanToFen(v.freightPrice);
+  const freightFen = yuanToFenText(v.freightPrice);
   return {
     customerName: text(v.customer?.name),
     issueRange: v.issueRangeText === '不公开' ? '2' : '1',
     shippingFeeType: perVehicle ? '1' : '2',
     carloadPrice: perVehicle ? freightFen : '',
     transitPrice: perVehicle ? '' : freightFen,
-    quotaPremium: insured ? yuanToFen(v.insuredAmount) : '',
-    insurance: insured ? yuanToFen(v.premium) : '',
-    receiptAmount: v.receiptStatus ? yuanToFen(v.receiptAmount) : '',
+    quotaPremium: insured ? yuanToFenText(v.insuredAmount) : '',
+    insurance: insured ? yuanToFenText(v.premium) : '',
+    receiptAmount: v.receiptStatus ? yuanToFenText(v.receiptAmount) : '',
     recipientsId: v.receiptStatus && v.recipient ? text(v.recipient.id) : '',
     agentStatus: v.agentStatus ? '1' : '0',
     agentName: v.agentStatus ? text(v.agent?.realName) : '',
-    agentPrice: v.agentStatus ? yuanToFen(v.agentPrice) : '',
+    agentPrice: v.agentStatus ? yuanToFenText(v.agentPrice) : '',
     agentMobile: v.agentStatus ? text(v.agent?.mobile) : '',
     agentId: v.agentStatus ? text(v.agent?.id) : '',
     autoConfirm: v.autoConfirm ? '1' : '2',
@@ -49,7 +50,7 @@ function recordHead(v: GoodsFormValues, user: SessionIds, d: ReturnType<typeof d
     goodsNumber: v.goodsNumber.trim(),
     numberUnits: v.numberUnits,
     issueRange: d.issueRange,
-    goodsPrice: yuanToFen(v.goodsPrice),
+    goodsPrice: yuanToFenText(v.goodsPrice),
     shippingFeeType: d.shippingFeeType,
     carloadPrice: d.carloadPrice,
     transitPrice: d.transitPrice,
@@ -88,8 +89,8 @@ export function buildGoodsOfferRecord(
     goodsLineId: text(goodsLineId),
     goodsIntervalList: intervals,
     settlementQuantityType: v.settlementQuantityType,
-    prepayOilGasAmount: yuanToFen(v.oilGasAmount),
-    prepayCashAmount: yuanToFen(v.cashAmount),
+    prepayOilGasAmount: yuanToFenText(v.oilGasAmount),
+    prepayCashAmount: yuanToFenText(v.cashAmount),
     prepaidType: d.prepaidType,
     oilGasType: d.oilGasType,
   };
@@ -137,8 +138,8 @@ export function buildGoodsTemplateRecord(
   record.reciveAddressId = text(v.endAddress?.id);
   record.goodsIntervalSettingTemplate = JSON.stringify(intervals);
   if (!edited) record.settlementQuantityType = v.settlementQuantityType;
-  record.prepayOilGasAmount = yuanToFen(v.oilGasAmount);
-  record.prepayCashAmount = yuanToFen(v.cashAmount);
+  record.prepayOilGasAmount = yuanToFenText(v.oilGasAmount);
+  record.prepayCashAmount = yuanToFenText(v.cashAmount);
   record.prepaidType = d.prepaidType;
   record.oilGasType = d.oilGasType;
   return record;

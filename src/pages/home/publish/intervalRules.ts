@@ -1,6 +1,6 @@
 // Shipper-fee rows and weight-gain / weight-loss rows turned into the lists a goods offer or template carries.
 import Big from 'big.js';
-import { NumUtils } from '../../../util/NumUtils';
+import { yuanToFenText } from '../../../util/money';
 import { TextUtil } from '../../../util/TextUtil';
 import type { FeeRow, IntervalRow, IntervalRule } from './formState';
 
@@ -30,11 +30,6 @@ export function isBlank(value: unknown): boolean {
 export function isDecimalText(value: unknown): boolean {
   if (value === null || value === undefined) return false;
   return /^(\d+(\.\d*)?|\.\d+)$/.test(String(value).trim());
-}
-
-/** Yuan text (trimmed) to fen text. */
-export function yuanToFen(value: unknown): string {
-  return NumUtils.getAmountYToF(value === null || value === undefined ? '' : String(value).trim());
 }
 
 /** Plain decimal text with at least one digit after the point: 1 -> "1.0", 0.05 -> "0.05". */
@@ -78,7 +73,7 @@ export function buildFeeList(rows: FeeRow[]): ListResult<GoodsFeeEntry> {
     if (isBlank(row.name)) return { ok: false, message: '请输入第' + n + '收费项目' };
     if (isBlank(row.amount)) return { ok: false, message: '请输入第' + n + '收费金额' };
     if (!isDecimalText(row.amount)) return { ok: false, message: '第' + n + '收费金额格式不正确' };
-    list.push({ name: row.name.trim(), amount: yuanToFen(row.amount), feeUnit: '1' });
+    list.push({ name: row.name.trim(), amount: yuanToFenText(row.amount), feeUnit: '1' });
   }
   return { ok: true, list };
 }
@@ -115,7 +110,7 @@ function buildSection(
     if (!isDecimalText(row.base)) return { ok: false, message: '第' + n + word + '基数格式不正确' };
     list.push({
       rangeValue: ratio ? percentToStored(row.num) : row.num.trim(),
-      baseAmount: yuanToFen(row.base),
+      baseAmount: yuanToFenText(row.base),
       remark: (row.remark ?? '').trim(),
       type,
       intervalRule: String(rule),

@@ -2,7 +2,8 @@
 // the latest request counts (an older reply landing late would show the premium of an older amount).
 import { NumUtils } from '../../../util/NumUtils';
 import type { JsonMap } from './formState';
-import { isBlank, isDecimalText, yuanToFen } from './intervalRules';
+import { isBlank, isDecimalText } from './intervalRules';
+import { yuanToFenText } from '../../../util/money';
 
 /** Hands out request tickets; a reply applies only while its ticket is the latest one. */
 export class LatestGate {
@@ -41,7 +42,7 @@ export function premiumStep(
   return {
     kind: 'request',
     body: {
-      quotaPremium: yuanToFen(insuredAmount),
+      quotaPremium: yuanToFenText(insuredAmount),
       goodsCategoty: goodsCategoryCode ?? '',
       platformId: platformId ?? '',
     },

@@ -10,7 +10,7 @@ import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { useRefreshController, StateType, WvListView } from '../../../widgets/WvListView';
-import { submitThenClose } from '../../goods/screenExit';
+import { submitThenClose } from '../../../widgets/requestHooks';
 import { carPageStyle } from '../../car/carViews';
 import {
   checkCodeEntries,

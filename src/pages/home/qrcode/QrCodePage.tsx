@@ -20,7 +20,7 @@ import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
-import { useMounted } from '../../goods/screenExit';
+import { useMounted } from '../../../widgets/requestHooks';
 import { carPageStyle, OrangeDot, rowCardStyle, TabStrip } from '../../car/carViews';
 import { CaptainQrCodeDialog } from './CaptainQrCodeDialog';
 import { deleteQrBody, ownsOffer, qrListBody, qrStateText, senderOf, senderText, validityText } from './qrCodeRules';

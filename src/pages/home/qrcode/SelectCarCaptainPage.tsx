@@ -12,7 +12,7 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
-import { useGoBackOnce } from '../../goods/screenExit';
+import { useGoBackOnce } from '../../../routers/screenExit';
 import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
 import { captainListBody } from '../../my/carCaptain/captainRules';
 import { toggleCaptain } from './qrCodeRules';

@@ -14,7 +14,8 @@ import { MenuPermissionsUtil } from '../../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { Utils } from '../../../util/Utils';
-import { closeLoadingThenGoBack, currentEntry, useMounted } from '../../goods/screenExit';
+import { currentEntry } from '../../../routers/screenExit';
+import { closeLoadingThenGoBack, useMounted } from '../../../widgets/requestHooks';
 import {
   COUNTER_LINES,
   DELETE_QUESTION,

@@ -12,7 +12,7 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { StateType, WvListView } from '../../../widgets/WvListView';
 import { ListSearchBox } from '../../goods/masterDataViews';
-import { submitThenClose } from '../../goods/screenExit';
+import { submitThenClose } from '../../../widgets/requestHooks';
 import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
 import { captainBindBody, searchCaptainBody } from './captainRules';
 

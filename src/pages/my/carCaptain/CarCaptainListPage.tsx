@@ -13,7 +13,7 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
-import { useMounted } from '../../goods/screenExit';
+import { useMounted } from '../../../widgets/requestHooks';
 import { carPageStyle, LineCard } from '../../car/carViews';
 import { captainListBody } from './captainRules';
 

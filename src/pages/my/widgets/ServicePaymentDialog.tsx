@@ -5,7 +5,7 @@ import { openDialog, type DialogHandle } from '../../../dialog/dialogEntry';
 import { ClipboardService } from '../../../platform/clipboard';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
-import { useMounted } from '../../goods/screenExit';
+import { useMounted } from '../../../widgets/requestHooks';
 import { ORANGE } from '../myViews';
 import { servicePaymentBody, servicePaymentCopy } from '../walletRules';
 

@@ -11,7 +11,7 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { OpenImagePage } from '../../../widgets/OpenImagePage';
-import { useMounted, submitThenClose } from '../../goods/screenExit';
+import { useMounted, submitThenClose } from '../../../widgets/requestHooks';
 import { insertVoucher, offlineRequest, removeVoucher, vouchersFromParam } from './offlineRules';
 import { uploadedPath } from './receiptRules';
 

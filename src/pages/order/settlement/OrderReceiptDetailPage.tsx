@@ -17,8 +17,8 @@ import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { useRetryableLoad } from '../../../widgets/useRetryableLoad';
-import { closeLoadingThenGoBack, currentEntry, useMounted } from '../../goods/screenExit';
+import { currentEntry } from '../../../routers/screenExit';
+import { closeLoadingThenGoBack, useLoad, useMounted } from '../../../widgets/requestHooks';
 import { PageSpinner } from '../widgets/PageFrame';
 import { ReceiptCalculator } from './receiptCalculation';
 import {
@@ -94,27 +94,26 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
   // One confirmation at a time: a second tap while one runs sends nothing.
   const submitting = useRef(false);
 
-  const detail = useRetryableLoad(
-    (onFailure) =>
-      ApiNet.getOrderDetail({ waybillId }, onFailure, (data) => {
-        if (!mounted.current) return;
-        const record: JsonMap = data && typeof data === 'object' ? data : {};
-        const c = new ReceiptCalculator(record, ApiNet, {
-          changed: () => {
-            if (mounted.current) redraw();
-          },
-          toast: (m) => ToastUtils.show(m),
-          submitted: (applied) => {
-            if (applied) confirmAction();
-            else submitting.current = false;
-          },
-        });
-        calc.current = c;
-        setPhotos({ load: record.loadPoundPhoto ?? null, unload: record.unloadPoundPhoto ?? null });
-        c.calculateLoss(null);
-        redraw();
-      }),
+  const detail = useLoad(
+    (error, success) => ApiNet.getOrderDetail({ waybillId }, error, success),
     waybillId,
+    (data) => {
+      const record: JsonMap = data;
+      const c = new ReceiptCalculator(record, ApiNet, {
+        changed: () => {
+          if (mounted.current) redraw();
+        },
+        toast: (m) => ToastUtils.show(m),
+        submitted: (applied) => {
+          if (applied) confirmAction();
+          else submitting.current = false;
+        },
+      });
+      calc.current = c;
+      setPhotos({ load: record.loadPoundPhoto ?? null, unload: record.unloadPoundPhoto ?? null });
+      c.calculateLoss(null);
+      redraw();
+    },
   );
   useEffect(() => () => calc.current?.dispose(), []);
 

@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../../api/BaseModel';
 import { NumUtils } from '../../../util/NumUtils';
 import { TextUtil } from '../../../util/TextUtil';
-import { fenTimesQuantityAsShortYuan, fenToShortYuan, sumFen, yuanToFen } from '../../../util/fenSum';
+import { fenTimesQuantityAsShortYuan, fenToShortYuan, fenToYuan, sumFen, yuanToFen } from '../../../util/money';
 
 /** Which quantity a waybill is settled on ("settlementType" / "settlementQuantityType"). */
 export const SettlementQuantityType = {
@@ -72,11 +72,7 @@ function recordNumber(value: unknown): number {
 
 /** Fen to the yuan text of a field: "0" for zero or nothing, else two decimals. */
 function yuanOrZero(value: unknown): string {
-  return recordNumber(value) === 0 ? '0' : NumUtils.getAmountFToY(recordNumber(value));
-}
-
-function yuan(value: unknown): string {
-  return NumUtils.getAmountFToY(recordNumber(value));
+  return recordNumber(value) === 0 ? '0' : fenToYuan(value);
 }
 
 /** A field's yuan text in whole fen; "0" for an empty text or one that is no number. */
@@ -138,8 +134,8 @@ export function formFromRecord(record: JsonMap): ReceiptForm {
     finalPay: yuanOrZero(record.shipperAmount),
     settQty,
     vek: yuanOrZero(record.vekSettAmount),
-    received: yuan(record.cashFinalPaymentAmount),
-    payable: yuan(record.payableFreight),
+    received: fenToYuan(record.cashFinalPaymentAmount),
+    payable: fenToYuan(record.payableFreight),
   };
 }
 
@@ -231,11 +227,11 @@ export function applySettlementReply(
   const d = data ?? {};
   return {
     ...form,
-    finalPay: trigger === 'finalPay' ? form.finalPay : yuan(d.settlementAmount),
-    payable: yuan(d.freightPayable),
-    reward: yuan(d.settlementRewardOrPenaltyAmount),
-    vek: yuan(d.settlementVekCashAmount),
-    received: yuan(d.settlementPdsCashAmount),
+    finalPay: trigger === 'finalPay' ? form.finalPay : fenToYuan(d.settlementAmount),
+    payable: fenToYuan(d.freightPayable),
+    reward: fenToYuan(d.settlementRewardOrPenaltyAmount),
+    vek: fenToYuan(d.settlementVekCashAmount),
+    received: fenToYuan(d.settlementPdsCashAmount),
   };
 }
 

@@ -4,7 +4,7 @@ import Big from 'big.js';
 import type { JsonMap } from '../../../api/BaseModel';
 import { TextUtil } from '../../../util/TextUtil';
 import { Utils } from '../../../util/Utils';
-import { fenOf, sumFen } from '../../../util/fenSum';
+import { fenOf, sumFen } from '../../../util/money';
 import {
   codeLabel,
   codeText,
@@ -14,8 +14,8 @@ import {
   quantityOf,
   settlementDetailHeader,
   SETTLEMENT_STATUS_TEXT,
-  yuanOf,
 } from '../orderCodes';
+import { fenToYuan } from '../../../util/money';
 import { settlementTypeText } from './receiptRules';
 
 export type RowAction = 'loadPhoto' | 'unloadPhoto' | 'contract';
@@ -47,7 +47,7 @@ export const FINAL_HINT_NEW = '司机尾款 = 应付运费 - 预付合计 - 结�
 export const FINAL_HINT_OLD = '司机尾款 = 应付运费 - 线上油气 - 预付线下油气 - 结算线下油气 + 奖罚款 - 收费项';
 
 const t = (v: unknown) => TextUtil.getText(v);
-const amount = (v: unknown) => yuanOf(v) + '元';
+const amount = (v: unknown) => fenToYuan(v) + '元';
 const present = (r: JsonMap, key: string) => r[key] !== undefined && r[key] !== null;
 
 function num(v: unknown): number {
@@ -98,16 +98,16 @@ export function newSettlementView(
   if (present(r, 'customerName')) rows.push({ label: '客户名称', value: t(r.customerName) });
   rows.push(
     { label: '货源信息', value: t(r.goodsInfo) },
-    { label: '货物单价', value: yuanOf(r.goodsPrice) + '元/' + unit },
+    { label: '货物单价', value: fenToYuan(r.goodsPrice) + '元/' + unit },
     { label: '货值', value: goodsValueText(r.goodsPrice, r.loadNumber) + '元' },
     {
       label: perVehicle ? '包车价' : '运输单价',
-      value: yuanOf(r.transitUserPrice) + '元/' + (perVehicle ? '车' : unit),
+      value: fenToYuan(r.transitUserPrice) + '元/' + (perVehicle ? '车' : unit),
     },
   );
   if (typeof r.brokerUserId === 'string' && r.brokerUserId !== '') {
     rows.push(
-      { label: '经纪人单价', value: yuanOf(r.brokerUserPrice) + (perVehicle ? '元/车' : '元/' + unit) },
+      { label: '经纪人单价', value: fenToYuan(r.brokerUserPrice) + (perVehicle ? '元/车' : '元/' + unit) },
       { label: '经纪人费用', value: amount(r.settlementBrokerAmount) },
       { label: '经纪人', value: t(r.brokerUserName) + '  ' + t(r.brokerUserMobile) },
     );
@@ -169,7 +169,7 @@ export function newSettlementView(
 export function oldSettlementView(r: JsonMap, baseUrl: string): SettlementDetailView {
   const unit = t(r.numberUnits);
   const type = codeText(r.shippingFeeType);
-  const price = type === '1' ? yuanOf(r.goodsCarloadPrice) : type === '2' ? yuanOf(r.transitPrice) : '';
+  const price = type === '1' ? fenToYuan(r.goodsCarloadPrice) : type === '2' ? fenToYuan(r.transitPrice) : '';
   const rows: DetailRowData[] = [
     { label: '运单编号', value: t(r.waybillSn) },
     { label: '发货员', value: t(r.shipperUserName) },
@@ -177,7 +177,7 @@ export function oldSettlementView(r: JsonMap, baseUrl: string): SettlementDetail
   if (present(r, 'customerName')) rows.push({ label: '客户名称', value: t(r.customerName) });
   rows.push(
     { label: '货源信息', value: t(r.goodsName) },
-    { label: '货物单价', value: yuanOf(r.goodsPrice) + '元/' + unit },
+    { label: '货物单价', value: fenToYuan(r.goodsPrice) + '元/' + unit },
     { label: '货值', value: goodsValueText(r.goodsPrice, r.loadingNumber) + '元' },
     {
       label: type === '1' ? '包车价' : '运输单价',

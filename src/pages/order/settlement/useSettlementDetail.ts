@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import type { RequestOperation } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
-import { useRetryableLoad } from '../../../widgets/useRetryableLoad';
-import { useMounted } from '../../goods/screenExit';
+import { useLoad } from '../../../widgets/requestHooks';
 import type { SettlementDetailView } from './settlementDetailRules';
 
 export interface SettlementDetailLoad {
@@ -21,16 +20,14 @@ export function useSettlementDetail(
   toView: (record: JsonMap) => SettlementDetailView,
   key: string,
 ): SettlementDetailLoad {
-  const mounted = useMounted();
   const [shown, setShown] = useState<SettlementDetailLoad['shown']>(null);
-  const { retry } = useRetryableLoad(
-    (onFailure) =>
-      request(body, onFailure, (data) => {
-        if (!mounted.current) return;
-        const record = (data ?? {}) as JsonMap;
-        setShown({ record, view: toView(record) });
-      }),
+  const { retry } = useLoad(
+    (error, success) => request(body, error, success),
     key,
+    (data) => {
+      const record = (data ?? {}) as JsonMap;
+      setShown({ record, view: toView(record) });
+    },
   );
 
   return { shown, retry };

@@ -5,7 +5,8 @@ import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { TextUtil } from '../../../util/TextUtil';
 import { Utils } from '../../../util/Utils';
-import { codeText, insureText, numberOf, prepaidTypeText, quantityOf, yuanOf } from '../orderCodes';
+import { codeText, insureText, numberOf, prepaidTypeText, quantityOf } from '../orderCodes';
+import { fenToYuan } from '../../../util/money';
 import { OrderBottomWidget } from './OrderBottomWidget';
 import {
   AmountRow,
@@ -30,10 +31,9 @@ export interface NewSettlementListWidgetProps {
 /** The price of a settlement record: "transitUserPrice" is integer fen. */
 export function settlementPrice(record: JsonMap): string {
   const perVehicle = codeText(record.priceType) === '1';
-  const n = typeof record.transitUserPrice === 'number' ? record.transitUserPrice : numberOf(record.transitUserPrice);
   return (
     (perVehicle ? '包车价：' : '运输单价：') +
-    (n / 100).toFixed(2) +
+    fenToYuan(record.transitUserPrice) +
     '元/' +
     (perVehicle ? '车' : TextUtil.getText(record.transportUnit))
   );
@@ -50,7 +50,7 @@ export function NewSettlementListWidget({ data, customOrderStatus, onRefresh }: 
       params: { waybillId: data.waybillSn, customOrderStatus },
     });
 
-  const amount = (label: string, key: string) => <AmountRow label={label} value={yuanOf(data[key]) + '元'} />;
+  const amount = (label: string, key: string) => <AmountRow label={label} value={fenToYuan(data[key]) + '元'} />;
   return (
     <div
       className="order-card settlement-card"

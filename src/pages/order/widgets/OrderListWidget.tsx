@@ -6,7 +6,8 @@ import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { TextUtil } from '../../../util/TextUtil';
 import { Utils } from '../../../util/Utils';
-import { insureText, prepaidTypeText, quantityOf, yuanOf } from '../orderCodes';
+import { insureText, prepaidTypeText, quantityOf } from '../orderCodes';
+import { fenToYuan } from '../../../util/money';
 import { OrderBottomWidget } from './OrderBottomWidget';
 import {
   AmountRow,
@@ -104,7 +105,7 @@ export function OrderListWidget({ data, customOrderStatus, onRefresh, isSearch }
               </ListTitle>
             </>
           )}
-          {s.payable && <AmountRow label="应付金额：" value={yuanOf(data.payableFreightAmount) + '元'} />}
+          {s.payable && <AmountRow label="应付金额：" value={fenToYuan(data.payableFreightAmount) + '元'} />}
           {s.prepayEarly && <PrepayRows data={data} />}
           {s.unloading && (
             <>
@@ -121,15 +122,15 @@ export function OrderListWidget({ data, customOrderStatus, onRefresh, isSearch }
               <PrepayRows data={data} />
             </>
           )}
-          {s.shipperFee && <AmountRow label="货主收费：" value={yuanOf(data.shipperFeeAmount) + '元'} />}
-          {s.receipt && <AmountRow label="押回单金额：" value={yuanOf(data.receiptAmount) + '元'} />}
+          {s.shipperFee && <AmountRow label="货主收费：" value={fenToYuan(data.shipperFeeAmount) + '元'} />}
+          {s.receipt && <AmountRow label="押回单金额：" value={fenToYuan(data.receiptAmount) + '元'} />}
           <ListTitle>
             <GreyText text={'投保类型：' + insureText(data.insureStatus)} />
           </ListTitle>
           {TextUtil.getText(data.insureStatus) !== '0' && (
-            <AmountRow label="投保金额：" value={yuanOf(data.quotaPremium) + '元'} />
+            <AmountRow label="投保金额：" value={fenToYuan(data.quotaPremium) + '元'} />
           )}
-          {s.premium && <AmountRow label="保费：" value={yuanOf(data.insurance) + '元'} />}
+          {s.premium && <AmountRow label="保费：" value={fenToYuan(data.insurance) + '元'} />}
           <ListTitle>
             <GreyText text={Utils.changeTimeStr(data.createTime)} />
           </ListTitle>

@@ -1,7 +1,7 @@
 // What the waybill card shows of its record: the rows that depend on the tab and the amounts it adds up.
 import type { JsonMap } from '../../../api/BaseModel';
 import { TextUtil } from '../../../util/TextUtil';
-import { sumFen } from '../../../util/fenSum';
+import { sumFen } from '../../../util/money';
 import { NumUtils } from '../../../util/NumUtils';
 import { codeText, numberOf, tabNumber } from '../orderCodes';
 

@@ -6,8 +6,12 @@ import {
   shortDecimal,
   sumFen,
   sumFenAsShortYuan,
+  fenToYuan,
+  fenValue,
+  parseYuan,
   yuanToFen,
-} from './fenSum';
+  yuanToFenText,
+} from './money';
 
 describe('fen sums', () => {
   it.each([
@@ -66,5 +70,28 @@ describe('fen sums', () => {
       '0.01',
       '-15.0',
     ]);
+  });
+});
+
+describe('yuan and fen texts', () => {
+  it.each<[string, unknown, unknown]>([
+    ['typed yuan to fen', parseYuan('100.50'), 10050],
+    ['typed yuan, binary-inexact', parseYuan('0.29'), 29],
+    ['typed yuan, third decimal rounds half up', parseYuan('0.125'), 13],
+    ['typed yuan, not a plain decimal', parseYuan('1e3'), null],
+    ['typed yuan, negative', parseYuan('-1'), null],
+    ['typed yuan, empty', parseYuan(' '), null],
+    ['fen to yuan', fenToYuan(12345), '123.45'],
+    ['fen text to yuan', fenToYuan('5'), '0.05'],
+    ['fen to yuan, none', fenToYuan(null), '0.00'],
+    ['fen to yuan, unreadable', fenToYuan('abc'), '0.00'],
+    ['yuan to the fen text sent', yuanToFenText(' 12.5 '), '1250'],
+    ['yuan to the fen text sent, keeps its rounding', yuanToFenText('1.005'), '100'],
+    ['yuan to the fen text sent, empty', yuanToFenText(undefined), '0'],
+    ['fen value', fenValue(' 42 '), 42],
+    ['fen value, fraction', fenValue('4.2'), null],
+    ['fen value, none', fenValue(''), null],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toEqual(expected);
   });
 });

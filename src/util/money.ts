@@ -1,6 +1,8 @@
-// Sums and products of amounts in whole fen (or big.js), never in floating-point yuan: 0.10 + 0.20 yuan is 30 fen
-// and shows "0.3", not 0.30000000000000004.
+// Every amount of the app goes through here: yuan to fen, fen to yuan, and the texts the screens show. Sums and
+// products are taken in whole fen (or big.js), never in floating-point yuan: 0.10 + 0.20 yuan is 30 fen and shows
+// "0.3", not 0.30000000000000004. The fen and yuan texts of bodies and rows keep NumUtils' own rounding.
 import Big from 'big.js';
+import { NumUtils } from './NumUtils';
 import { TextUtil } from './TextUtil';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -55,4 +57,37 @@ export function sumFenAsShortYuan(values: readonly unknown[]): string {
 export function fenTimesQuantityAsShortYuan(priceFen: unknown, quantity: unknown): string {
   const q = bigOf(quantity) ?? new Big(0);
   return shortDecimal(new Big(fenOf(priceFen)).times(q).div(100));
+}
+
+const YUAN_TEXT = /^(\d+\.?\d*|\.\d+)$/;
+
+/** A typed yuan amount as whole fen (rounded half up to the fen), or null when it is no plain decimal number. */
+export function parseYuan(text: string): number | null {
+  const t = text.trim();
+  if (!YUAN_TEXT.test(t)) return null;
+  const n = Number(new Big(t).times(100).round(0, Big.roundHalfUp).toFixed(0));
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** A yuan value as the fen text a request sends; "0" for an empty value. */
+export function yuanToFenText(value: unknown): string {
+  return NumUtils.getAmountYToF(value === null || value === undefined ? '' : String(value).trim());
+}
+
+/** Fen (text or number) as yuan with two decimals; "0.00" for an empty or unreadable value. */
+export function fenToYuan(fen: unknown): string {
+  try {
+    return NumUtils.getAmountFToY(fen);
+  } catch {
+    return '0.00';
+  }
+}
+
+/** A fen value as an integer, or null when it is none. */
+export function fenValue(value: unknown): number | null {
+  if (TextUtil.isEmpty(value)) return null;
+  const t = String(value).trim();
+  if (!/^-?\d+$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
 }

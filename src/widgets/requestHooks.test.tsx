@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { render } from 'vitest-browser-react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ErrorCallback } from '../api/NetUtil';
+import { closeNavigator, onWallet, settled, visibleScreen } from '../dialog/dialogTestKit';
+import { LoadingDialog } from '../dialog/LoadingDialog';
+import { ToastUtils } from '../util/ToastUtils';
+import { submitRequest, useLoad } from './requestHooks';
+
+afterEach(closeNavigator);
+
+/** A request operation whose replies the test hands out, one per send. */
+function fakeWrite() {
+  const replies: { error: ErrorCallback; success: (data: unknown, message?: string) => void }[] = [];
+  const send = vi.fn((_body?: unknown, error?: ErrorCallback, success?: (data: unknown) => void) => {
+    replies.push({ error: error!, success: success! });
+  });
+  return { send, replies, last: () => replies[replies.length - 1] };
+}
+
+describe('submitRequest', () => {
+  it('sends one request per guard: a second submit while one runs sends nothing; a failure frees it', async () => {
+    await onWallet();
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const write = fakeWrite();
+    const guard = { current: false };
+    const failed = vi.fn();
+
+    expect(submitRequest(guard, write.send, { a: 1 }, { failed })).toBe(true);
+    expect(submitRequest(guard, write.send, { a: 1 })).toBe(false);
+    expect(write.send).toHaveBeenCalledTimes(1);
+    expect(LoadingDialog.isShowing()).toBe(true);
+
+    write.last().error('余额不足', false);
+    expect(toast).toHaveBeenCalledWith('余额不足');
+    expect(failed).toHaveBeenCalledWith('余额不足');
+    expect(LoadingDialog.isShowing()).toBe(false);
+    expect(guard.current).toBe(false);
+
+    const done = vi.fn();
+    submitRequest(guard, write.send, { a: 2 }, { doneToast: (m) => m, done });
+    write.last().success({ id: 'x' }, '操作成功');
+    expect(done).toHaveBeenCalledWith({ id: 'x' }, '操作成功');
+    expect(toast).toHaveBeenLastCalledWith('操作成功');
+    expect(guard.current).toBe(false);
+    toast.mockRestore();
+  });
+
+  it('after a write that got no reply, the same write waits until the state has been read again', async () => {
+    await onWallet();
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const write = fakeWrite();
+    const guard = { current: false };
+    let reread!: (found: boolean) => void;
+    const recheck = vi.fn(() => new Promise<boolean>((resolve) => (reread = resolve)));
+    const failed = vi.fn();
+
+    submitRequest(guard, write.send, {}, { recheck, failed });
+    write.last().error('网络异常，请稍后重试', true);
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    await expect.poll(() => recheck.mock.calls.length).toBe(1);
+    expect(submitRequest(guard, write.send, {})).toBe(false);
+    expect(write.send).toHaveBeenCalledTimes(1);
+
+    reread(false);
+    await expect.poll(() => guard.current).toBe(false);
+    expect(failed).toHaveBeenCalledWith('网络异常，请稍后重试');
+
+    // A failure with a reply needs no second read.
+    submitRequest(guard, write.send, {}, { recheck });
+    write.last().error('网络异常，请稍后重试', false);
+    expect(guard.current).toBe(false);
+    expect(recheck).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
+  });
+
+  it('a second read that finds the write done takes the success road: the screen closes with its result', async () => {
+    await onWallet();
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const write = fakeWrite();
+    const guard = { current: false };
+    const done = vi.fn();
+    submitRequest(guard, write.send, {}, { recheck: () => true, close: { result: 'sx' }, doneToast: '划拨成功', done });
+    write.last().error('网络异常，请稍后重试', true);
+    await expect.poll(visibleScreen).toBe('start');
+    await settled();
+    expect(done).toHaveBeenCalledWith(undefined, undefined);
+    expect(toast).toHaveBeenLastCalledWith('划拨成功');
+    expect(guard.current).toBe(true);
+    toast.mockRestore();
+  });
+});
+
+describe('useLoad', () => {
+  function Loader({ send }: { send: (id: string, error: ErrorCallback, success: (d: string) => void) => void }) {
+    const [id, setId] = useState('1');
+    const [shown, setShown] = useState('');
+    const load = useLoad<string>((error, success) => send(id, error, success), id, setShown);
+    return (
+      <div>
+        <span data-testid="shown">{shown}</span>
+        <button onClick={() => setId(String(Number(id) + 1))}>next</button>
+        {load.retry && <button onClick={load.retry}>重新加载</button>}
+      </div>
+    );
+  }
+
+  it('drops a reply overtaken by a newer load; a failure offers a retry that loads again', async () => {
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const calls: { id: string; error: ErrorCallback; success: (d: string) => void }[] = [];
+    const screen = await render(<Loader send={(id, error, success) => calls.push({ id, error, success })} />);
+    await expect.poll(() => calls.length).toBe(1);
+    await screen.getByRole('button', { name: 'next' }).click();
+    await expect.poll(() => calls.length).toBe(2);
+
+    calls[1].success('second');
+    calls[0].success('first, late');
+    await expect.element(screen.getByTestId('shown')).toHaveTextContent('second');
+
+    await screen.getByRole('button', { name: 'next' }).click();
+    await expect.poll(() => calls.length).toBe(3);
+    calls[2].error('网络异常，请稍后重试');
+    await expect.element(screen.getByRole('button', { name: '重新加载' })).toBeVisible();
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    await screen.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => calls.length).toBe(4);
+    expect(calls[3].id).toBe('3');
+    calls[3].success('again');
+    await expect.element(screen.getByTestId('shown')).toHaveTextContent('again');
+    await expect.element(screen.getByRole('button', { name: '重新加载' })).not.toBeInTheDocument();
+    toast.mockRestore();
+  });
+
+  it('a failure after the screen closed shows nothing', async () => {
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    let error!: ErrorCallback;
+    const screen = await render(<Loader send={(_id, e) => (error = e)} />);
+    await expect.poll(() => error).toBeDefined();
+    await screen.unmount();
+    error('网络异常，请稍后重试');
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+});

@@ -1,0 +1,263 @@
+// The two ways a screen talks to the backend: the load of what it shows, and the submit of what the user did.
+// Every screen goes through these, so late replies, repeated taps and writes of unknown outcome are handled once.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RequestOperation } from '../api/ApiNet';
+import type { JsonMap } from '../api/BaseModel';
+import type { ErrorCallback } from '../api/NetUtil';
+import { LoadingDialog } from '../dialog/LoadingDialog';
+import { NavigatorUtil } from '../routers/NavigatorUtil';
+import { navStack, type NavEntry } from '../routers/navStack';
+import { currentEntry } from '../routers/screenExit';
+import { FocusUtil } from '../util/FocusUtil';
+import { ToastUtils } from '../util/ToastUtils';
+
+/** False once the component has unmounted: a reply that lands after its screen closed changes nothing. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export interface Load {
+  /** The last load failed (its toast was shown). */
+  failed: boolean;
+  /** Set after a failed load only: sends the load again. */
+  retry?: () => void;
+  /** Sends the load again; resolves once its reply (or failure) has been handled. */
+  reload: () => Promise<void>;
+}
+
+/**
+ * A screen's one load, sent when the screen opens and again when `key` changes. `request` sends it with the two
+ * callbacks it is given: `loaded` gets the data only while the screen is open and the load is the latest; a
+ * failure shows its toast while the screen is open and offers `retry`.
+ */
+export function useLoad<T = any>(
+  request: (error: ErrorCallback, success: (data: T, message?: string) => void) => void,
+  key: unknown,
+  loaded?: (data: T, message?: string) => void,
+): Load {
+  const mounted = useMounted();
+  const [failed, setFailed] = useState(false);
+  const latest = useRef({ request, loaded });
+  latest.current = { request, loaded };
+  const ticket = useRef(0);
+
+  const reload = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        const own = ++ticket.current;
+        const current = () => mounted.current && own === ticket.current;
+        setFailed(false);
+        latest.current.request(
+          (message) => {
+            if (current()) {
+              ToastUtils.show(message);
+              setFailed(true);
+            }
+            resolve();
+          },
+          (data, message) => {
+            try {
+              if (current()) latest.current.loaded?.(data, message);
+            } finally {
+              resolve();
+            }
+          },
+        );
+      }),
+    // key names what is loaded; the request itself is read from the latest render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key, mounted],
+  );
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const retry = useCallback(() => void reload(), [reload]);
+  return { failed, retry: failed ? retry : undefined, reload };
+}
+
+export interface SubmitOptions<T> {
+  /** Runs after a success, once the loading dialog has gone (and, with `close`, once the screen has closed). */
+  done?: (data: T | undefined, message?: string) => void;
+  /**
+   * Success closes the screen this submit came from (`own`, when a dialog above it is still closing), handing
+   * `result` to its opener.
+   */
+  close?: { result?: unknown; own?: NavEntry };
+  /** Shown on success; a function gets the backend's message. Empty shows nothing. */
+  doneToast?: string | ((message?: string) => string | null | undefined);
+  /** Runs after a failure's toast (the screen keeps its input). */
+  failed?: (message: string) => void;
+  /**
+   * Reads again what the write changes, after a request that got no reply (the backend may have carried it
+   * out). The same submit waits until it is back. Resolving true says the write is found done: the success
+   * road follows, without data.
+   */
+  recheck?: () => Promise<boolean | void> | boolean | void;
+  /** The loading dialog's text. */
+  text?: string;
+}
+
+/** A guard shared by the submits of one screen: while one runs or its outcome is being read again, no other goes. */
+export interface SubmitGuard {
+  current: boolean;
+}
+
+function toastOf(toast: SubmitOptions<unknown>['doneToast'], message?: string): string | null | undefined {
+  return typeof toast === 'function' ? toast(message) : toast;
+}
+
+function nextChange(): Promise<void> {
+  return new Promise((resolve) => {
+    const off = navStack.subscribe(() => {
+      off();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Closes the loading dialog, waits until `own` is on top again, then closes `own` with `result`.
+ * Resolves false (closing nothing) when `own` has already left the stack.
+ */
+export async function closeLoadingThenGoBack(own: NavEntry | undefined, result?: unknown): Promise<boolean> {
+  LoadingDialog.close();
+  if (!own) return false;
+  for (;;) {
+    await navStack.idle();
+    if (!navStack.getSnapshot().includes(own)) return false;
+    if (navStack.top() === own) {
+      NavigatorUtil.goBack(result);
+      return true;
+    }
+    await nextChange();
+  }
+}
+
+/**
+ * Sends one write with the keyboard closed and the loading dialog up; `guard` is held while it runs. False when
+ * the guard was already held (nothing is sent). See `SubmitOptions` for what follows the reply.
+ */
+export function submitRequest<T>(
+  guard: SubmitGuard,
+  send: RequestOperation<T>,
+  body: JsonMap | null | undefined,
+  options: SubmitOptions<T> = {},
+): boolean {
+  if (guard.current) return false;
+  guard.current = true;
+  const own = options.close ? (options.close.own ?? currentEntry()) : undefined;
+  FocusUtil.drop();
+  LoadingDialog.show(options.text);
+
+  const succeeded = (data: T | undefined, message?: string) => {
+    if (options.close) {
+      // The screen closes now; the guard stays held, so a tap before it has gone sends nothing.
+      ToastUtils.show(toastOf(options.doneToast, message));
+      void closeLoadingThenGoBack(own, options.close.result).then((closed) => {
+        if (closed) options.done?.(data, message);
+      });
+      return;
+    }
+    LoadingDialog.close();
+    guard.current = false;
+    ToastUtils.show(toastOf(options.doneToast, message));
+    options.done?.(data, message);
+  };
+
+  send(
+    body,
+    (message, unanswered) => {
+      LoadingDialog.close();
+      ToastUtils.show(message);
+      if (unanswered && options.recheck) {
+        void Promise.resolve()
+          .then(options.recheck)
+          .catch(() => false)
+          .then((found) => {
+            if (found === true) {
+              succeeded(undefined);
+              return;
+            }
+            guard.current = false;
+            options.failed?.(message);
+          });
+        return;
+      }
+      guard.current = false;
+      options.failed?.(message);
+    },
+    (data, message) => succeeded(data, message),
+  );
+  return true;
+}
+
+/** A screen's submits: one at a time (a tap while one runs sends nothing), through `submitRequest`. */
+export function useSubmit() {
+  const guard = useRef(false);
+  const submit = useCallback(
+    <T>(send: RequestOperation<T>, body: JsonMap | null | undefined, options?: SubmitOptions<T>) =>
+      submitRequest(guard, send, body, options),
+    [],
+  );
+  return { submit, guard };
+}
+
+/** A form's one request that closes the form on success, handing `result` to its opener. */
+export function useSubmitThenClose() {
+  const { submit } = useSubmit();
+  return (send: RequestOperation, body: JsonMap, doneToast: string, result?: unknown) =>
+    submit(send, body, { doneToast, close: { result } });
+}
+
+export interface SaveRequest {
+  /** The toast of the first failing check, or null when the form may be saved. */
+  refused: string | null;
+  /** The add or the edit operation of `ApiNet`. */
+  send: RequestOperation;
+  /** What is sent; null stops the save as a refusal does. */
+  body: JsonMap | null;
+  /** Runs after the close and its toast. */
+  afterClose?: () => void;
+  /** Reads again whether the save went through, after a request that got no reply. */
+  recheck?: SubmitOptions<unknown>['recheck'];
+}
+
+/**
+ * The save of a master-data form or dialog: a refused check shows its toast; otherwise one save at a time, and
+ * on success the close with `result` and "编辑成功" or "添加成功".
+ */
+export function useSaveThenClose(edit: boolean, result?: unknown) {
+  const mounted = useMounted();
+  const { submit, guard } = useSubmit();
+  const save = ({ refused, send, body, afterClose, recheck }: SaveRequest) => {
+    if (guard.current) return;
+    if (refused || !body) {
+      ToastUtils.show(refused);
+      return;
+    }
+    submit(send, body, { doneToast: edit ? '编辑成功' : '添加成功', close: { result }, done: afterClose, recheck });
+  };
+  return { mounted, save };
+}
+
+/**
+ * `submitRequest` for a request that closes its screen on success. The caller has checked and taken `sending`
+ * already (a confirmation may stand between the tap and the request).
+ */
+export function submitThenClose(
+  sending: SubmitGuard,
+  send: RequestOperation,
+  body: JsonMap,
+  { doneToast = '', result, own }: { doneToast?: string; result?: unknown; own?: NavEntry } = {},
+): void {
+  sending.current = false;
+  submitRequest(sending, send, body, { doneToast, close: { result, own } });
+}
