@@ -1,4 +1,12 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+// Read by the Capacitor CLI, which lives in scripts/cap-cli (the app's install leaves it out): the part of its
+// config type used here, so the app's typecheck does not need the CLI.
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  server?: { androidScheme?: string; cleartext?: boolean };
+  plugins?: Record<string, Record<string, unknown>>;
+}
 
 const config: CapacitorConfig = {
   appId: 'com.zqr.hauldesk',

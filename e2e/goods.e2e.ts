@@ -365,7 +365,7 @@ test('deleting asks first; closed, it keeps the offer; confirmed, the offer leav
   expect((await state()).goods.map((g: Rec) => g.id)).toEqual(['a1']);
 });
 
-test('a failed first page and a failed counter request leave no spinner and nothing half open', async ({ page }) => {
+test('failed board requests leave no spinner and nothing half open; counters toast', async ({ page }) => {
   await seedOffers([offer('a1', { goodsName: '重试的货源' })]);
   await fail('api/trucking/truckingGoodsInfo/selectGoodsInfo', '500', 1);
   await openBoard(page);
@@ -378,6 +378,7 @@ test('a failed first page and a failed counter request leave no spinner and noth
   await fail('api/trucking/truckingGoodsInfo/getGoodsInfo', '500', 1);
   await c.getByRole('button', { name: '展开' }).click();
   await waitForRequests('api/trucking/truckingGoodsInfo/getGoodsInfo', 1);
+  await toast(page, '网络异常，请稍后重试');
   await expect(c.getByRole('button', { name: '展开' })).toBeVisible();
   await expect(c.getByTestId('goods-card-expanded')).toHaveCount(0);
   await c.getByRole('button', { name: '展开' }).click();

@@ -2,6 +2,7 @@
 import { test, expect } from './support/test';
 import { reset, setState } from './support/backend';
 import { storeSession } from './support/session';
+import { toast } from './support/screen';
 
 test.beforeEach(async () => {
   await reset();
@@ -39,4 +40,24 @@ test('notes with a <style> element and a full-screen element restyle nothing, an
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByText('v2.0.9')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+});
+
+test('on the web build "立即更新" ends in "下载失败!" and is offered again', async ({ page }) => {
+  await setState({
+    appUpdate: {
+      version: '2.0.9',
+      description: '<p>修复了已知问题</p>',
+      downloadUrl: 'https://example.invalid/app.apk',
+      forceUpdate: 0,
+    },
+  });
+  await storeSession(page);
+  await page.goto('/');
+  const update = page.getByRole('button', { name: '立即更新' });
+  await expect(update).toBeVisible({ timeout: 10_000 });
+  await update.click();
+  await toast(page, '下载失败!');
+  await expect(update).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText('v2.0.9')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 // Vehicles and car captains: inviting vehicles to an offer, adding a vehicle with its owner and documents,
 // binding and unbinding a car captain, and the validity of car-captain QR codes.
 import { test, expect, type Page } from './support/test';
-import { requests, reset, setState, state, waitForRequests } from './support/backend';
+import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
 import { E2E_USER, storeSession } from './support/session';
 import { heading, toast } from './support/screen';
 
@@ -43,7 +43,9 @@ test.beforeEach(async () => {
   await reset();
 });
 
-test('invites two vehicles to an offer, the second found by a search', async ({ page }) => {
+test('invites the vehicles ticked on the list shown: a search hides a tick, clearing it shows it again', async ({
+  page,
+}) => {
   const LIST = 'api/user/userVehicleInfo/findVehicleInfoApp';
   const goods = { id: 'g-e2e-1', vehType: '高栏', vehLength: '13', vehLoad: '30' };
   await open(page, '/selectCarPage?goodsId=g-e2e-1&goodsInfo=' + encodeURIComponent(JSON.stringify(goods)), '选择车源');
@@ -95,9 +97,23 @@ test('invites two vehicles to an offer, the second found by a search', async ({ 
   await tick('浙A77009').click();
   await expect(tick('浙A77009')).toHaveAttribute('aria-pressed', 'true');
 
+  // Only the ticks on screen are invited: the hidden 浙B66778 is not.
+  const GRAB = 'api/trucking/truckingScrambleRecord/grabOrder';
+  await fail(GRAB, '500', 1);
+  await button(page, '邀约').click();
+  await toast(page, '网络异常，请稍后重试');
+  expect((await lastBody(GRAB)).vehicleList).toEqual([
+    { vehicleId: 'veh-2-6', vehiclePlatformId: E2E_USER.platformId },
+  ]);
+
+  // With the search cleared the earlier tick shows again and goes with the invitation.
+  await search.fill('');
+  await search.press('Enter');
+  await expect(rows).toHaveCount(6);
+  await expect(tick('浙B66778')).toHaveAttribute('aria-pressed', 'true');
   await button(page, '邀约').click();
   await toast(page, '邀约成功');
-  expect(JSON.stringify(await lastBody('api/trucking/truckingScrambleRecord/grabOrder'))).toBe(
+  expect(JSON.stringify(await lastBody(GRAB))).toBe(
     JSON.stringify({
       goodsIdList: ['g-e2e-1'],
       vehicleList: [

@@ -292,6 +292,35 @@ describe('log', () => {
     });
   });
 
+  it('masks identity-card numbers at any depth as the screens do, and leaves other keys and absent numbers', async () => {
+    answer = () => ({
+      body: {
+        status: 200,
+        data: {
+          itemList: [
+            { realName: '周大成', idNumber: '330102198001011234', mobile: '13922220001' },
+            { realName: '吴海涛', idNumber: null },
+          ],
+          ocr: { idNum: '33010219820203123X', name: '吴海涛' },
+        },
+      },
+    });
+    await run(Method.post, 'api/x', { owner: { idNumber: '330106198505051111' }, nameOrMobileOrIdNumber: '' });
+    const all = logLines.join('\n');
+    for (const id of ['330102198001011234', '33010219820203123X', '330106198505051111']) expect(all).not.toContain(id);
+    expect(JSON.parse(logLines[0].split('\nparams:')[1])).toEqual({
+      owner: { idNumber: '330106********1111' },
+      nameOrMobileOrIdNumber: '',
+    });
+    expect(JSON.parse(logLines[1].split('\nresult:')[1]).data).toEqual({
+      itemList: [
+        { realName: '周大成', idNumber: '330102********1234', mobile: '13922220001' },
+        { realName: '吴海涛', idNumber: null },
+      ],
+      ocr: { idNum: '330102********123X', name: '吴海涛' },
+    });
+  });
+
   it('logs "null" for a request without a map', async () => {
     await run(Method.post, 'api/x');
     expect(logLines[0]).toBe('接口请求 api:' + origin + '/api/x\nparams:null');

@@ -23,6 +23,8 @@ export const RECEIVE_TIMEOUT_MS = 10000;
 export const LOG_MASK = '******';
 
 const SECRET_KEYS = new Set(['sessionToken', 'token', 'password', 'newPassword', 'captcha']);
+/** Identity-card numbers (records and the text recognition's answer): logged masked as the screens show them. */
+const ID_NUMBER_KEYS = new Set(['idNumber', 'idNum']);
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export const Method = { get: 'Method.get', post: 'Method.post' } as const;
@@ -258,12 +260,19 @@ function errorText(reply: JsonMap, model: BaseModel): string {
   return model.message ?? 'null';
 }
 
-/** A copy with the values of secret keys replaced by the mask, at any depth. */
+/**
+ * A copy with the values of secret keys replaced by the mask and identity-card numbers masked, at any depth.
+ */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (typeof value === 'object' && value !== null) {
     const out: JsonMap = {};
-    for (const [key, v] of Object.entries(value)) out[key] = SECRET_KEYS.has(key) ? LOG_MASK : maskSecrets(v);
+    for (const [key, v] of Object.entries(value)) {
+      if (SECRET_KEYS.has(key)) out[key] = LOG_MASK;
+      else if (ID_NUMBER_KEYS.has(key) && (typeof v === 'string' || typeof v === 'number')) {
+        out[key] = TextUtil.maskIdNumber(v);
+      } else out[key] = maskSecrets(v);
+    }
     return out;
   }
   return value;

@@ -172,10 +172,14 @@ describe('UpdateDialog', () => {
     }
   });
 
-  it('offers no download on the web build', async () => {
+  it('on the web build a tap starts the download, whose failure offers the button again', async () => {
     const screen = await render(<UpdateDialog {...info} />);
-    await expect.element(screen.getByText('更新内容')).toBeVisible();
-    expect(screen.getByText('立即更新').query()).toBeNull();
+    await screen.getByText('立即更新').click();
+    expect(fake.jobs.map((j) => j.url)).toEqual([info.downloadUrl]);
+    fake.jobs[0].reject(new Error('no update package to install on this platform'));
+    await expect.element(screen.getByText('立即更新')).toBeVisible();
+    expect(toast).toHaveBeenCalledWith('下载失败!');
+    expect(UpdateInstaller.onClickInstallApk).not.toHaveBeenCalled();
   });
 
   it('does nothing on iOS', async () => {

@@ -128,7 +128,7 @@ export function UpdateDialog({ version, description, downloadUrl, forceUpdate }:
             >
               <div className="bar" style={progress === null ? undefined : { width: `${progress * 100}%` }} />
             </div>
-          ) : UpdateRules.showUpdateButton(platform) ? (
+          ) : (
             <button
               type="button"
               className="update-dialog-actions"
@@ -148,7 +148,7 @@ export function UpdateDialog({ version, description, downloadUrl, forceUpdate }:
             >
               立即更新
             </button>
-          ) : null}
+          )}
         </div>
       </div>
       {UpdateRules.showClose(forceUpdate) && (

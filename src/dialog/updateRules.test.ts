@@ -25,12 +25,11 @@ describe('UpdateRules', () => {
     expect(UpdateRules.showClose(forceUpdate)).toBe(shown);
   });
 
-  it.each<[UpdatePlatform, boolean, boolean]>([
-    ['android', true, true],
-    ['ios', true, false],
-    ['web', false, false],
-  ])('on %s the button shows: %s, downloads: %s', (platform, button, download) => {
-    expect(UpdateRules.showUpdateButton(platform)).toBe(button);
+  it.each<[UpdatePlatform, boolean]>([
+    ['android', true],
+    ['ios', false],
+    ['web', true],
+  ])('on %s the button starts a download: %s', (platform, download) => {
     expect(UpdateRules.canDownload(platform)).toBe(download);
   });
 

@@ -25,14 +25,12 @@ export class UpdateRules {
     return forceUpdate !== 0;
   }
 
-  /** "立即更新" is offered on the phones; the web build has no package to install. */
-  static showUpdateButton(platform: UpdatePlatform): boolean {
-    return platform !== 'web';
-  }
-
-  /** Only Android downloads and installs a package; on iOS the button does nothing. */
+  /**
+   * On iOS "立即更新" does nothing; elsewhere it starts the download, which on the web build always fails
+   * (only Android has a package to install), so the button comes back there.
+   */
   static canDownload(platform: UpdatePlatform): boolean {
-    return platform === 'android';
+    return platform !== 'ios';
   }
 
   /** A package is fetched over https only: anything else could be swapped on the way. */

@@ -1,4 +1,5 @@
-// The stored login session. Fields are texts; an absent field reads as the empty text.
+// The stored login session. Fields are texts; an absent id reads as the empty text. The platform name stays
+// absent when the server gave none, since the board shows its own title then (an empty name is an empty title).
 export interface UserBeanFields {
   /** The "Authorization" header value (Base64Util.getBase64Token of the session token). */
   authorization: string;
@@ -7,7 +8,7 @@ export interface UserBeanFields {
   /** The current enterprise account, JSON key "currentServiceProviderUserId", sent as "companyId". */
   companyId: string;
   platformId: string;
-  platformName: string;
+  platformName: string | undefined;
 }
 
 /** Field name to JSON key, in the stored order. */
@@ -24,7 +25,7 @@ export class UserBean implements UserBeanFields {
   id = '';
   companyId = '';
   platformId = '';
-  platformName = '';
+  platformName: string | undefined = undefined;
 
   constructor(fields: Partial<UserBeanFields> = {}) {
     for (const [field] of JSON_KEYS) {
@@ -33,9 +34,10 @@ export class UserBean implements UserBeanFields {
     }
   }
 
-  toJson(): Record<string, string> {
-    const json: Record<string, string> = {};
-    for (const [field, key] of JSON_KEYS) json[key] = this[field];
+  /** The five keys in order; an absent platform name is written as null. */
+  toJson(): Record<string, string | null> {
+    const json: Record<string, string | null> = {};
+    for (const [field, key] of JSON_KEYS) json[key] = this[field] ?? null;
     return json;
   }
 

@@ -1,4 +1,5 @@
-// Download of the Android update package and the hand-over to the package installer.
+// Download of the Android update package and the hand-over to the package installer; on other platforms the
+// download fails at once.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
@@ -44,6 +45,8 @@ export class UpdateInstaller {
     };
 
     const run = async (): Promise<string> => {
+      // Only Android installs a package; elsewhere the download fails like any other, so the dialog offers it again.
+      if (UpdateInstaller.platform() !== 'android') throw new Error('no update package to install on this platform');
       await Filesystem.mkdir({ path: APK_FOLDER, directory: Directory.External, recursive: true }).catch(
         (e: unknown) => {
           // an existing folder is fine

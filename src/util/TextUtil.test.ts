@@ -61,3 +61,13 @@ describe('TextUtil.hideNumber', () => {
     expect(TextUtil.hideNumber('12345')).toBe('123****');
   });
 });
+
+describe('TextUtil.maskIdNumber', () => {
+  it.each([
+    ['33010219800101123X', '330102********123X'],
+    ['330102800101123', '330102*****1123'],
+    ['12345678', '1***5678'],
+    ['1234', '****'],
+    [undefined, ''],
+  ])('%s', (id, masked) => expect(TextUtil.maskIdNumber(id)).toBe(masked));
+});

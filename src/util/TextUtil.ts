@@ -32,4 +32,15 @@ export class TextUtil {
     // Shorter texts are masked from the fourth character on, so nothing past it shows.
     return text.slice(0, 3) + '****' + text.slice(7);
   }
+
+  /**
+   * An identity-card number as screens and the log show it: the region code and the check part stay, the
+   * birth date and sequence do not show ("330102********1234").
+   */
+  static maskIdNumber(idNumber: unknown): string {
+    const id = TextUtil.getText(idNumber);
+    if (id.length <= 4) return '*'.repeat(id.length);
+    const head = id.length >= 15 ? 6 : 1;
+    return id.slice(0, head) + '*'.repeat(id.length - head - 4) + id.slice(-4);
+  }
 }

@@ -163,11 +163,29 @@ describe('npx cap sync', () => {
         'ios/App/Pods/x',
         'ios/DerivedData/x',
         'scripts/cap-node/node_modules/x',
+        'scripts/cap-cli/node_modules/x',
       ];
       const r = spawnSync('git', ['check-ignore', '--no-index', ...generated], { cwd: root, encoding: 'utf8' });
       expect(r.stdout.trim().split('\n').sort()).toEqual([...generated].sort());
     },
   );
+});
+
+describe('the Capacitor CLI', () => {
+  it("is left out of the app's install and pinned, locked, beside it at the version of the core", () => {
+    const app = JSON.parse(read('package.json'));
+    for (const deps of [app.dependencies, app.devDependencies, app.optionalDependencies]) {
+      expect(Object.keys(deps ?? {})).not.toContain('@capacitor/cli');
+    }
+    expect(JSON.parse(read('package-lock.json')).packages['node_modules/@capacitor/cli']).toBeUndefined();
+    const pinned = JSON.parse(read('scripts/cap-cli/package.json')).dependencies['@capacitor/cli'];
+    expect(pinned).toBe(app.dependencies['@capacitor/core']);
+    expect(JSON.parse(read('scripts/cap-cli/package-lock.json')).packages['node_modules/@capacitor/cli'].version).toBe(
+      pinned,
+    );
+    // The sync above ran the pinned CLI.
+    expect(JSON.parse(read('scripts/cap-cli/node_modules/@capacitor/cli/package.json')).version).toBe(pinned);
+  });
 });
 
 describe('Android project', () => {

@@ -28,6 +28,7 @@ import {
   needsLackConfirm,
   pickerMobile,
   selectCarListBody,
+  shownEntries,
   toggleVehicle,
   type InviteEntry,
 } from './carRules';
@@ -108,7 +109,7 @@ function CarRow({ record, selected, onTick }: { record: JsonMap; selected: boole
 export function SelectCarPage({ goodsId, goodsInfo }: SelectCarPageProps) {
   const [search, setSearch] = useState('');
   const searchText = useRef('');
-  // The choice is kept by vehicle, so a search or a further page never moves a tick.
+  // The choice is kept by vehicle, so a search or a further page never moves a tick; only shown ticks are sent.
   const [entries, setEntries] = useState<InviteEntry[]>([]);
   const sending = useRef(false);
   const mounted = useMounted();
@@ -144,7 +145,8 @@ export function SelectCarPage({ goodsId, goodsInfo }: SelectCarPageProps) {
 
   const _saveAction = () => {
     if (sending.current) return;
-    if (entries.length === 0) {
+    const invited = shownEntries(entries, list.rows);
+    if (invited.length === 0) {
       ToastUtils.show('请选择车源');
       return;
     }
@@ -152,7 +154,7 @@ export function SelectCarPage({ goodsId, goodsInfo }: SelectCarPageProps) {
     sending.current = true;
     LoadingDialog.show();
     ApiNet.grabOrder(
-      grabOrderBody([goodsId], entries, sessionIds(), '2'),
+      grabOrderBody([goodsId], invited, sessionIds(), '2'),
       (message) => {
         sending.current = false;
         LoadingDialog.close();

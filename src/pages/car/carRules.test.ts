@@ -13,10 +13,12 @@ import {
   regionFilterOf,
   selectCarListBody,
   selectGoodsListBody,
+  shownEntries,
   toggleChoose,
   toggleVehicle,
   ORIGIN_FILTER,
   DESTINATION_FILTER,
+  type InviteEntry,
 } from './carRules';
 
 const ids = { platformId: 'p1', id: 'u1', companyId: 'c1' };
@@ -140,6 +142,17 @@ describe('vehicle picker', () => {
       platformId: 'p1',
       waybillType: '2',
     });
+  });
+
+  it.each([
+    ['all ticks shown, in the order ticked', [b, a], [a, b], ['v1', 'v2']],
+    ['a tick hidden by a search', [bOther, a], [a, b], ['v1']],
+    ['the same id on another platform is another vehicle', [bOther], [b], []],
+    ['a later page brings a tick back', [a, { id: 'v9' }, b], [b, a], ['v2', 'v1']],
+    ['no rows', [], [a], []],
+  ])('sends only the ticks among the rows shown: %s', (_name, rows, ticked, sent) => {
+    const entries = ticked.reduce(toggleVehicle, [] as InviteEntry[]);
+    expect(shownEntries(entries, rows).map((e) => e.vehicleId)).toEqual(sent);
   });
 
   it('asks before ticking an incomplete vehicle, never before unticking', () => {

@@ -169,6 +169,15 @@ export function toggleVehicle(entries: readonly InviteEntry[], record: JsonMap):
   return isVehicleSelected(entries, record) ? entries.filter((x) => !sameVehicle(x, e)) : [...entries, e];
 }
 
+/**
+ * The vehicles an invitation sends: those ticked among the rows shown, in the order they were ticked. A tick
+ * hidden by a later search stays (it shows again with its vehicle) but is never sent unseen.
+ */
+export function shownEntries(entries: readonly InviteEntry[], rows: readonly JsonMap[]): InviteEntry[] {
+  const shown = rows.map(inviteEntry);
+  return entries.filter((e) => shown.some((r) => sameVehicle(e, r)));
+}
+
 /** The invitation: one request for the offers and vehicles; "waybillType" "2" from an offer, "3" from a vehicle. */
 export function grabOrderBody(
   goodsIdList: unknown[],

@@ -19,6 +19,7 @@ vi.mock('../../api/ApiNet', () => ({
 }));
 
 import { eventBus } from '../../app/eventBus';
+import { ToastUtils } from '../../util/ToastUtils';
 import { HomeGoodsPage } from './HomeGoodsPage';
 
 const offer = (id: string, goodsStatus = '0') => ({ id, goodsName: '货源' + id, goodsStatus, goodsSn: 'GS' + id });
@@ -27,6 +28,7 @@ beforeEach(() => {
   calls.pages = [];
   calls.counts = [];
   calls.unread = 0;
+  vi.restoreAllMocks();
 });
 
 async function open() {
@@ -75,20 +77,24 @@ describe('HomeGoodsPage', () => {
     expect(calls.pages).toHaveLength(2);
   });
 
-  it('a failed counter request leaves the card collapsed, and a reply after a collapse is dropped', async () => {
+  it('a failed counter request leaves the card collapsed with its message, and a reply after a collapse is dropped', async () => {
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
     const screen = await open();
     calls.pages[0].success({ itemList: [offer('a')] });
     await screen.getByRole('button', { name: '展开' }).click();
     calls.counts[0].error('网络错误');
     await expect.element(screen.getByRole('button', { name: '展开' })).toBeVisible();
     expect(screen.getByTestId('goods-card-expanded').query()).toBeNull();
+    expect(toast.mock.calls).toEqual([['网络错误']]);
 
     await screen.getByRole('button', { name: '展开' }).click();
-    // Tapped again while the reply is out: the card stays collapsed and ignores the late reply.
+    // Tapped again while the reply is out: the card stays collapsed and ignores the late reply, failed or not.
     await screen.getByRole('button', { name: '展开' }).click();
     calls.counts[1].success({ invitationCount: 4 });
+    calls.counts[1].error('迟到的错误');
     await new Promise((r) => requestAnimationFrame(r));
     expect(screen.getByTestId('goods-card-expanded').query()).toBeNull();
+    expect(toast).toHaveBeenCalledTimes(1);
 
     await screen.getByRole('button', { name: '展开' }).click();
     calls.counts[2].success({ invitationCount: 4 });

@@ -17,6 +17,8 @@ import {
   type Countdown,
 } from './loginRules';
 import { MyRouters } from '../../routers/MyRouters';
+import { UserBean } from '../../model/UserBean';
+import { boardTitle } from '../home/goodsBoardRules';
 
 const TOKEN = 'a'.repeat(32);
 
@@ -167,11 +169,34 @@ describe('login reply', () => {
   });
 
   it.each([
+    ['null', null, null, '澄岚行'],
+    ['missing', undefined, null, '澄岚行'],
+    ['empty', '', '', ''],
+    ['set', '澄运', '澄运', '澄运'],
+  ])('platform name %s (%j) is stored as %j and titles the board %j', (_name, platformName, stored, title) => {
+    const record = readUserInfoRecord(
+      reply({ currentServiceProviderUserId: 'sp1', currentPlatformId: 'p1', platformName }),
+    )!;
+    const json = buildUserBean(record, (t) => t).toJson();
+    expect(Object.keys(json)).toEqual([
+      'authorization',
+      'id',
+      'currentServiceProviderUserId',
+      'platformId',
+      'platformName',
+    ]);
+    expect(json.platformName).toBe(stored);
+    // Read back as the stored text is after a restart.
+    expect(boardTitle(UserBean.fromJson(JSON.parse(JSON.stringify(json))).platformName)).toBe(title);
+  });
+
+  it.each([
     ['no data', null],
     ['a list', []],
     ['a numeric token', reply({}, { sessionToken: 123 })],
     ['a missing id', { sessionToken: 'tok', extUserInfo: {} }],
     ['a numeric account id', reply({ currentServiceProviderUserId: 5 })],
+    ['a numeric platform name', reply({ platformName: 7 })],
     ['extUserInfo as text', reply(undefined, { extUserInfo: 'x' })],
   ])('refuses a reply with %s', (_name, data) => {
     expect(readUserInfoRecord(data)).toBeNull();

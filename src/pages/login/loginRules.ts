@@ -92,17 +92,22 @@ export interface UserInfoRecord {
   id: string;
   currentServiceProviderUserId: string;
   currentPlatformId: string;
-  platformName: string;
+  /** Absent when the reply holds none (or null). */
+  platformName: string | undefined;
 }
 
-function readText(map: Record<string, unknown>, key: string, required: boolean): string | undefined {
+class NotText extends Error {}
+
+/** The text under `key`, null when it is absent or null; any other JSON kind throws. */
+function readText(map: Record<string, unknown>, key: string): string | null {
   const v = map[key];
-  if (v === undefined || v === null) return required ? undefined : '';
-  return typeof v === 'string' ? v : undefined;
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new NotText(key);
+  return v;
 }
 
 /**
- * Reads the login reply. Every key must hold a JSON string (the ids of "extUserInfo" may be absent);
+ * Reads the login reply. Every key must hold a JSON string (the keys of "extUserInfo" may be absent or null);
  * any other kind makes the reply unusable and gives null.
  */
 export function readUserInfoRecord(data: unknown): UserInfoRecord | null {
@@ -111,21 +116,21 @@ export function readUserInfoRecord(data: unknown): UserInfoRecord | null {
   const ext = map.extUserInfo;
   if (ext !== undefined && ext !== null && (typeof ext !== 'object' || Array.isArray(ext))) return null;
   const extMap = (ext ?? {}) as Record<string, unknown>;
-  const sessionToken = readText(map, 'sessionToken', true);
-  const id = readText(map, 'id', true);
-  const companyId = readText(extMap, 'currentServiceProviderUserId', false);
-  const platformId = readText(extMap, 'currentPlatformId', false);
-  const platformName = readText(extMap, 'platformName', false);
-  if (
-    sessionToken === undefined ||
-    id === undefined ||
-    companyId === undefined ||
-    platformId === undefined ||
-    platformName === undefined
-  ) {
-    return null;
+  try {
+    const sessionToken = readText(map, 'sessionToken');
+    const id = readText(map, 'id');
+    if (sessionToken === null || id === null) return null;
+    return {
+      sessionToken,
+      id,
+      currentServiceProviderUserId: readText(extMap, 'currentServiceProviderUserId') ?? '',
+      currentPlatformId: readText(extMap, 'currentPlatformId') ?? '',
+      platformName: readText(extMap, 'platformName') ?? undefined,
+    };
+  } catch (e) {
+    if (e instanceof NotText) return null;
+    throw e;
   }
-  return { sessionToken, id, currentServiceProviderUserId: companyId, currentPlatformId: platformId, platformName };
 }
 
 /** The session stored after login; `authorize` turns the session token into the Authorization text. */

@@ -78,6 +78,14 @@ describe('the enterprise-account choice', () => {
   });
 
   it.each([
+    [null, null],
+    ['', ''],
+  ])('a platform name %j in the answer is stored as %j', (platformName, stored) => {
+    const record = { ...answer, extUserInfo: { ...answer.extUserInfo, platformName } };
+    expect(sessionFromAnswer(record, (t) => t).toJson().platformName).toBe(stored);
+  });
+
+  it.each([
     [false, answer, 'store'],
     [false, none, 'store'],
     [true, answer, 'storeAndHome'],

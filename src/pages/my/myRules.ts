@@ -100,7 +100,8 @@ export function sessionFromAnswer(record: JsonMap, authorize: (token: string) =>
     id: TextUtil.getText(record.id),
     companyId: extText(record, 'currentServiceProviderUserId'),
     platformId: extText(record, 'currentPlatformId'),
-    platformName: extText(record, 'platformName'),
+    // absent stays absent, as at login: the board shows its own title then
+    platformName: ext(record)?.platformName == null ? undefined : extText(record, 'platformName'),
   });
 }
 

@@ -9,6 +9,7 @@ import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
+import { restrictFramesToBackend } from '../../widgets/framePolicy';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { SmallLabelWidget } from '../../widgets/SmallLabelWidget';
 import { useMounted } from '../../widgets/requestHooks';
@@ -109,6 +110,7 @@ function OrderRecordWidget({ list, waybillSn, carNum }: { list: JsonMap[]; waybi
 }
 
 export function OrderTracePage({ title, url, waybillId, waybillSn, carNum }: OrderTracePageProps) {
+  restrictFramesToBackend();
   const mounted = useMounted();
   const frameUrl = useMemo(() => traceFrameUrl(url, ApiUrl.BASE_URL), [url]);
   const [loading, setLoading] = useState(frameUrl !== null);

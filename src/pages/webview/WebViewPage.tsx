@@ -4,6 +4,7 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { usePopOnce } from '../../routers/usePopOnce';
 import { useScreenBack } from '../../routers/useScreenBack';
 import { LogUtil } from '../../util/LogUtil';
+import { restrictFramesToBackend } from '../../widgets/framePolicy';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { WebViewUrl } from './webViewUrl';
 
@@ -14,6 +15,7 @@ export interface WebViewPageProps {
 
 /** One web page under the title bar; only http and https addresses load. */
 export function WebViewPage({ title, url }: WebViewPageProps) {
+  restrictFramesToBackend();
   const address = useMemo(() => WebViewUrl.toLoadable(url), [url]);
   const [loading, setLoading] = useState(address !== null);
   // Links followed inside the frame add entries to the browser history above this screen.

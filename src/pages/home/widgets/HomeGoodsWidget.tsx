@@ -143,10 +143,11 @@ export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
     pending.current = true;
     ApiNet.getGoodsListInfo(
       { goodsInfoId: record.id },
-      () => {
-        // A failed request leaves the card collapsed, as it was before the tap.
+      (message) => {
+        // A failed request leaves the card collapsed, as it was before the tap, and says why.
         if (!mounted.current || ticket !== asked.current) return;
         pending.current = false;
+        ToastUtils.show(message);
       },
       (data) => {
         if (!mounted.current || ticket !== asked.current) return;

@@ -14,7 +14,7 @@ import { StateType, WvListView } from '../../../widgets/WvListView';
 import { ListSearchBox } from '../../goods/masterDataViews';
 import { submitThenClose } from '../../../widgets/requestHooks';
 import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
-import { captainBindBody, maskIdNumber, searchCaptainBody } from './captainRules';
+import { captainBindBody, searchCaptainBody } from './captainRules';
 
 function AddCaptainWidget({ record, chosen, onTap }: { record: JsonMap; chosen: boolean; onTap: () => void }) {
   const line = (icon: string, text: string) => (
@@ -31,7 +31,7 @@ function AddCaptainWidget({ record, chosen, onTap }: { record: JsonMap; chosen: 
       <div style={{ flex: 1, minWidth: 0 }}>
         {line('assets/images/captain_phone.png', TextUtil.getText(record.mobile))}
         {/* A captain not bound to this enterprise yet: the card number does not show in full. */}
-        {line('assets/images/captain_id.png', maskIdNumber(record.idNumber))}
+        {line('assets/images/captain_id.png', TextUtil.maskIdNumber(record.idNumber))}
       </div>
       <CheckIcon on={chosen} />
     </LineCard>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captainBindBody, captainListBody, maskIdNumber, searchCaptainBody } from './captainRules';
+import { captainBindBody, captainListBody, searchCaptainBody } from './captainRules';
 
 const ids = { platformId: 'p1', id: 'u1', companyId: 'c1' };
 
@@ -26,14 +26,4 @@ describe('car-captain bodies', () => {
       { carCaptainId: 'k1', bindStatus: '0', platformId: 'p1', serviceProviderUserId: 'c1' },
     ],
   ])('%#', (body, expected) => expect(JSON.stringify(body)).toBe(JSON.stringify(expected)));
-});
-
-describe('identity-card mask of captains not bound yet', () => {
-  it.each([
-    ['33010219800101123X', '330102********123X'],
-    ['330102800101123', '330102*****1123'],
-    ['12345678', '1***5678'],
-    ['1234', '****'],
-    [undefined, ''],
-  ])('%s', (id, masked) => expect(maskIdNumber(id)).toBe(masked));
 });

@@ -1,7 +1,6 @@
 // Bodies of the car-captain list, its search for captains that can still be bound, binding and unbinding.
 import type { JsonMap } from '../../../api/BaseModel';
 import type { SessionIds } from '../../../app/sessionIds';
-import { TextUtil } from '../../../util/TextUtil';
 
 /** One page of the enterprise's bound car captains; `size` is "10" on the list and "20" on the choice. */
 export function captainListBody(page: number, ids: SessionIds, size: '10' | '20' = '10'): JsonMap {
@@ -28,15 +27,4 @@ export function searchCaptainBody(page: number, mobile: string, ids: SessionIds)
 /** Binds ("1") or unbinds ("0") a captain. */
 export function captainBindBody(carCaptainId: unknown, bindStatus: '0' | '1', ids: SessionIds): JsonMap {
   return { carCaptainId, bindStatus, platformId: ids.platformId, serviceProviderUserId: ids.companyId };
-}
-
-/**
- * An identity-card number of a captain the enterprise has not bound yet: the region code and the check
- * part stay, the birth date and sequence do not show ("330102********1234").
- */
-export function maskIdNumber(idNumber: unknown): string {
-  const id = TextUtil.getText(idNumber);
-  if (id.length <= 4) return '*'.repeat(id.length);
-  const head = id.length >= 15 ? 6 : 1;
-  return id.slice(0, head) + '*'.repeat(id.length - head - 4) + id.slice(-4);
 }
