@@ -14,6 +14,7 @@ import {
   ContactIcon,
   ExpandBar,
   GreyText,
+  LabelValue,
   ListTitle,
   PoundThumb,
   cardStyle,
@@ -95,8 +96,7 @@ export function OrderListWidget({ data, customOrderStatus, onRefresh, isSearch }
           {s.loading && (
             <>
               <ListTitle>
-                <GreyText text="实装：" />
-                <GreyText text={quantityOf(data.loadingNumber) + units} color="#FF803A" />
+                <LabelValue label="实装：" value={quantityOf(data.loadingNumber) + units} color="#FF803A" />
                 {!TextUtil.isEmpty(data.loadPoundPhoto) && <PoundThumb path={data.loadPoundPhoto} label="装货磅单" />}
               </ListTitle>
               <ListTitle>
@@ -109,8 +109,7 @@ export function OrderListWidget({ data, customOrderStatus, onRefresh, isSearch }
           {s.unloading && (
             <>
               <ListTitle>
-                <GreyText text="实收：" />
-                <GreyText text={quantityOf(data.receiveNumber) + units} color="#FF803A" />
+                <LabelValue label="实收：" value={quantityOf(data.receiveNumber) + units} color="#FF803A" />
                 {!TextUtil.isEmpty(data.unloadPoundPhoto) && (
                   <PoundThumb path={data.unloadPoundPhoto} label="卸货磅单" />
                 )}
