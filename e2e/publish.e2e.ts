@@ -217,7 +217,8 @@ test('a template fills the form; edited and published, the offer is stored as se
   };
   expect(JSON.stringify(await lastBody('api/trucking/truckingGoodsInfo/addGoodsInfo'))).toBe(JSON.stringify(expected));
   expect(stored.goods).toHaveLength(1);
-  expect(stored.goods[0]).toMatchObject(expected);
+  // The backend names the publishing person on the offer (the app sends no name).
+  expect(stored.goods[0]).toMatchObject({ ...expected, shipperUserName: '张建国', shipperUserMobile: '13800000000' });
 });
 
 test('a template saved from the form comes back whole on an empty form', async ({ page }) => {

@@ -93,8 +93,9 @@ test('confirms the receipt of an unloaded waybill with a photo, and the waybill 
   await field(page, '押回单').fill('0');
   await expect(row(page, '收件人地址')).toHaveCount(0);
 
-  // the quantity settled on, from the type sheet
-  await expect(row(page, '结算数量')).toHaveCount(0);
+  // the quantity settled on: the waybill's type (the loaded quantity), then one from the type sheet
+  await expect(row(page, '结算类型')).toContainText('装货');
+  await expect(row(page, '结算数量')).toContainText('32.4');
   await row(page, '结算类型').click();
   await page.locator('.settlement-type-sheet').getByRole('button', { name: '卸货' }).click();
   await expect(row(page, '结算数量')).toContainText('32.380');

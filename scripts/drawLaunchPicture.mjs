@@ -1,5 +1,6 @@
 // Draws the launch picture src/assets/images/launcher.png for a 3x phone screen (1170 x 2532, 390 x 844 points):
 // `node scripts/drawLaunchPicture.mjs`. The design is laid out on a 360 x 780 grid and drawn by Chromium.
+import { readFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
@@ -10,23 +11,18 @@ const HEIGHT = 2532;
 const OUT = fileURLToPath(new URL('../src/assets/images/launcher.png', import.meta.url));
 
 const BACKGROUND = '#F1F1F1';
-const ORANGE = '#FF7A2E';
-const WHEEL_HUB = '#D95A14';
 const PLACEHOLDER = '#D6DCE6';
+// The app's logo (a white lorry on an orange tile), the one the login and about screens show.
+const LOGO = readFileSync(fileURLToPath(new URL('../src/assets/images/login_logo.svg', import.meta.url)), 'utf8');
+const LOGO_DRAWING = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(LOGO)[1];
 
-const wheel = (cx) =>
-  `<circle cx="${cx}" cy="350.5" r="11.5" fill="#fff"/><circle cx="${cx}" cy="350.5" r="5.5" fill="${WHEEL_HUB}"/>`;
 const dash = (x) => `<rect x="${x}" y="672" width="28" height="6" rx="3" fill="${PLACEHOLDER}"/>`;
 
-// The app's icon (a white lorry on an orange tile) in the middle, and the grey line and dashes near the foot.
+// The logo in the middle, and the grey line and dashes near the foot.
 const design = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 360 780"
   preserveAspectRatio="xMidYMid slice">
   <rect width="360" height="780" fill="${BACKGROUND}"/>
-  <rect x="110" y="250" width="140" height="140" rx="28" fill="${ORANGE}"/>
-  <rect x="130" y="290" width="70" height="52" rx="5" fill="#fff"/>
-  <rect x="202" y="305" width="30" height="37" rx="5" fill="#fff"/>
-  <rect x="210" y="312" width="16" height="11" rx="2.5" fill="${ORANGE}"/>
-  ${wheel(150)}${wheel(214)}
+  <g transform="translate(110 250)">${LOGO_DRAWING}</g>
   <rect x="41" y="640" width="278" height="10" rx="5" fill="${PLACEHOLDER}"/>
   ${[61, 121, 181, 241].map(dash).join('')}
 </svg>`;

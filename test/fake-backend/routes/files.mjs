@@ -1,4 +1,5 @@
 // Picture upload and serving, the user agreement page and the version check.
+import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { raw } from '../core.mjs';
 
@@ -41,7 +42,47 @@ export function solidPng(width, height, [r, g, b]) {
   ]);
 }
 
-const PLACEHOLDER_PNG = solidPng(64, 64, [255, 136, 0]);
+// The drawn pictures (scripts/drawDemoPictures.mjs) by what a stored path names, first match wins; any other
+// path gets a plain picture frame.
+const PICTURE_RULES = [
+  [/pound-?load|load-?pound/, 'pound-load'],
+  [/pound/, 'pound-unload'],
+  [/voucher/, 'voucher'],
+  [/id-?front|-front\./, 'id-front'],
+  [/id-?back|-back\./, 'id-back'],
+  [/(^|\/)dl\.|driver-?licen/, 'driver-licence'],
+  [/licen/, 'driving-licence'],
+  [/road/, 'road-permit'],
+  [/yearly|inspection/, 'inspection'],
+  [/(^|\/)qc\.|qualif/, 'qualification'],
+  [/danger|hazmat/, 'hazmat-permit'],
+  [/head-?tr|trailer/, 'trailer'],
+  [/head(\d*)/, (m) => `vehicle-${((Number(m[1] || 1) - 1) % 3) + 1}`],
+];
+
+const pictureCache = new Map();
+function drawnPicture(name) {
+  if (!pictureCache.has(name)) {
+    let bytes;
+    try {
+      bytes = readFileSync(new URL(`../pictures/${name}.png`, import.meta.url));
+    } catch {
+      bytes = solidPng(64, 64, [214, 220, 230]);
+    }
+    pictureCache.set(name, bytes);
+  }
+  return pictureCache.get(name);
+}
+
+/** The drawn picture a stored path stands for. */
+export function pictureFor(storedPath) {
+  const p = String(storedPath).toLowerCase();
+  for (const [pattern, name] of PICTURE_RULES) {
+    const m = pattern.exec(p);
+    if (m) return drawnPicture(typeof name === 'function' ? name(m) : name);
+  }
+  return drawnPicture('photo');
+}
 
 const AGREEMENT_HTML = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -81,11 +122,12 @@ export default function routes({ post, get, ok, err, state }) {
     return ok([{ savedPath, savedName, originalName: file.filename, size: file.size }], '上传成功');
   });
 
-  // Any stored picture path answers: an uploaded file as sent, every other path the placeholder.
+  // Any stored picture path answers: an uploaded file as sent, every other path the drawn picture it names.
   get('upload/*', (_query, req) => {
-    const stored = uploads.get(req.path.slice('upload/'.length));
+    const path = req.path.slice('upload/'.length);
+    const stored = uploads.get(path);
     if (stored) return raw(200, stored.content, stored.contentType, { 'X-Content-Type-Options': 'nosniff' });
-    return raw(200, PLACEHOLDER_PNG, 'image/png', { 'Cache-Control': 'no-store' });
+    return raw(200, pictureFor(path), 'image/png', { 'Cache-Control': 'no-store' });
   });
 
   get('reference/secretProtect.html', () => raw(200, AGREEMENT_HTML, 'text/html; charset=utf-8'));

@@ -1,8 +1,10 @@
 // Goods offers and goods templates (one path publishes both, told apart by "goodsType"), shipper lines and
 // the premium calculation. A published offer is kept whole, as the app sent it, plus the keys the backend adds.
 // The goods board pages and filters the offers; pause, resume, delete and each change act on them, and each
-// change adds a record to the offer's change history. Waybill counters are a small table per offer.
+// change adds a record to the offer's change history. An offer's waybill counters count its waybills, unless a
+// test stores a table for it in \`goodsOrderCounts\`.
 import { sessionUser } from './auth.mjs';
+import { goodsCounters } from './settlement.mjs';
 
 // Premium per insured fen (5 per ten thousand).
 const PREMIUM_RATE = 0.0005;
@@ -14,12 +16,12 @@ export function seed(state) {
   state.goodsSnCounter = 0;
   state.goodsOrderCounts = {};
   state.goodsModifyRecords = [];
-  // `npm run demo` starts with offers of the demo login in every status, their counters and a change
-  // history; tests start without offers.
+  // `npm run demo` starts with offers of the demo login in every status, a change history and two templates;
+  // tests start without offers and templates. An offer's counters are its waybills' (see getGoodsInfo).
   if (process.env.FAKE_BACKEND_DEMO === '1') {
     state.goods = DEMO_GOODS.map((g) => ({ ...g }));
-    state.goodsOrderCounts = JSON.parse(JSON.stringify(DEMO_COUNTS));
     state.goodsModifyRecords = DEMO_RECORDS.map((r) => ({ ...r }));
+    state.goodsTemplates = DEMO_TEMPLATES.map((t) => ({ ...t }));
   }
 }
 
@@ -206,7 +208,8 @@ export default function routes({ post, ok, err, page, state, newId }) {
   post('api/trucking/truckingGoodsInfo/getGoodsInfo', (body) => {
     const g = offerOf(body?.goodsInfoId);
     if (!g) return err('货源不存在');
-    const counts = state.goodsOrderCounts[g.id] ?? {};
+    // Counters a test stored for the offer, else its waybills'.
+    const counts = state.goodsOrderCounts[g.id] ?? goodsCounters(state, g.goodsSn);
     return ok(Object.fromEntries(COUNTER_KEYS.map((k) => [k, num(counts[k])])));
   });
 
@@ -270,7 +273,7 @@ export default function routes({ post, ok, err, page, state, newId }) {
     return ok({ id: line.id });
   });
 
-  post('api/trucking/truckingGoodsInfo/addGoodsInfo', (body) => {
+  post('api/trucking/truckingGoodsInfo/addGoodsInfo', (body, req) => {
     if (!body || typeof body !== 'object') return err('参数错误');
     const type = text(body.goodsType);
     if (type === '2') {
@@ -284,12 +287,20 @@ export default function routes({ post, ok, err, page, state, newId }) {
     state.goodsSnCounter += 1;
     const now = stamp();
     const id = newId('goods');
-    state.goodsOrderCounts[id] = Object.fromEntries(COUNTER_KEYS.map((k) => [k, 0]));
+    const goodsSn = 'GS' + String(state.goodsSnCounter).padStart(6, '0');
+    // The app sends no shipper name: the backend names the person who published, and the offer's QR code.
+    const person = sessionUser(state, req);
     state.goods.unshift({
       ...body,
       ...readBack(body),
+      shipperUserName: text(body.shipperUserName) || text(person?.realName),
+      shipperUserMobile: text(body.shipperUserMobile) || text(person?.mobile),
+      platformName:
+        text(body.platformName) ||
+        text((state.platforms ?? []).find((p) => p.id === text(body.platformId))?.platformName),
+      qrCode: 'GQ' + goodsSn,
       id,
-      goodsSn: 'GS' + String(state.goodsSnCounter).padStart(6, '0'),
+      goodsSn,
       goodsStatus: '0',
       goodsRemainingNumber: text(body.goodsNumber),
       sendAddressId: line.sendAddressId,
@@ -382,6 +393,7 @@ function demoOffer(n, fields) {
     ...DEMO_OWNER,
     id: 'goods-demo-' + n,
     goodsSn: 'GS90000' + n,
+    qrCode: 'GQGS90000' + n,
     goodsType: '1',
     goodsNameAlias: '螺纹钢',
     shipperUserName: '张建国',
@@ -391,7 +403,7 @@ function demoOffer(n, fields) {
     settlementQuantityType: '4',
     issueRange: '1',
     customerName: '杭州华东建材有限公司',
-    goodsPrice: '350000',
+    goodsPrice: '420000',
     shippingFeeType: '2',
     carloadPrice: '',
     transitPrice: '12000',
@@ -403,8 +415,8 @@ function demoOffer(n, fields) {
     agentStatus: '0',
     prepaidType: '1',
     oilGasType: '1',
-    prepayOilGasAmount: 20000,
-    prepayCashAmount: 0,
+    prepayOilGasAmount: 48000,
+    prepayCashAmount: 100000,
     insureStatus: 0,
     quotaPremium: '',
     insurance: '',
@@ -425,16 +437,24 @@ function demoOffer(n, fields) {
   };
 }
 
-const DEMO_GOODS = [
-  demoOffer(1, { goodsName: '杭州-宁波 钢材', goodsStatus: '0', remakrs: '轻装轻卸，提前电话联系' }),
+// The seeded waybills (routes/waybills.mjs) haul for these offers, on their routes, goods and prices.
+export const DEMO_GOODS = [
+  demoOffer(1, {
+    goodsName: '杭州-宁波 钢材',
+    goodsStatus: '0',
+    remakrs: '轻装轻卸，提前电话联系',
+    settlementQuantityType: '1',
+  }),
   demoOffer(2, {
-    goodsName: '杭州-苏州 建材',
+    goodsName: '杭州-苏州 钢材',
+    goodsNameAlias: '热轧卷板',
     goodsStatus: '1',
     ...SZ,
     goodsLine: LINE_HZ_SZ,
     issueRange: '2',
+    settlementQuantityType: '2',
     shippingFeeType: '1',
-    carloadPrice: '150000',
+    carloadPrice: '350000',
     transitPrice: '',
     insureStatus: 1,
     quotaPremium: '2000000',
@@ -454,39 +474,28 @@ const DEMO_GOODS = [
       { type: '1', intervalRule: '0', rangeValue: 0.5, baseAmount: 2000, remark: '合理损耗' },
     ],
   }),
-  demoOffer(3, { goodsName: '杭州-宁波 水泥', goodsStatus: '0', goodsNameAlias: '水泥', goodsCategoty: '建材' }),
+  demoOffer(3, {
+    goodsName: '杭州-宁波 水泥',
+    goodsStatus: '0',
+    goodsNameAlias: '水泥',
+    goodsCategoty: '建材',
+    goodsCategotyCode: 'GT02',
+    customerName: '宁波港联物流',
+  }),
   demoOffer(4, {
     goodsName: '杭州-苏州 板材',
+    goodsNameAlias: '冷轧板',
     goodsStatus: '1',
     ...SZ,
     goodsLine: LINE_HZ_SZ,
+    customerName: '苏州江南钢材贸易',
+    shippingFeeType: '1',
+    carloadPrice: '350000',
+    transitPrice: '',
     prepaidType: '2',
     oilGasType: '',
   }),
 ];
-
-const zeroCounts = () => Object.fromEntries(COUNTER_KEYS.map((k) => [k, 0]));
-
-const DEMO_COUNTS = {
-  'goods-demo-1': {
-    ...zeroCounts(),
-    invitationCount: 3,
-    scrambleCount: 2,
-    shipperConfirmCount: 1,
-    loadSumCount: 4,
-    waitLoadCount: 1,
-    waitReceiptCount: 2,
-    waitUnloadCount: 1,
-    settlementApplyCount: 1,
-    settlementTingCount: 1,
-    settlementSuccessfulCount: 5,
-    receiptCount: 0,
-    waitAssessmentCount: 2,
-  },
-  'goods-demo-2': { ...zeroCounts(), invitationCount: 1, receiptCount: 1 },
-  'goods-demo-3': zeroCounts(),
-  'goods-demo-4': zeroCounts(),
-};
 
 const DEMO_RECORDS = [
   {
@@ -498,5 +507,92 @@ const DEMO_RECORDS = [
     originValue: JSON.stringify({ goodsPrice: '340000', carPrice: '140000' }),
     newValue: JSON.stringify({ goodsPrice: '350000', carPrice: '150000' }),
     deleteStatus: '0',
+  },
+];
+
+// Two templates of the demo login on its seeded addresses (routes/masterdata.mjs: 华东建材 "addr005",
+// 港联物流 "addr006", 江南钢材 "addr007"; recipient 赵丽华 "rcp008"); fee and interval lists as JSON texts.
+const TEMPLATE_BASE = {
+  platformId: 'p01',
+  shipperUserId: 'u1001',
+  companyId: 'sp2001',
+  goodsType: '2',
+  numberUnits: '吨',
+  issueRange: '1',
+  goodsCategoty: '钢材',
+  goodsCategotyCode: 'GT01',
+  autoConfirm: '1',
+  shipperUserName: '',
+  bookingFreezeAmount: '0',
+  insureStatus: 0,
+  quotaPremium: '',
+  insurance: '',
+  receiptStatus: false,
+  receiptAmount: '',
+  templateRecipientsId: '',
+  agentStatus: '0',
+  agentName: '',
+  agentMobile: '',
+  agentPrice: '',
+  agentId: '',
+  goodsFeeTemplate: '[]',
+  goodsIntervalSettingTemplate: '[]',
+  prepaidType: '1',
+  oilGasType: '1',
+  sendAddressId: 'addr005',
+};
+
+const DEMO_TEMPLATES = [
+  {
+    ...TEMPLATE_BASE,
+    id: 'tpl-demo-1',
+    templateName: '杭州-宁波 螺纹钢',
+    goodsName: '杭州-宁波 钢材',
+    goodsNameAlias: '螺纹钢',
+    customerName: '杭州华东建材有限公司',
+    goodsNumber: '100',
+    goodsPrice: '420000',
+    shippingFeeType: '2',
+    carloadPrice: '',
+    transitPrice: '12000',
+    remakrs: '轻装轻卸，提前电话联系',
+    goodsFeeTemplate: JSON.stringify([{ name: '信息费', amount: '2000', feeUnit: '1' }]),
+    goodsIntervalSettingTemplate: JSON.stringify([
+      { rangeValue: '0.003', baseAmount: '1000', remark: '合理损耗', type: '1', intervalRule: '1' },
+    ]),
+    receiveAddressId: 'addr006',
+    settlementQuantityType: '4',
+    prepayOilGasAmount: '20000',
+    prepayCashAmount: '50000',
+    createTime: '2024-06-01 09:00:00',
+    updateTime: '2024-06-01 09:00:00',
+  },
+  {
+    ...TEMPLATE_BASE,
+    id: 'tpl-demo-2',
+    templateName: '杭州-苏州 板材包车',
+    goodsName: '杭州-苏州 板材',
+    goodsNameAlias: '热轧板',
+    customerName: '苏州江南钢材贸易',
+    goodsNumber: '30',
+    goodsPrice: '380000',
+    shippingFeeType: '1',
+    carloadPrice: '150000',
+    transitPrice: '',
+    remakrs: '',
+    receiptStatus: true,
+    receiptAmount: '50000',
+    templateRecipientsId: 'rcp008',
+    agentStatus: '1',
+    agentName: '周立新',
+    agentMobile: '13512345678',
+    agentPrice: '5000',
+    agentId: 'agent001',
+    receiveAddressId: 'addr007',
+    settlementQuantityType: '2',
+    prepayOilGasAmount: '30000',
+    prepayCashAmount: '0',
+    createTime: '2024-06-02 09:00:00',
+    updateTime: '2024-06-02 09:00:00',
   },
 ];

@@ -1,8 +1,8 @@
 // Receipt confirmation and settlement on the waybill store of routes/waybills.mjs (`state.waybills`): the
 // deduction and settlement calculations (worked out from the request, the same inputs giving the same figures),
 // the receipt confirmation, which keeps the uploaded photos on the waybill and moves it on to settlement, both
-// settlement details, the older model's offline settlement, the per-goods waybill query, and the vehicle and
-// driver details.
+// settlement details, the older model's offline settlement, the per-goods waybill query, the waybills' vehicles
+// (their details are answered by routes/vehicles.mjs) and the driver details.
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const num = (v) => {
@@ -77,13 +77,15 @@ export function deductionOf(loadingNumber, unloadingNumber, goodsPrice) {
  * The settlement figures in fen. Freight payable = quantity x (freight + broker price) - deduction (per vehicle:
  * the prices themselves); the driver's final payment = payable - prepaid - offline oil/gas - charges - broker fee
  * + reward. With calculateType "2" the typed final payment stands and the reward is what makes the sum agree.
+ * The broker price counts as far as "totalPrice" (freight + broker) holds it: a waybill without a broker sends
+ * its broker price all the same, and a total of the freight alone.
  */
 export function settlementOf(body) {
   const perUnit = text(body.priceType) === '2';
   const quantity =
     body.settlementNumber === null || body.settlementNumber === undefined ? 0 : num(body.settlementNumber);
   const price = num(body.transitUserPrice);
-  const broker = num(body.brokerUserPrice);
+  const broker = text(body.totalPrice) === '' ? num(body.brokerUserPrice) : Math.max(0, num(body.totalPrice) - price);
   const gross = perUnit ? Math.round(quantity * (price + broker)) : Math.round(price + broker);
   const brokerFee = perUnit ? Math.round(quantity * broker) : Math.round(broker);
   const freightPayable = gross - fen(body.poundDifferenceDeductionAmount);
@@ -110,7 +112,8 @@ export function settlementOf(body) {
   };
 }
 
-function quantityOf(w) {
+/** The quantity a waybill is settled on, by its settlement type (loading by default). */
+export function quantityOf(w) {
   switch (text(w.settlementType)) {
     case '2':
       return num(w.receiveNumber);
@@ -123,14 +126,40 @@ function quantityOf(w) {
   }
 }
 
+/** The calculation body the receipt confirmation would send for a waybill as it stands. */
+export function settlementBodyOf(w) {
+  const perUnit = text(w.shippingFeeType) === '2';
+  const price = perUnit ? num(w.transitPrice) : num(w.carloadPrice);
+  const broker = text(w.agentStatus) === '1' ? num(w.agentPrice) : 0;
+  const fees = (Array.isArray(w.waybillFeeList) ? w.waybillFeeList : []).reduce((s, r) => s + fen(r.amount), 0);
+  return {
+    priceType: perUnit ? '2' : '1',
+    totalPrice: String(price + broker),
+    transitUserPrice: price,
+    brokerUserPrice: num(w.agentPrice),
+    settlementNumber: quantityOf(w),
+    prepayOilGasAmount: w.calculationOilGasAmount,
+    prepayVekCashAmount: w.prepayVekDeductionAmount,
+    prepayPdsCashAmount: w.calculationCashAmount,
+    poundDifferenceDeductionAmount: w.lossAmount,
+    settlementRewardOrPenaltyAmount: fen(w.newModifyAmount),
+    settlementChargeAmount: String(fees),
+    settlementOfflineOilGasCardAmount: fen(w.offlineSettAmount),
+    settlementAmount: '0',
+    calculateType: '1',
+  };
+}
+
 const payableOf = (w) => num(w.payableFreight ?? w.payableFreightAmount);
-const prepaidOf = (w) =>
-  num(w.prepayOilGasAmount) +
+/** The prepayment of a waybill in fen: oil/gas, offline oil/gas card and both cash channels. */
+export const prepaidOf = (w) =>
+  num(w.calculationOilGasAmount ?? w.prepayOilGasAmount) +
   num(w.offlinePrepaidAmount) +
   num(w.calculationCashAmount) +
   num(w.prepayVekDeductionAmount);
-/** The final payment: as confirmed, else what the payable leaves after the prepayment. */
-const finalOf = (w) => (w.shipperAmount === undefined ? payableOf(w) - prepaidOf(w) : num(w.shipperAmount));
+/** The final payment: as confirmed, else what the settlement calculation gives for the waybill. */
+const finalOf = (w) =>
+  w.shipperAmount === undefined ? settlementOf(settlementBodyOf(w)).settlementAmount : num(w.shipperAmount);
 
 /** The current model's settlement detail of a waybill. */
 export function settlementDetailOf(w) {
@@ -254,7 +283,7 @@ export function shipperSettlementDetailOf(w) {
 const SETTLEMENT_STAGE = { 1: ['6'], 2: ['7', '8'], 3: ['9'] };
 
 /** The per-goods query: the offer number, then the keys of its selector. */
-function matchesGoodsQuery(w, p) {
+export function matchesGoodsQuery(w, p) {
   if (text(w.goodsInfoSn) !== text(p.goodsInfoSn)) return false;
   const states = Array.isArray(p.waybillStatusLists) ? p.waybillStatusLists.map(text) : [];
   if (states.length > 0 && !states.includes(text(w.waybillStatus))) return false;
@@ -264,6 +293,36 @@ function matchesGoodsQuery(w, p) {
   const stage = SETTLEMENT_STAGE[text(p.settlementStatusFromApp)];
   if (stage && !stage.includes(text(w.waybillStatus))) return false;
   return true;
+}
+
+// The offer's counters and the per-goods query each one leads to, so a counter counts what its list shows.
+const COUNTER_QUERIES = {
+  invitationCount: { waybillStatusLists: ['1-1'], waybillType: '2' },
+  scrambleCount: { waybillType: '1' },
+  shipperConfirmCount: { waybillStatusLists: ['1-5'] },
+  loadSumCount: { waybillStatusLists: ['2-3', '2-5', '2-6'] },
+  waitLoadCount: { waybillStatusLists: ['2-1'] },
+  waitReceiptCount: { waybillStatusLists: ['2-5'] },
+  waitUnloadCount: { waybillStatusLists: ['2-3'] },
+  settlementApplyCount: { settlementStatusFromApp: '1' },
+  settlementTingCount: { settlementStatusFromApp: '2' },
+  settlementSuccessfulCount: { settlementStatusFromApp: '3' },
+  waitAssessmentCount: { waybillStatusLists: ['2-6', '6', '7', '8', '9', '11'] },
+};
+
+/** The waybill counters of the offer numbered `goodsSn`, from the waybills and receipt deposits. */
+export function goodsCounters(state, goodsSn) {
+  const waybills = state.waybills ?? [];
+  const counts = Object.fromEntries(
+    Object.entries(COUNTER_QUERIES).map(([key, query]) => [
+      key,
+      waybills.filter((w) => matchesGoodsQuery(w, { goodsInfoSn: goodsSn, ...query })).length,
+    ]),
+  );
+  counts.receiptCount = (state.receiptDeposits ?? []).filter(
+    (d) => text(waybills.find((w) => w.id === d.waybillId)?.goodsInfoSn) === text(goodsSn),
+  ).length;
+  return counts;
 }
 
 const TRACE_PAGE = `<!doctype html>
@@ -355,11 +414,6 @@ export default function routes({ post, get, ok, err, page, raw, state }) {
     if (!w) return err('运单不存在');
     Object.assign(w, { voucherPhoto: text(body.voucherPhoto), settlementStatus: '8', offlineSettlement: true });
     return ok(null, '操作成功');
-  });
-
-  post('api/user/userVehicleInfo/findVehicleDetailByIds', (body) => {
-    const ids = Array.isArray(body?.vehicleIds) ? body.vehicleIds.map(text) : [];
-    return ok((state.vehicleDetails ?? []).filter((v) => ids.includes(text(v.id))));
   });
 
   post('api/user/userDriverInfo/queryDriverDetailById', (body) => {

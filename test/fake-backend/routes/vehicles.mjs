@@ -1,8 +1,9 @@
 // Vehicles, their owners and the enterprise's cooperating vehicles; invitations between goods offers and
 // vehicles; car captains, their binding to an enterprise account and their goods QR codes.
 // SMS codes of the vehicle screens are "123456" for any token that asked for one.
-import { solidPng } from './files.mjs';
+import QRCode from 'qrcode';
 import { raw } from '../core.mjs';
+import { invitationWaybill } from './waybills.mjs';
 
 export const VEHICLE_SMS_CODE = '123456';
 
@@ -137,6 +138,86 @@ export function seed(state) {
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
+// The owners of the seeded vehicles, by mobile, for the vehicle details.
+const OWNER_NAMES = {
+  13811110001: '刘建明',
+  13811110002: '陈国强',
+  13811110003: '周海波',
+  13811110004: '吴志军',
+  1381111: '郑小龙',
+  13811110006: '孙德胜',
+};
+
+// Keys of a vehicle detail taken as the vehicle record has them (an added vehicle carries its own).
+const DETAIL_KEYS = [
+  'vehicleNum',
+  'userMobile',
+  'roadTrafficSn',
+  'roadTrafficPhoto',
+  'headPhoto',
+  'drivingLicense',
+  'yearlyInspectionPhoto',
+  'vin',
+  'isTrailer',
+  'roadTrafficSnTr',
+  'roadTrafficPhotoTr',
+  'headPhotoTr',
+  'drivingLicenseTr',
+  'yearlyInspectionPhotoTr',
+  'vinTr',
+  'vehType',
+  'vehLength',
+  'vehLoad',
+  'vehRemarks',
+  'checkStatus',
+  'checkRemark',
+];
+
+/**
+ * The detail ("findVehicleDetailByIds") of a platform vehicle: what its record holds, its documents and owner
+ * filled in for the seeded ones (pictures under "vehicle/<id>-..."), so every vehicle a list shows opens.
+ */
+export function platformVehicleDetail(state, v) {
+  const digits = [...text(v.id)].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 1000000, 7).toString();
+  const trailer = text(v.isTrailer) || (Number(v.vehLength) >= 13 ? '1' : '2');
+  const photo = (name) => `vehicle/${v.id}-${name}.png`;
+  const filled = {
+    roadTrafficSn: '330100' + digits.padStart(6, '0'),
+    roadTrafficPhoto: photo('road'),
+    drivingLicense: photo('license'),
+    yearlyInspectionPhoto: photo('yearly'),
+    vin: 'LZZ1CLVB7KW' + digits.padStart(6, '0'),
+    isTrailer: trailer,
+    vehRemarks: '',
+    checkRemark: text(v.checkStatus) === '4' ? '行驶证照片模糊，请重新上传' : '',
+    ...(trailer === '1'
+      ? {
+          roadTrafficSnTr: '330100' + String((Number(digits) * 7 + 13) % 1000000).padStart(6, '0'),
+          roadTrafficPhotoTr: photo('road-tr'),
+          headPhotoTr: photo('head-tr'),
+          drivingLicenseTr: photo('license-tr'),
+          yearlyInspectionPhotoTr: photo('yearly-tr'),
+          vinTr: 'LA99FRD3' + digits.padStart(9, '0'),
+        }
+      : {}),
+  };
+  const detail = { id: v.id };
+  for (const k of DETAIL_KEYS) {
+    detail[k] = text(v[k]) !== '' ? v[k] : (filled[k] ?? '');
+  }
+  const mobile = text(v.userMobile);
+  const person =
+    (state.vehicleOwners ?? []).find((o) => o.mobile === mobile) ??
+    (state.users ?? []).find((u) => u.mobile === mobile);
+  detail.realName = text(v.realName) || text(person?.realName) || text(OWNER_NAMES[mobile]);
+  detail.specialList = Array.isArray(v.specialList)
+    ? v.specialList
+    : v.vehType === '冷藏'
+      ? [{ vehicleInfoType: '2', vehicleInfoName: '冷藏温度', vehicleInfoValue: '-18℃ 至 -5℃' }]
+      : [];
+  return detail;
+}
+
 /** "5-13" or "5-": records whose number lies in the range. */
 function inRange(value, range) {
   const r = text(range);
@@ -195,6 +276,17 @@ export default function routes({ post, get, ok, err, page, state, newId }) {
       ),
       body,
     );
+  });
+
+  // The waybills' vehicles (routes/settlement.mjs) and every platform vehicle, in the order asked.
+  post('api/user/userVehicleInfo/findVehicleDetailByIds', (body) => {
+    const detailOf = (id) => {
+      const known = (state.vehicleDetails ?? []).find((v) => text(v.id) === id);
+      const v = known ? null : state.vehicles.find((x) => x.id === id);
+      return known ?? (v ? platformVehicleDetail(state, v) : null);
+    };
+    const ids = Array.isArray(body?.vehicleIds) ? body.vehicleIds.map(text) : [];
+    return ok(ids.map(detailOf).filter(Boolean));
   });
 
   post('api/user/userCaptcha/sendSmsVerificationCode', (body) => {
@@ -257,6 +349,7 @@ export default function routes({ post, get, ok, err, page, state, newId }) {
     const goodsIds = Array.isArray(body.goodsIdList) ? body.goodsIdList.map(text) : [];
     const vehicles = Array.isArray(body.vehicleList) ? body.vehicleList : [];
     if (goodsIds.length === 0 || vehicles.length === 0) return err('请选择邀约对象');
+    const time = formatTime(new Date());
     for (const goodsId of goodsIds) {
       for (const v of vehicles) {
         state.invitations.push({
@@ -266,8 +359,15 @@ export default function routes({ post, get, ok, err, page, state, newId }) {
           vehiclePlatformId: text(v.vehiclePlatformId),
           platformId: text(body.platformId),
           waybillType: text(body.waybillType),
-          createTime: formatTime(new Date()),
+          createTime: time,
         });
+        // Each invitation is a waybill waiting for the owner, so it shows on the invitation list.
+        const vehicle = state.vehicles.find((x) => x.id === text(v.vehicleId));
+        const goods = (state.goods ?? []).find((g) => g.id === goodsId);
+        const owner = { realName: vehicle ? platformVehicleDetail(state, vehicle).realName : '' };
+        if (Array.isArray(state.waybills)) {
+          state.waybills.push(invitationWaybill(state, { goodsId, goods, vehicle, owner, time }));
+        }
       }
     }
     return ok(null, '邀约成功');
@@ -363,11 +463,24 @@ export default function routes({ post, get, ok, err, page, state, newId }) {
     return ok(null, '修改成功');
   });
 
-  // The server renders each code's picture: one colour per code, so two codes show apart.
-  get('goodsQrCode/*', (_query, req) => {
+  // The server renders each code's picture: a real QR code of what a driver's app would read from it, the offer
+  // (and the car captain of a captain's code), so two codes differ.
+  get('goodsQrCode/*', async (_query, req) => {
     const code = req.path.slice('goodsQrCode/'.length);
-    let h = 0;
-    for (const ch of code) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-    return raw(200, solidPng(50, 50, [h & 0x7f, (h >> 8) & 0x7f, (h >> 16) & 0x7f]), 'image/png');
+    if (code === '') return raw(404, 'no code');
+    return raw(200, await QRCode.toBuffer(qrText(state, code), { type: 'png', width: 360, margin: 2 }), 'image/png');
   });
+}
+
+/** The text a goods QR code carries: the code, the offer's number, route and goods, the captain when there is one. */
+export function qrText(state, code) {
+  const captainCode = state.captainQrCodes.find((q) => q.qrCode === code);
+  const goodsId = captainCode?.goodsInfoId;
+  const goods = (state.goods ?? []).find((g) => (goodsId ? g.id === goodsId : g.qrCode === code));
+  const lines = [`澄运货源 ${code}`];
+  if (goods) {
+    lines.push(`${text(goods.goodsSn)} ${text(goods.sendCity)}-${text(goods.receiveCity)} ${text(goods.goodsName)}`);
+  }
+  if (captainCode) lines.push(`车队长 ${captainCode.carCaptainName} ${captainCode.carCaptainMobile}`);
+  return lines.join('\n');
 }

@@ -2,43 +2,16 @@
 // contracts under "pdf/". Every action moves its waybill to the next state, so each hub tile, list and action bar
 // button can be walked. One enterprise: the lists do not filter by owner.
 import { evaluableWaybillPage } from './account.mjs';
+import { DEMO_GOODS } from './goods.mjs';
+import { deductionOf, prepaidOf, settlementBodyOf, settlementDetailOf, settlementOf } from './settlement.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
 const LOAD_ALL = ['2-1', '2-7', '2-10', '2-20', '1-9', '1-10', '2-21', '2-22'];
 
-const ROUTES = [
-  [
-    '浙江省',
-    '杭州市',
-    '西湖区',
-    '华东仓',
-    '120.155,30.274',
-    '江苏省',
-    '苏州市',
-    '工业园区',
-    '园区库',
-    '120.585,31.299',
-  ],
-  [
-    '浙江省',
-    '宁波市',
-    '北仑区',
-    '北仑港',
-    '121.844,29.899',
-    '上海市',
-    '上海市',
-    '浦东新区',
-    '外高桥',
-    '121.589,31.352',
-  ],
-  ['安徽省', '合肥市', '蜀山区', '合肥站', '117.227,31.820', '浙江省', '杭州市', '萧山区', '萧山仓', '120.264,30.184'],
-];
-const GOODS = [
-  ['螺纹钢', '钢材', 'GC01'],
-  ['热轧卷板', '钢材', 'GC01'],
-  ['挖掘机配件', '机械设备', 'JX02'],
-];
+// Each seeded waybill hauls for one of the demo login's offers (routes/goods.mjs), on its route, goods, price
+// type and settlement type: even indices for the two carload offers, odd ones for the two per-ton offers.
+const offerOf = (i) => DEMO_GOODS[[1, 0, 3, 2][i % 4]];
 const PLATES = ['浙A12345', '苏E66778', '皖A90876', '浙B55201', '沪D32109', '浙C77665'];
 const DRIVERS = [
   ['王师傅', '13711112222'],
@@ -90,43 +63,44 @@ const SEEDED = [
 ];
 
 function waybill(i, state, extra) {
-  const r = ROUTES[i % ROUTES.length];
-  const g = GOODS[i % GOODS.length];
+  const g = offerOf(i);
+  const line = g.goodsLine;
   const d = DRIVERS[i % DRIVERS.length];
   const n = String(i + 1).padStart(3, '0');
   const day = String(1 + (i % 28)).padStart(2, '0');
   const { loaded, unloaded, ...keys } = extra;
-  const perUnit = i % 2 === 1;
+  const perUnit = g.shippingFeeType === '2';
   return {
     id: `wb${n}`,
     waybillSn: `YD2026120${n}`,
-    goodsInfoSn: `HY2026110${String((i % 5) + 1).padStart(2, '0')}`,
+    goodsId: g.id,
+    goodsInfoSn: g.goodsSn,
     waybillStatus: state,
     createTime: `2026-12-${day} 08:${String(i % 60).padStart(2, '0')}:00`,
     loadTime: loaded ? `2026-12-${day} 10:30:00` : '',
     unloadTime: unloaded ? `2026-12-${day} 18:10:00` : '',
-    sendProvince: r[0],
-    sendCity: r[1],
-    sendRegion: r[2],
-    sendShortName: r[3],
-    sendAddress: r[1] + r[2] + r[3] + '1号',
-    sendContacts: '张建国',
-    sendMobile: '13800000000',
-    sendLonLat: r[4],
-    receiveProvince: r[5],
-    receiveCity: r[6],
-    receiveRegion: r[7],
-    receiveShortName: r[8],
-    receiveAddress: r[6] + r[7] + r[8] + '8号',
-    receiveContacts: '陈收货',
-    receiveMobile: '13900001111',
-    receiveLonLat: r[9],
-    goodsName: g[0],
-    goodsCategoty: g[1],
-    goodsCategotyCode: g[2],
+    sendProvince: g.sendProvince,
+    sendCity: g.sendCity,
+    sendRegion: g.sendRegion,
+    sendShortName: g.sendShortName,
+    sendAddress: line.sendAddress,
+    sendContacts: line.sendContacts,
+    sendMobile: line.sendMobile,
+    sendLonLat: line.sendLonLat,
+    receiveProvince: g.receiveProvince,
+    receiveCity: g.receiveCity,
+    receiveRegion: g.receiveRegion,
+    receiveShortName: g.receiveShortName,
+    receiveAddress: line.reciveAddress,
+    receiveContacts: line.reciveContacts,
+    receiveMobile: line.reciveMobile,
+    receiveLonLat: line.reciveLonLat,
+    goodsName: g.goodsNameAlias,
+    goodsCategoty: g.goodsCategoty,
+    goodsCategotyCode: g.goodsCategotyCode,
     goodsPrice: 420000,
     numberUnits: '吨',
-    customerName: i % 4 === 3 ? '' : '华东建材',
+    customerName: g.customerName,
     shipperName: '张建国',
     shipperMobile: '13800000000',
     shipperContractPdf: `contract-${n}.pdf`,
@@ -162,7 +136,7 @@ function waybill(i, state, extra) {
     unloadPoundPhoto: unloaded ? 'shipper/2026/pound-unload.png' : '',
     prepaidType: '1',
     oilGasType: '1',
-    prepayOilGasAmount: 50000,
+    prepayOilGasAmount: 48000,
     offlinePrepaidAmount: 0,
     offlinePrepaidCard: '',
     prepayCashAmount: 100000,
@@ -186,6 +160,7 @@ function waybill(i, state, extra) {
       { rangeValue: '0.1', baseAmount: 500, remark: '', type: '2', intervalRule: '1' },
       { rangeValue: '0.2', baseAmount: 800, remark: '', type: '1', intervalRule: '1' },
     ],
+    settlementType: g.settlementQuantityType,
     settlementStatus: '',
     payStatus: '',
     offlineSettlement: '',
@@ -195,8 +170,98 @@ function waybill(i, state, extra) {
   };
 }
 
+/** A seeded waybill with the figures its quantities give: the weighbridge deduction and the freight payable. */
+function withFigures(w) {
+  if (w.unloadTime === '') return w;
+  const lossAmount = deductionOf(w.loadingNumber, w.receiveNumber, w.goodsPrice);
+  const figured = { ...w, lossAmount };
+  return { ...figured, payableFreightAmount: settlementOf(settlementBodyOf(figured)).freightPayable };
+}
+
+/**
+ * The waybill an invitation opens ("1-1", waiting for the owner): the seeded shape, with the offer's route, goods
+ * and terms and the invited vehicle; no driver until the owner takes it.
+ */
+export function invitationWaybill(state, { goodsId, goods, vehicle, owner, time }) {
+  const n = 1 + Math.max(0, ...state.waybills.map((w) => Number(/^wb(\d+)$/.exec(w.id)?.[1] ?? 0)));
+  const base = waybill(n - 1, '1-1', {});
+  const g = goods ?? {};
+  const line = g.goodsLine ?? {};
+  const has = (k) => g[k] !== undefined && g[k] !== null && g[k] !== '';
+  const fromGoods = Object.fromEntries(
+    [
+      'sendProvince',
+      'sendCity',
+      'sendRegion',
+      'sendShortName',
+      'receiveProvince',
+      'receiveCity',
+      'receiveRegion',
+      'receiveShortName',
+      'numberUnits',
+      'customerName',
+      'shippingFeeType',
+      'agentStatus',
+      'agentName',
+      'agentMobile',
+      'prepaidType',
+      'oilGasType',
+    ]
+      .filter(has)
+      .map((k) => [k, text(g[k])]),
+  );
+  const fen = (k) => (has(k) ? Number(g[k]) || 0 : base[k]);
+  return {
+    ...base,
+    ...fromGoods,
+    id: `wb${String(n).padStart(3, '0')}`,
+    waybillSn: `YD2026120${String(n).padStart(3, '0')}`,
+    goodsId: text(goodsId),
+    goodsInfoSn: has('goodsSn') ? text(g.goodsSn) : base.goodsInfoSn,
+    goodsName: has('goodsNameAlias') ? text(g.goodsNameAlias) : base.goodsName,
+    goodsCategoty: has('goodsCategoty') ? text(g.goodsCategoty) : base.goodsCategoty,
+    goodsPrice: fen('goodsPrice'),
+    carloadPrice: fen('carloadPrice'),
+    transitPrice: fen('transitPrice'),
+    agentPrice: fen('agentPrice'),
+    prepayOilGasAmount: fen('prepayOilGasAmount'),
+    prepayCashAmount: fen('prepayCashAmount'),
+    calculationOilGasAmount: fen('prepayOilGasAmount'),
+    calculationCashAmount: fen('prepayCashAmount'),
+    prepayVekDeductionAmount: 0,
+    settlementType: has('settlementQuantityType') ? text(g.settlementQuantityType) : base.settlementType,
+    sendAddress: text(line.sendAddress) || base.sendAddress,
+    sendContacts: text(line.sendContacts) || base.sendContacts,
+    sendMobile: text(line.sendMobile) || base.sendMobile,
+    sendLonLat: text(line.sendLonLat) || base.sendLonLat,
+    receiveAddress: text(line.reciveAddress) || base.receiveAddress,
+    receiveContacts: text(line.reciveContacts) || base.receiveContacts,
+    receiveMobile: text(line.reciveMobile) || base.receiveMobile,
+    receiveLonLat: text(line.reciveLonLat) || base.receiveLonLat,
+    shipperName: text(g.shipperUserName) || base.shipperName,
+    shipperMobile: text(g.shipperUserMobile) || base.shipperMobile,
+    waybillFeeList: Array.isArray(g.goodsFee) ? g.goodsFee : base.waybillFeeList,
+    intervalSettingList: Array.isArray(g.goodsIntervalSetting) ? g.goodsIntervalSetting : base.intervalSettingList,
+    vehicleId: text(vehicle?.id),
+    vehicleNum: text(vehicle?.vehicleNum),
+    vehType: text(vehicle?.vehType),
+    vehLength: text(vehicle?.vehLength),
+    vehLoad: text(vehicle?.vehLoad),
+    vehicleStatus: text(vehicle?.checkStatus),
+    vehiclePlatformLackData: text(vehicle?.platformLackData) || '0',
+    carownerName: text(owner?.realName),
+    carownerMobile: text(vehicle?.userMobile),
+    driverId: '',
+    driverName: '',
+    driverMobile: '',
+    driverStatus: '',
+    createTime: time,
+  };
+}
+
 /** The settlement list's view of a waybill. */
 function settlementRecord(w) {
+  const figures = settlementDetailOf(w);
   return {
     waybillSn: w.waybillSn,
     waybillId: w.id,
@@ -232,13 +297,13 @@ function settlementRecord(w) {
     receiveCity: w.receiveCity,
     sendLonLat: w.sendLonLat,
     receiveLonLat: w.receiveLonLat,
-    waybillTotalAmount: w.payableFreightAmount,
-    settlementCashAmount: w.payableFreightAmount - 150000,
+    waybillTotalAmount: figures.waybillTotalAmount,
+    settlementCashAmount: figures.settlementCashAmount,
     prepaidType: w.prepaidType,
-    prepayTotalAmount: 150000,
-    shipperFreightPayable: w.payableFreightAmount,
-    serviceFeeAmount: 3500,
-    chargeAmount: w.shipperFeeAmount,
+    prepayTotalAmount: prepaidOf(w),
+    shipperFreightPayable: figures.shipperFreightPayable,
+    serviceFeeAmount: figures.serviceFeeAmount,
+    chargeAmount: figures.chargeAmount,
     receiptAmount: w.receiptAmount,
     insureType: w.insureStatus,
     insureAmount: w.quotaPremium,
@@ -255,7 +320,7 @@ function settlementRecord(w) {
 const DEPOSIT_STATES = ['1', '1', '0', '11', '13', '21', '22'];
 
 export function seed(state) {
-  state.waybills = SEEDED.map(([s, extra], i) => waybill(i, s, extra));
+  state.waybills = SEEDED.map(([s, extra], i) => withFigures(waybill(i, s, extra)));
   // Receipt deposits of the settled waybills, one per state of the deposit list.
   const settled = state.waybills.filter((w) => ['6', '7', '8', '9'].includes(w.waybillStatus));
   state.receiptDeposits = DEPOSIT_STATES.map((orderStatus, i) => {
@@ -463,8 +528,10 @@ export default function routes({ post, get, ok, err, raw, page, state }) {
   post('api/settlement/SettlementReceiptOrder/pageReceipt', (body) => {
     const status = text(body?.orderStatus);
     const search = text(body?.waybillSnOrVehicleNumber).trim();
+    const goodsSn = text(body?.goodsSn);
     const list = state.receiptDeposits
       .filter((d) => status === '' || d.orderStatus === status)
+      .filter((d) => goodsSn === '' || find(d.waybillId)?.goodsInfoSn === goodsSn)
       .filter((d) => like(d.vehicleNumber, search) || like(d.waybillSn, search));
     return page(list, body);
   });

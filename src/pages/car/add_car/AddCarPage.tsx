@@ -251,7 +251,6 @@ export function AddCarPage() {
               height: 80,
               background: '#F5F6F8',
               borderRadius: 4,
-              marginBottom: 15,
               padding: 8,
               boxSizing: 'border-box',
             }}
@@ -276,6 +275,8 @@ export function AddCarPage() {
               }}
             />
           </div>
+          {/* The card has no padding below: a margin of the box would fall out of it. */}
+          <div style={{ height: 15 }} />
         </div>
       </IonContent>
       <CustomButton text="确认" onTap={_sureAction} />

@@ -97,8 +97,9 @@ export function FormCard({
   return (
     <section style={cardStyle} data-testid={testId} aria-label={title.trim()}>
       <div style={headerStyle}>
-        <img src={asset(icon)} alt="" width={20} height={20} style={{ flexShrink: 0 }} />
-        <span>{title}</span>
+        {/* One gap after the icon, whatever blanks a title starts with. */}
+        <img src={asset(icon)} alt="" width={20} height={20} style={{ flexShrink: 0, marginRight: 8 }} />
+        <span>{title.trim()}</span>
         {headerExtra}
       </div>
       {children}

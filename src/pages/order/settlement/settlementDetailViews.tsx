@@ -16,7 +16,13 @@ import { SmallLabelWidget } from '../../../widgets/SmallLabelWidget';
 import { PageSpinner } from '../widgets/PageFrame';
 import type { DetailRowData, SettlementDetailView } from './settlementDetailRules';
 
-const flat: CSSProperties = { margin: '10px 10px 0', padding: '10px 5px', borderRadius: 8, background: '#fff' };
+// The rows keep their own 8 px on the left; on the right the card keeps the row-end actions ("查看磅单") off its edge.
+const flat: CSSProperties = {
+  margin: '10px 10px 0',
+  padding: '10px 12px 10px 5px',
+  borderRadius: 8,
+  background: '#fff',
+};
 const raised: CSSProperties = { ...flat, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)' };
 
 // The contract opens on the PDF viewer, loaded on first use.

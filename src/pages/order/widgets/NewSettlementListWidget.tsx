@@ -14,6 +14,7 @@ import {
   ContactIcon,
   ExpandBar,
   GreyText,
+  LabelValue,
   ListTitle,
   PoundThumb,
   cardStyle,
@@ -65,16 +66,17 @@ export function NewSettlementListWidget({ data, customOrderStatus, onRefresh }: 
         <GreyText text={TextUtil.getText(data.waybillSn)} />
       </ListTitle>
       <ListTitle>
-        <GreyText text="始发地：" />
-        <GreyText text={TextUtil.getText(data.sendAddr) + '(' + TextUtil.getText(data.sendShortName) + ')'} />
+        <GreyText
+          text={'始发地：' + TextUtil.getText(data.sendAddr) + '(' + TextUtil.getText(data.sendShortName) + ')'}
+        />
       </ListTitle>
       <ListTitle>
-        <GreyText text="到达地：" />
-        <GreyText text={TextUtil.getText(data.receiveAddr) + '(' + TextUtil.getText(data.receiveShortName) + ')'} />
+        <GreyText
+          text={'到达地：' + TextUtil.getText(data.receiveAddr) + '(' + TextUtil.getText(data.receiveShortName) + ')'}
+        />
       </ListTitle>
       <ListTitle>
-        <GreyText text="客户名称：" />
-        <GreyText text={TextUtil.getText(data.customerName)} />
+        <GreyText text={'客户名称：' + TextUtil.getText(data.customerName)} />
       </ListTitle>
       {amount('支付司机运费：', 'waybillTotalAmount')}
       {amount('司机尾款：', 'settlementCashAmount')}
@@ -83,7 +85,7 @@ export function NewSettlementListWidget({ data, customOrderStatus, onRefresh }: 
         <div className="order-card-money">
           {!TextUtil.isEmpty(data.shipperUserName) && (
             <ListTitle onTap={own(() => void Utils.launchTelURL(TextUtil.getText(data.shipperUserMobile)))}>
-              <GreyText text={'发货人： ' + TextUtil.getText(data.shipperUserName)} />
+              <GreyText text={'发货人：' + TextUtil.getText(data.shipperUserName)} />
               <ContactIcon />
             </ListTitle>
           )}
@@ -92,16 +94,14 @@ export function NewSettlementListWidget({ data, customOrderStatus, onRefresh }: 
             <GreyText text={settlementPrice(data)} />
           </ListTitle>
           <ListTitle>
-            <GreyText text="实装：" />
-            <GreyText text={quantityOf(data.loadNumber) + unit} color="#FF803A" />
+            <LabelValue label="实装：" value={quantityOf(data.loadNumber) + unit} color="#FF803A" />
             {!TextUtil.isEmpty(data.loadPoundPhoto) && <PoundThumb path={data.loadPoundPhoto} label="装货磅单" />}
           </ListTitle>
           <ListTitle>
             <GreyText text={'装货时间：' + Utils.changeTimeStr(data.loadTime)} />
           </ListTitle>
           <ListTitle>
-            <GreyText text="实收：" />
-            <GreyText text={quantityOf(data.unloadNumber) + unit} color="#FF803A" />
+            <LabelValue label="实收：" value={quantityOf(data.unloadNumber) + unit} color="#FF803A" />
             {!TextUtil.isEmpty(data.unloadPoundPhoto) && <PoundThumb path={data.unloadPoundPhoto} label="卸货磅单" />}
           </ListTitle>
           <ListTitle>

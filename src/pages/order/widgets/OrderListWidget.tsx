@@ -15,6 +15,7 @@ import {
   ContactIcon,
   ExpandBar,
   GreyText,
+  LabelValue,
   ListTitle,
   PoundThumb,
   cardStyle,
@@ -96,8 +97,7 @@ export function OrderListWidget({ data, customOrderStatus, onRefresh, isSearch }
           {s.loading && (
             <>
               <ListTitle>
-                <GreyText text="实装：" />
-                <GreyText text={quantityOf(data.loadingNumber) + units} color="#FF803A" />
+                <LabelValue label="实装：" value={quantityOf(data.loadingNumber) + units} color="#FF803A" />
                 {!TextUtil.isEmpty(data.loadPoundPhoto) && <PoundThumb path={data.loadPoundPhoto} label="装货磅单" />}
               </ListTitle>
               <ListTitle>
@@ -110,8 +110,7 @@ export function OrderListWidget({ data, customOrderStatus, onRefresh, isSearch }
           {s.unloading && (
             <>
               <ListTitle>
-                <GreyText text="实收：" />
-                <GreyText text={quantityOf(data.receiveNumber) + units} color="#FF803A" />
+                <LabelValue label="实收：" value={quantityOf(data.receiveNumber) + units} color="#FF803A" />
                 {!TextUtil.isEmpty(data.unloadPoundPhoto) && (
                   <PoundThumb path={data.unloadPoundPhoto} label="卸货磅单" />
                 )}

@@ -63,12 +63,21 @@ export function GreyText({ text, color, size }: { text: string; color?: string; 
   );
 }
 
+/** A grey label ending in "：" and its value in another colour, set close as one text (no row gap between). */
+export function LabelValue({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <span style={{ display: 'inline-flex', flexWrap: 'wrap', minWidth: 0 }}>
+      <GreyText text={label} />
+      <GreyText text={value} color={color} />
+    </span>
+  );
+}
+
 /** A labelled amount row: the grey label, the value in orange. */
 export function AmountRow({ label, value }: { label: string; value: string }) {
   return (
     <ListTitle>
-      <GreyText text={label} />
-      <GreyText text={value} color={ColorUtil.colorOrange} />
+      <LabelValue label={label} value={value} color={ColorUtil.colorOrange} />
     </ListTitle>
   );
 }
