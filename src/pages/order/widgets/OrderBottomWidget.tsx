@@ -58,7 +58,7 @@ export function OrderBottomWidget({ data, customOrderStatus, isNewSettlement, on
   if (!bar.label && bar.buttons.length === 0) return <div className="order-bottom-bar" />;
 
   const refresh = () => void onRefresh?.();
-  const readAgain = () => Promise.resolve(onRefresh?.()).then(() => {});
+  const rereadList = () => Promise.resolve(onRefresh?.()).then(() => {});
 
   const send = (entry: RequestAction) => {
     // handed over to the submit, which holds the guard from here
@@ -69,7 +69,7 @@ export function OrderBottomWidget({ data, customOrderStatus, isNewSettlement, on
         refresh();
       },
       // The list read again shows the waybill's state: a done action has taken its button away.
-      recheck: readAgain,
+      recheck: rereadList,
     });
   };
 
