@@ -87,12 +87,14 @@ export const olderSettlementDetailReply = v.pipe(
 );
 
 /**
- * The waybill detail as the shipper confirmation reads it: the price of its kind and the prepayment it fills in
- * (both oil/gas amounts: the payment sheet switches between them). The insured amount and the premium show 0.00
+ * The waybill detail as the shipper confirmation reads it: the price of its kind, the cash prepayment and the
+ * oil/gas prepayment of its payment type, which the form starts from. The insured amount and the premium show 0.00
  * when absent. The detail serves other screens too, so this is a second check of that screen's load.
  */
 export const shipperConfirmationRecord = v.pipe(
-  recordWith(amounts('prepayCashAmount', 'prepayOilGasAmount', 'offlinePrepaidAmount')),
+  recordWith(amounts('prepayCashAmount')),
+  amountsWhen((r) => code(r.prepaidType) === '1', 'prepayOilGasAmount'),
+  amountsWhen((r) => code(r.prepaidType) !== '1', 'offlinePrepaidAmount'),
   amountsWhen((r) => code(r.shippingFeeType) === '2', 'transitPrice'),
   amountsWhen((r) => code(r.shippingFeeType) !== '2', 'carloadPrice'),
 );
