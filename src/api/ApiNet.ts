@@ -12,6 +12,12 @@ import {
 } from './NetUtil';
 import type * as v from 'valibot';
 import type { ReplyShape } from './replyKinds';
+import {
+  deductionReply,
+  olderSettlementDetailReply,
+  settlementCalculationReply,
+  settlementDetailReply,
+} from './orderReplies';
 
 /** The "data" a success callback gets: any JSON for a kind, the schema's output for an operation's own schema. */
 export type ReplyData<S extends ReplyShape> = S extends v.GenericSchema ? v.InferOutput<S> & JsonMap : any;
@@ -93,7 +99,7 @@ export class ApiNet {
   static orderWaybillRepulse = post(() => ApiUrl.ORDER_WAYBILL_REPULSE);
   static orderRestore = post(() => ApiUrl.ORDER_RESTORE);
   static orderTermination = post(() => ApiUrl.ORDER_TERMINATION);
-  static calculateLossAmount = post(() => ApiUrl.CALCULATE_LOSS_AMOUNT, 'record');
+  static calculateLossAmount = post(() => ApiUrl.CALCULATE_LOSS_AMOUNT, deductionReply);
   static orderReceiptConfirm = post(() => ApiUrl.ORDER_RECEIPT_CONFIRM);
   static getOrderTraceList = post(() => ApiUrl.ORDER_TRACR_LIST, 'list');
   static myWaybillAssessment = post(() => ApiUrl.myWaybillAssessment, 'optionalRecord');
@@ -103,18 +109,18 @@ export class ApiNet {
   static modifyCaptainCode = post(() => ApiUrl.modifyCarCaptainQrCode);
 
   // api/settlement
-  static calculateSettlementAmountNew = post(() => ApiUrl.CALCULATE_SETTLEMENT_AMOUNT_NEW, 'record');
+  static calculateSettlementAmountNew = post(() => ApiUrl.CALCULATE_SETTLEMENT_AMOUNT_NEW, settlementCalculationReply);
   static orderSettlementApply = post(() => ApiUrl.ORDER_SETTLEMENT_APPLY);
   static orderSettlementRepulse = post(() => ApiUrl.ORDER_SETTLEMENT_REPULSE);
   static orderSettlementOffline = post(() => ApiUrl.ORDER_SETTLEMENT_OFFLINE);
-  static orderSettlementDetail = post(() => ApiUrl.ORDER_SETTLEMENT_DETAIL, 'record');
+  static orderSettlementDetail = post(() => ApiUrl.ORDER_SETTLEMENT_DETAIL, olderSettlementDetailReply);
   static orderReceiptOut = post(() => ApiUrl.ORDER_RECEIPT_OUT);
   static orderSettlementUnfreeze = post(() => ApiUrl.ORDER_SETTLEMENT_UNFREEZE);
   static newOrderSettlementList = post(() => ApiUrl.NEW_ORDER_SETTLEMENT_PAGE, 'page');
   // Applying reads the result; returning a waybill with the same request reads nothing.
   static newOrderSettlementApply = post(() => ApiUrl.NEW_SETTLEMENT_APPLY, 'optionalRecord');
   static newOrderSettlementOffline = post(() => ApiUrl.NEW_SETTLEMENT_OFFLINE);
-  static orderSettlementDetailNew = post(() => ApiUrl.SETTLEMENT_DETAIL_NEW, 'record');
+  static orderSettlementDetailNew = post(() => ApiUrl.SETTLEMENT_DETAIL_NEW, settlementDetailReply);
   static newOrderReceiptList = post(() => ApiUrl.NEW_RECEIPT_LIST, 'page');
   // Without a result record the reply's message is shown.
   static newOrderSettlementDeduct = post(() => ApiUrl.NEW_RECEIPT_DEDUYCT, 'optionalRecord');

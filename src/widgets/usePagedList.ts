@@ -66,31 +66,40 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
     [commit, controller],
   );
 
+  /** Resolves once the reply was handled (or dropped, the owner having gone). */
   const send = useCallback(
-    (request: PageRequest) => {
-      let answered = false;
-      options.current.fetchPage(request.page, {
-        success(items, pageCount) {
-          if (!mounted.current || answered) return;
-          answered = true;
-          settle(applyPageSuccess(current.current, request, items, options.current.endRule, pageCount));
-        },
-        error(message) {
-          if (!mounted.current || answered) return;
-          answered = true;
-          settle(applyPageFailure(current.current, request));
-          ToastUtils.show(message);
-        },
-      });
-    },
+    (request: PageRequest) =>
+      new Promise<void>((resolve) => {
+        let answered = false;
+        options.current.fetchPage(request.page, {
+          success(items, pageCount) {
+            if (mounted.current && !answered) {
+              answered = true;
+              settle(applyPageSuccess(current.current, request, items, options.current.endRule, pageCount));
+            }
+            resolve();
+          },
+          error(message) {
+            if (mounted.current && !answered) {
+              answered = true;
+              settle(applyPageFailure(current.current, request));
+              ToastUtils.show(message);
+            }
+            resolve();
+          },
+        });
+      }),
     [settle],
   );
 
-  /** Page 1 without the header (pull-down runs this through the view). */
+  /**
+   * Page 1 without the header (pull-down runs this through the view). Resolves once its reply was handled, so a
+   * write of unknown outcome can wait for the list read again.
+   */
   const reload = useCallback(() => {
     const { state: next, request } = beginRefresh(current.current);
     commit(next);
-    send(request);
+    return send(request);
   }, [commit, send]);
 
   const loadMore = useCallback(() => {
@@ -100,7 +109,7 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
       return;
     }
     commit(next);
-    send(request);
+    void send(request);
   }, [commit, send, controller]);
 
   const refresh = useCallback(() => controller.requestRefresh(), [controller]);
@@ -109,7 +118,7 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
    * (first load, a refresh running), page 1 is asked for at once and the older reply is dropped.
    */
   const refreshNow = useCallback(() => {
-    if (!controller.requestRefresh()) reload();
+    if (!controller.requestRefresh()) void reload();
   }, [controller, reload]);
 
   const setRows = useCallback((rows: readonly T[]) => commit({ ...current.current, rows }), [commit]);
@@ -119,8 +128,8 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
     mounted.current = true;
     if (first.request && !firstSent.current) {
       firstSent.current = true;
-      send(first.request);
-    } else if (loadOnMount) reload();
+      void send(first.request);
+    } else if (loadOnMount) void reload();
     return () => {
       mounted.current = false;
     };

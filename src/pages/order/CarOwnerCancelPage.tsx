@@ -1,13 +1,14 @@
 // "货主取消": the shipper cancels a waybill the vehicle owner has taken, instead of confirming it.
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { TextUtil } from '../../util/TextUtil';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import { submitThenClose } from '../../widgets/requestHooks';
+import { useSubmit } from '../../widgets/requestHooks';
 import { shipperCancelBody } from './orderConfirmRules';
 import { PageFrame, ScrollBody } from './widgets/PageFrame';
+import { leftStates, readAgain } from './writeOutcome';
 
 const rowStyle: CSSProperties = {
   display: 'flex',
@@ -19,7 +20,7 @@ const rowStyle: CSSProperties = {
 };
 
 export function CarOwnerCancelPage({ data }: { data: JsonMap }) {
-  const sending = useRef(false);
+  const { submit } = useSubmit();
   const rows: [string, unknown][] = [
     ['运单编号', data.waybillSn],
     ['车牌号码', data.vehicleNum],
@@ -27,10 +28,13 @@ export function CarOwnerCancelPage({ data }: { data: JsonMap }) {
     ['车主电话', data.carownerMobile],
   ];
 
-  const orderShipperCancel = () => {
-    if (sending.current) return;
-    submitThenClose(sending, ApiNet.orderShipperCancel, shipperCancelBody(data));
-  };
+  // Cancelled, the waybill has left "车主已接单".
+  const orderShipperCancel = () =>
+    submit(ApiNet.orderShipperCancel, shipperCancelBody(data), {
+      close: {},
+      recheck: () =>
+        readAgain(ApiNet.getOrderDetail, { waybillId: data.id ?? null }).then((fresh) => leftStates(fresh, ['1-5'])),
+    });
 
   return (
     <PageFrame>

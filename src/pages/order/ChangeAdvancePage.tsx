@@ -11,12 +11,14 @@ import { fenToYuan } from '../../util/money';
 import { PrepayFields, Row } from './prepayViews';
 import { useWaybillPrepay, type PrepayScreen } from './useWaybillPrepay';
 import { PageFrame, PageSpinner, ScrollBody } from './widgets/PageFrame';
+import { carriesPrepay } from './writeOutcome';
 
 const CHANGE: PrepayScreen = {
   formFrom: changeFormFromRecord,
   refusal: checkChangeAdvance,
-  send: (waybill, form, error, success) =>
-    ApiNet.orderModifyPrepayInfo(changeAdvanceBody(waybill, form), error, success),
+  send: ApiNet.orderModifyPrepayInfo,
+  body: changeAdvanceBody,
+  written: carriesPrepay,
   result: 'changed',
 };
 

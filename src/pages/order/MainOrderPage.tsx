@@ -1,5 +1,5 @@
 // The "订单" tab: nine stage tiles with their counts, the cancelled waybills and the search.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
@@ -8,38 +8,37 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { TextUtil } from '../../util/TextUtil';
-import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { useRefreshController, WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../../widgets/requestHooks';
+import { useLoad } from '../../widgets/requestHooks';
 import { HUB_TILES } from './orderCodes';
 import { MainOrderWidget } from './widgets/MainOrderWidget';
 
 export function MainOrderPage() {
-  const mounted = useMounted();
   const controller = useRefreshController();
   const [counts, setCounts] = useState<(string | undefined)[]>(() => HUB_TILES.map(() => undefined));
   const [loadExceptionCount, setLoadExceptionCount] = useState('0');
 
-  const requestData = useCallback(() => {
-    const ids = sessionIds();
-    ApiNet.getOrderCount(
-      { shipperUserId: ids.id, companyId: ids.companyId },
-      (message) => {
-        controller.refreshCompleted();
-        ToastUtils.show(message);
-      },
-      (data) => {
-        if (!mounted.current) return;
-        controller.refreshCompleted();
-        const map = (data ?? {}) as JsonMap;
-        setLoadExceptionCount(TextUtil.getText(map.loadExceptionCount) || '0');
-        setCounts(HUB_TILES.map((t) => TextUtil.getText(map[t.countKey]) || undefined));
-      },
-    );
-  }, [controller, mounted]);
-
-  useEffect(() => requestData(), [requestData]);
+  const { reload } = useLoad<JsonMap>(
+    (error, success) => {
+      const ids = sessionIds();
+      ApiNet.getOrderCount(
+        { shipperUserId: ids.id, companyId: ids.companyId },
+        (message, unanswered) => {
+          controller.refreshCompleted();
+          error(message, unanswered);
+        },
+        success,
+      );
+    },
+    null,
+    (map) => {
+      controller.refreshCompleted();
+      setLoadExceptionCount(TextUtil.getText(map.loadExceptionCount) || '0');
+      setCounts(HUB_TILES.map((t) => TextUtil.getText(map[t.countKey]) || undefined));
+    },
+  );
+  const requestData = () => void reload();
 
   const search = ImageUtils.assetUrl('assets/order/icon_search.png');
   const down = ImageUtils.assetUrl('assets/home/home_down.png');

@@ -1,6 +1,7 @@
 // "发货确认": the shipper settles the insurance and the prepayment of a taken waybill and confirms it.
 import { IonPage } from '@ionic/react';
 import { ApiNet } from '../../api/ApiNet';
+import { shipperConfirmationRecord } from '../../api/orderReplies';
 import { TextUtil } from '../../util/TextUtil';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
@@ -10,11 +11,16 @@ import { checkConfirm, confirmBody, confirmFormFromRecord } from './orderConfirm
 import { PrepayFields, Row } from './prepayViews';
 import { useWaybillPrepay, type PrepayScreen } from './useWaybillPrepay';
 import { PageFrame, PageSpinner, ScrollBody } from './widgets/PageFrame';
+import { leftStates } from './writeOutcome';
 
 const CONFIRM: PrepayScreen = {
   formFrom: confirmFormFromRecord,
   refusal: (_waybill, form) => checkConfirm(form),
-  send: (waybill, form, error, success) => ApiNet.orderShipperConfirm(confirmBody(waybill, form), error, success),
+  send: ApiNet.orderShipperConfirm,
+  body: confirmBody,
+  // confirmed, the waybill waits for loading
+  written: (fresh) => leftStates(fresh, ['1-5']),
+  reply: shipperConfirmationRecord,
 };
 
 /** Built with the waybill id; pushed directly (the action bar, a notification of node "1"). */

@@ -1,6 +1,6 @@
 // "详情": one waybill in full, with termination or restore on the unloading and receipt stages.
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { ApiUrl } from '../../api/ApiUrl';
 import type { JsonMap } from '../../api/BaseModel';
@@ -9,7 +9,6 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { TextUtil } from '../../util/TextUtil';
-import { ToastUtils } from '../../util/ToastUtils';
 import { Utils } from '../../util/Utils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { GoodInfoWidget } from '../../widgets/GoodInfoWidget';
@@ -17,7 +16,7 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { NavigationWidget } from '../../widgets/NavigationWidget';
 import { OpenImagePage } from '../../widgets/OpenImagePage';
 import { SmallLabelWidget } from '../../widgets/SmallLabelWidget';
-import { useMounted, submitThenClose } from '../../widgets/requestHooks';
+import { useLoad, useSubmit } from '../../widgets/requestHooks';
 import { auditView, codeText } from './orderCodes';
 import {
   contractUrl,
@@ -30,6 +29,7 @@ import {
 import { askToConfirm } from './widgets/confirmDialog';
 import { OrderOtherInfoDialog } from './widgets/OrderOtherInfoDialog';
 import { PageSpinner } from './widgets/PageFrame';
+import { leftStates } from './writeOutcome';
 
 const ContractWebPage = lazy(() => import('./ContractWebPage').then((m) => ({ default: m.ContractWebPage })));
 
@@ -80,25 +80,19 @@ function PartyCard({ avatar, children, onTap }: { avatar: string; children: Reac
 }
 
 export function OrderDetailPage({ waybillId, customOrderStatus, isSearch }: OrderDetailPageProps) {
-  const mounted = useMounted();
   const [record, setRecord] = useState<JsonMap | null>(null);
-  const [failed, setFailed] = useState(false);
-  const busy = useRef(false);
+  // The record shown, for the state before and after a termination or restore whose reply was lost.
+  const shown = useRef<JsonMap | null>(null);
+  const { submit, guard } = useSubmit();
 
-  const load = useCallback(() => {
-    setFailed(false);
-    ApiNet.getOrderDetail(
-      { waybillId },
-      (message) => {
-        ToastUtils.show(message);
-        if (mounted.current) setFailed(true);
-      },
-      (data) => {
-        if (mounted.current) setRecord((data ?? {}) as JsonMap);
-      },
-    );
-  }, [waybillId, mounted]);
-  useEffect(load, [load]);
+  const detail = useLoad<JsonMap>(
+    (error, success) => ApiNet.getOrderDetail({ waybillId }, error, success),
+    waybillId,
+    (data) => {
+      shown.current = data;
+      setRecord(data);
+    },
+  );
 
   const runRowAction = (action: DetailRowAction, r: JsonMap) => {
     switch (action) {
@@ -121,15 +115,23 @@ export function OrderDetailPage({ waybillId, customOrderStatus, isSearch }: Orde
     }
   };
 
+  // The question holds the screen's one guard too, so a second tap asks nothing.
   const change = (message: string, send: typeof ApiNet.orderTermination) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (guard.current) return;
+    guard.current = true;
     void askToConfirm(message).then((yes) => {
-      if (!yes) {
-        busy.current = false;
-        return;
-      }
-      submitThenClose(busy, send, { waybillId }, { result: 'refresh' });
+      guard.current = false;
+      if (!yes) return;
+      const before = codeText(shown.current?.waybillStatus);
+      // Read again, the waybill shows its state; one that has left the state before was changed.
+      submit(
+        send,
+        { waybillId },
+        {
+          close: { result: 'refresh' },
+          recheck: () => detail.reload().then(() => leftStates(shown.current, [before])),
+        },
+      );
     });
   };
 
@@ -137,7 +139,7 @@ export function OrderDetailPage({ waybillId, customOrderStatus, isSearch }: Orde
     return (
       <IonPage>
         <MyAppBar title="详情" />
-        <PageSpinner onRetry={failed ? load : undefined} />
+        <PageSpinner onRetry={detail.retry} />
       </IonPage>
     );
   }

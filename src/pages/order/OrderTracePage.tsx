@@ -8,11 +8,10 @@ import { RECEIVE_TIMEOUT_MS } from '../../api/NetUtil';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { TextUtil } from '../../util/TextUtil';
-import { ToastUtils } from '../../util/ToastUtils';
 import { restrictFramesToBackend } from '../../widgets/framePolicy';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { SmallLabelWidget } from '../../widgets/SmallLabelWidget';
-import { useMounted } from '../../widgets/requestHooks';
+import { useLoad } from '../../widgets/requestHooks';
 import { entryHeight, traceCardLayout, traceFrameUrl, traceLines, traceSandbox } from './traceRules';
 
 export interface OrderTracePageProps {
@@ -111,7 +110,6 @@ function OrderRecordWidget({ list, waybillSn, carNum }: { list: JsonMap[]; waybi
 
 export function OrderTracePage({ title, url, waybillId, waybillSn, carNum }: OrderTracePageProps) {
   restrictFramesToBackend();
-  const mounted = useMounted();
   const frameUrl = useMemo(() => traceFrameUrl(url, ApiUrl.BASE_URL), [url]);
   const [loading, setLoading] = useState(frameUrl !== null);
   const [list, setList] = useState<JsonMap[]>([]);
@@ -123,22 +121,21 @@ export function OrderTracePage({ title, url, waybillId, waybillSn, carNum }: Ord
     return () => clearTimeout(timer);
   }, [loading]);
 
-  useEffect(() => {
-    ApiNet.getOrderTraceList(
-      {
-        conditions: [
-          { type: 'waybillId', value: waybillId ?? null },
-          { type: 'order_desc', value: 'operationDate' },
-        ],
-      },
-      (message) => {
-        if (mounted.current) ToastUtils.show(message);
-      },
-      (data) => {
-        if (mounted.current) setList(Array.isArray(data) ? (data as JsonMap[]) : []);
-      },
-    );
-  }, [waybillId, mounted]);
+  useLoad<JsonMap[]>(
+    (error, success) =>
+      ApiNet.getOrderTraceList(
+        {
+          conditions: [
+            { type: 'waybillId', value: waybillId ?? null },
+            { type: 'order_desc', value: 'operationDate' },
+          ],
+        },
+        error,
+        success,
+      ),
+    waybillId,
+    (data) => setList(Array.isArray(data) ? data : []),
+  );
 
   return (
     <IonPage>

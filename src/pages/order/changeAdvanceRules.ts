@@ -4,7 +4,7 @@ import Big from 'big.js';
 import type { JsonMap } from '../../api/BaseModel';
 import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
-import { yuanToFen } from '../../util/money';
+import { fenToYuan, yuanToFen, yuanToFenText } from '../../util/money';
 import { codeText } from './orderCodes';
 import { checkConfirm, confirmFormFromRecord, type ConfirmForm } from './orderConfirmRules';
 
@@ -29,7 +29,7 @@ export function prepayTotalFen(form: Pick<ConfirmForm, 'oilGas' | 'cash'>): numb
 
 /** Row 预付合计: the total with two decimals. */
 export function prepayTotalText(form: Pick<ConfirmForm, 'oilGas' | 'cash'>): string {
-  return NumUtils.getAmountFToY(prepayTotalFen(form));
+  return fenToYuan(prepayTotalFen(form));
 }
 
 function bigOf(value: unknown): Big {
@@ -59,17 +59,17 @@ export function checkChangeAdvance(record: JsonMap, form: ConfirmForm): string |
 /** Every prepaid type but "1" is paid offline, as the screen shows: its oil/gas amount goes as the offline one. */
 export function changeAdvanceBody(record: JsonMap, form: ConfirmForm): JsonMap {
   const online = codeText(form.prepaidType) === '1';
-  const oil = NumUtils.getAmountYToF(form.oilGas);
+  const oil = yuanToFenText(form.oilGas);
   return {
     waybillId: record.id ?? null,
-    prepayCashAmount: NumUtils.getAmountYToF(form.cash),
+    prepayCashAmount: yuanToFenText(form.cash),
     prepayOilGasAmount: online ? oil : 0,
     offlinePrepaidAmount: online ? 0 : oil,
     insureStatus: String(form.insureStatus),
-    quotaPremium: TextUtil.isEmpty(form.quota) ? '0' : NumUtils.getAmountYToF(form.quota),
+    quotaPremium: TextUtil.isEmpty(form.quota) ? '0' : yuanToFenText(form.quota),
     prepaidType: form.prepaidType,
     oilGasType: String(form.oilGasType),
     offlinePrepaidCard: form.card,
-    insurance: NumUtils.getAmountYToF(form.premium),
+    insurance: yuanToFenText(form.premium),
   };
 }

@@ -1,7 +1,7 @@
 // The shipper-charges editor: its rows from the route text, the unit texts and the confirm of every row.
 import type { JsonMap } from '../../api/BaseModel';
-import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
+import { fenToYuan, yuanToFenText } from '../../util/money';
 
 /** The unit sheet's choices. */
 export const FEE_UNIT_CHOICES: readonly string[] = ['每车'];
@@ -41,9 +41,7 @@ export function chargeRowsFromParam(param: string | null | undefined): ChargeRow
     amounts: rows.map((r) => {
       if (fresh) return '';
       const a = r.amount;
-      return TextUtil.isEmpty(a) || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(String(a).trim())
-        ? '0.00'
-        : NumUtils.getAmountFToY(a);
+      return TextUtil.isEmpty(a) || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(String(a).trim()) ? '0.00' : fenToYuan(a);
     }),
   };
 }
@@ -56,7 +54,7 @@ export function confirmCharges(state: ChargeRows): { toast: string } | { result:
     const amount = state.amounts[i] ?? '';
     if (name === '') return { toast: '请输入收费项目' };
     if (amount === '') return { toast: '请输入收费金额' };
-    out.push({ ...state.rows[i], name, amount: NumUtils.getAmountYToF(amount) });
+    out.push({ ...state.rows[i], name, amount: yuanToFenText(amount) });
   }
   return { result: JSON.stringify(out) };
 }

@@ -1,9 +1,8 @@
 // The shipper confirmation and cancellation: the form read from the waybill, its checks in order and the bodies.
 import type { JsonMap } from '../../api/BaseModel';
-import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
 import { codeText, numberOf } from './orderCodes';
-import { fenToYuan } from '../../util/money';
+import { fenToYuan, yuanToFenText } from '../../util/money';
 
 /** The cancellation: the waybill goes to "1-6" ("已取消"). */
 export function shipperCancelBody(record: JsonMap): JsonMap {
@@ -84,21 +83,21 @@ export function premiumBody(record: JsonMap, quota: string, platformId: string):
   return {
     goodsCategoty: codeText(record.goodsCategotyCode),
     platformId,
-    quotaPremium: NumUtils.getAmountYToF(quota),
+    quotaPremium: yuanToFenText(quota),
   };
 }
 
 export function confirmBody(record: JsonMap, form: ConfirmForm): JsonMap {
-  const oil = NumUtils.getAmountYToF(form.oilGas);
+  const oil = yuanToFenText(form.oilGas);
   const body: JsonMap = {
     waybillId: record.id ?? null,
-    prepayCash: NumUtils.getAmountYToF(form.cash),
+    prepayCash: yuanToFenText(form.cash),
     insureStatus: String(form.insureStatus),
-    quotaPremium: TextUtil.isEmpty(form.quota) ? '0' : NumUtils.getAmountYToF(form.quota),
+    quotaPremium: TextUtil.isEmpty(form.quota) ? '0' : yuanToFenText(form.quota),
     prepaidType: form.prepaidType,
     oilGasType: String(form.oilGasType),
     offlinePrepaidCard: form.card,
-    insurance: NumUtils.getAmountYToF(form.premium),
+    insurance: yuanToFenText(form.premium),
   };
   if (form.prepaidType === '1') {
     body.prepayOilGasAmount = oil;

@@ -1,12 +1,10 @@
 // What the waybill detail shows: its label/value rows by tab and state, the prepay amounts and the one button.
 import type { JsonMap } from '../../api/BaseModel';
-import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
 import { Utils } from '../../util/Utils';
-import { fenOf, sumFen } from '../../util/money';
+import { fenOf, fenToYuan, sumFen } from '../../util/money';
 import Big from 'big.js';
 import { codeText, insureText, numberOf, prepaidTypeText, quantityOf, tabNumber } from './orderCodes';
-import { fenToYuan } from '../../util/money';
 
 const NO_AMOUNTS = ['1-1', '1-3', '1-5', '1-6', '1-7'];
 const PREPAID = ['2-1', '2-7', '2-8', '2-9', '2-10', '2-11', '2-12', '2-14', '2-20', '3-2-3', '3-2-5', '7', '8', '9'];
@@ -34,7 +32,7 @@ export function prepayAmounts(record: JsonMap): PrepayAmounts {
     return {
       shown: true,
       oilGas: fenToYuan(record.calculationOilGasAmount),
-      cash: NumUtils.getAmountFToY(sumFen([record.calculationCashAmount, record.prepayVekDeductionAmount])),
+      cash: fenToYuan(sumFen([record.calculationCashAmount, record.prepayVekDeductionAmount])),
     };
   }
   return { shown: false, oilGas: '', cash: '' };

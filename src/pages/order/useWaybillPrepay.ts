@@ -1,62 +1,60 @@
 // The waybill, its prepay form and insurance types as the prepay screens (发货确认, 修改预付) load and edit them.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiNet } from '../../api/ApiNet';
+import { useRef, useState } from 'react';
+import { ApiNet, type RequestOperation } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
-import type { ErrorCallback, SuccessCallback } from '../../api/NetUtil';
+import { NET_ERROR_TEXT } from '../../api/NetUtil';
+import { replyFits, type ReplyShape } from '../../api/replyKinds';
 import { sessionIds } from '../../app/sessionIds';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
-import { FocusUtil } from '../../util/FocusUtil';
-import { NumUtils } from '../../util/NumUtils';
+import { fenToYuan } from '../../util/money';
 import { ToastUtils } from '../../util/ToastUtils';
-import { currentEntry } from '../../routers/screenExit';
-import { closeLoadingThenGoBack, useMounted } from '../../widgets/requestHooks';
+import { useLoad, useMounted, useSubmit } from '../../widgets/requestHooks';
 import { insuranceTypeBody, oilGasFieldFor, premiumBody, wantsPremium, type ConfirmForm } from './orderConfirmRules';
 import { showPaymentSheet } from './prepayViews';
+import { readAgain } from './writeOutcome';
 
 /** What differs between the screens; kept at module level so it stays the same object. */
 export interface PrepayScreen {
   formFrom: (record: JsonMap) => ConfirmForm;
   /** The first refusal of the form, or null. */
   refusal: (waybill: JsonMap, form: ConfirmForm) => string | null;
-  send: (waybill: JsonMap, form: ConfirmForm, error: ErrorCallback, success: SuccessCallback) => void;
+  /** The write and its body. */
+  send: RequestOperation;
+  body: (waybill: JsonMap, form: ConfirmForm) => JsonMap;
+  /** Whether the waybill read again after a lost reply shows `sent` written. */
+  written: (fresh: JsonMap | null, sent: JsonMap) => boolean;
+  /** What the screen reads of the waybill beyond a record (the detail serves other screens too). */
+  reply?: ReplyShape;
   /** Handed back to the screen below once sent. */
   result?: unknown;
 }
 
 export function useWaybillPrepay(waybillId: string | null, screen: PrepayScreen) {
   const mounted = useMounted();
+  const { submit: send, guard } = useSubmit();
   const [waybill, setWaybill] = useState<JsonMap | null>(null);
   const [form, setForm] = useState<ConfirmForm | null>(null);
   const [types, setTypes] = useState<JsonMap | null>(null);
   const formRef = useRef<ConfirmForm | null>(null);
-  const sending = useRef(false);
-  const [failed, setFailed] = useState(false);
   formRef.current = form;
 
-  const load = useCallback(() => {
-    setFailed(false);
-    ApiNet.getOrderDetail(
-      { waybillId },
-      (message) => {
-        ToastUtils.show(message);
-        if (mounted.current) setFailed(true);
-      },
-      (data) => {
-        if (!mounted.current) return;
-        const record = (data ?? {}) as JsonMap;
-        setWaybill(record);
-        setForm(screen.formFrom(record));
-        ApiNet.getInsuranceType(
-          insuranceTypeBody(record, sessionIds().platformId),
-          (message) => ToastUtils.show(message),
-          (types) => {
-            if (mounted.current) setTypes((types ?? {}) as JsonMap);
-          },
-        );
-      },
-    );
-  }, [waybillId, mounted, screen]);
-  useEffect(load, [load]);
+  const { retry } = useLoad<JsonMap>(
+    (error, success) =>
+      ApiNet.getOrderDetail({ waybillId }, error, (data, message) =>
+        !screen.reply || replyFits(screen.reply, data) ? success(data, message) : error(NET_ERROR_TEXT),
+      ),
+    waybillId,
+    (record) => {
+      setWaybill(record);
+      setForm(screen.formFrom(record));
+      ApiNet.getInsuranceType(
+        insuranceTypeBody(record, sessionIds().platformId),
+        (message) => ToastUtils.show(message),
+        (types) => {
+          if (mounted.current) setTypes((types ?? {}) as JsonMap);
+        },
+      );
+    },
+  );
 
   const change = (patch: Partial<ConfirmForm>) => setForm((f) => (f ? { ...f, ...patch } : f));
 
@@ -67,7 +65,7 @@ export function useWaybillPrepay(waybillId: string | null, screen: PrepayScreen)
       premiumBody(waybill, quota, sessionIds().platformId),
       (message) => ToastUtils.show(message),
       (fen) => {
-        if (mounted.current) change({ premium: NumUtils.getAmountFToY(fen) });
+        if (mounted.current) change({ premium: fenToYuan(fen) });
       },
     );
   };
@@ -75,36 +73,25 @@ export function useWaybillPrepay(waybillId: string | null, screen: PrepayScreen)
   const choosePayment = async () => {
     const chosen = await showPaymentSheet();
     if (!chosen || !waybill || !mounted.current) return;
-    waybill.prepaidType = chosen;
+    setWaybill({ ...waybill, prepaidType: chosen });
     change({ prepaidType: chosen, oilGas: oilGasFieldFor(waybill, chosen) });
   };
 
   const submit = () => {
     const f = formRef.current;
-    if (!waybill || !f || sending.current) return;
+    if (!waybill || !f || guard.current) return;
     const refused = screen.refusal(waybill, f);
     if (refused) {
       ToastUtils.show(refused);
       return;
     }
-    FocusUtil.drop();
-    sending.current = true;
-    const own = currentEntry();
-    LoadingDialog.show();
-    screen.send(
-      waybill,
-      f,
-      (message) => {
-        sending.current = false;
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      () => void closeLoadingThenGoBack(own, screen.result),
-    );
+    const body = screen.body(waybill, f);
+    send(screen.send, body, {
+      close: { result: screen.result },
+      recheck: () => readAgain(ApiNet.getOrderDetail, { waybillId }).then((fresh) => screen.written(fresh, body)),
+    });
   };
 
   const offersQuota = !!types && Object.prototype.hasOwnProperty.call(types, '1');
-  // The retry of a failed load, none while loading or loaded.
-  const retry = failed ? load : undefined;
   return { waybill, form, offersQuota, change, calculateInsurance, choosePayment, submit, retry };
 }

@@ -202,7 +202,8 @@ export function settlementDetailOf(w) {
     settlementNumberType: w.settlementType,
     settlementNumber: q,
     settlementOfflineOilGasCard: w.offlineSettCard || undefined,
-    settlementOfflineOilGasCardAmount: w.offlineSettAmount,
+    // a waybill settled without an offline oil/gas card has none to pay: 0
+    settlementOfflineOilGasCardAmount: w.offlineSettAmount ?? 0,
     poundDifferenceNumber: Math.round((num(w.loadingNumber) - num(w.receiveNumber)) * 1000) / 1000,
     poundDifferenceDeductionAmount: w.lossAmount,
     shipperFreightPayable: payableOf(w),
@@ -259,7 +260,7 @@ export function shipperSettlementDetailOf(w) {
     settlementQuantityType: w.settlementType,
     settlementQuantity: cur.settlementNumber,
     offlineSettCard: w.offlineSettCard || undefined,
-    cashSettAmount: w.offlineSettAmount,
+    cashSettAmount: w.offlineSettAmount ?? 0,
     poundDifference: cur.poundDifferenceNumber,
     deductionForPoundDifference: w.lossAmount,
     freightPayable: payableOf(w),

@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import { ApiUrl } from '../../../api/ApiUrl';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { SelectImageDialog } from '../../../dialog/SelectImageDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { ColorUtil } from '../../../util/ColorUtil';
@@ -11,8 +10,16 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { OpenImagePage } from '../../../widgets/OpenImagePage';
-import { useMounted, submitThenClose } from '../../../widgets/requestHooks';
-import { insertVoucher, offlineRequest, removeVoucher, vouchersFromParam } from './offlineRules';
+import { useMounted, useSubmit } from '../../../widgets/requestHooks';
+import { readAgain } from '../writeOutcome';
+import {
+  insertVoucher,
+  offlineDetailBody,
+  offlineRequest,
+  offlineSettled,
+  removeVoucher,
+  vouchersFromParam,
+} from './offlineRules';
 import { uploadedPath } from './receiptRules';
 
 export interface OfflineProcessingPageProps {
@@ -26,29 +33,31 @@ const cell: CSSProperties = { position: 'relative', width: '100%', maxWidth: 100
 /** "线下结算": voucher photos of a payment made outside the platform, reported for the waybill. */
 export function OfflineProcessingPage({ settlementSn, voucherPhoto, isNewSettlement }: OfflineProcessingPageProps) {
   const mounted = useMounted();
-  const sending = useRef(false);
+  const { submit } = useSubmit();
   const [vouchers, setVouchers] = useState<string[]>(() => vouchersFromParam(voucherPhoto));
 
   const showSelectPhoto = (index: number) =>
     void SelectImageDialog.show({
-      onImage: (file) => {
-        LoadingDialog.send(
-          ApiNet.uploadImage,
-          file,
-          (data) => {
+      onImage: (file) =>
+        submit((_body, error, success) => ApiNet.uploadImage(file, error, success), null, {
+          text: '上传中...',
+          done: (data) => {
             const path = uploadedPath(data);
             if (path && mounted.current) setVouchers((list) => insertVoucher(list, index, path));
           },
-          '上传中...',
-        );
-      },
+        }),
     });
 
   const confirm = () => {
-    if (sending.current) return;
     const { model, body } = offlineRequest(settlementSn, vouchers, isNewSettlement);
-    const send = model === 'new' ? ApiNet.newOrderSettlementOffline : ApiNet.orderSettlementOffline;
-    submitThenClose(sending, send, body, { result: 'done' });
+    submit(model === 'new' ? ApiNet.newOrderSettlementOffline : ApiNet.orderSettlementOffline, body, {
+      close: { result: 'done' },
+      recheck: () =>
+        readAgain(
+          model === 'new' ? ApiNet.orderSettlementDetailNew : ApiNet.orderSettlementDetail,
+          offlineDetailBody(model, settlementSn),
+        ).then((fresh) => offlineSettled(model, fresh)),
+    });
   };
 
   return (

@@ -4,22 +4,21 @@ import { ApiNet } from '../../../api/ApiNet';
 import { ApiUrl } from '../../../api/ApiUrl';
 import type { JsonMap } from '../../../api/BaseModel';
 import { openDialog } from '../../../dialog/dialogEntry';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { SelectImageDialog } from '../../../dialog/SelectImageDialog';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { FocusUtil } from '../../../util/FocusUtil';
 import { InputLimitFormatter } from '../../../util/InputLimitFormatter';
-import { NumUtils } from '../../../util/NumUtils';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { currentEntry } from '../../../routers/screenExit';
-import { closeLoadingThenGoBack, useLoad, useMounted } from '../../../widgets/requestHooks';
+import { fenToYuan, sumFen } from '../../../util/money';
+import { useLoad, useMounted, useSubmit } from '../../../widgets/requestHooks';
 import { PageSpinner } from '../widgets/PageFrame';
+import { leftStates, readAgain } from '../writeOutcome';
 import { ReceiptCalculator } from './receiptCalculation';
 import {
   brokerFeeText,
@@ -91,8 +90,9 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
   const photosRef = useRef(photos);
   photosRef.current = photos;
   const [recipientPicked, setRecipientPicked] = useState(false);
-  // One confirmation at a time: a second tap while one runs sends nothing.
-  const submitting = useRef(false);
+  // One confirmation at a time: the submit guard is held from the tap through the calculations and the request,
+  // so a second tap meanwhile sends nothing.
+  const { submit, guard } = useSubmit();
 
   const detail = useLoad(
     (error, success) => ApiNet.getOrderDetail({ waybillId }, error, success),
@@ -105,8 +105,8 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
         },
         toast: (m) => ToastUtils.show(m),
         submitted: (applied) => {
+          guard.current = false;
           if (applied) confirmAction();
-          else submitting.current = false;
         },
       });
       calc.current = c;
@@ -121,34 +121,23 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
 
   const confirmAction = () => {
     const cur = calc.current;
-    if (!cur || !mounted.current) {
-      submitting.current = false;
-      return;
-    }
+    if (!cur || !mounted.current) return;
     const refused = checkReceipt(cur.form, cur.record);
     if (refused) {
-      submitting.current = false;
       ToastUtils.show(refused);
       return;
     }
-    const own = currentEntry();
-    LoadingDialog.show();
-    ApiNet.orderReceiptConfirm(
-      confirmationBody(cur.record, cur.form, photosRef.current),
-      (message) => {
-        submitting.current = false;
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      (_data, message) => {
-        void closeLoadingThenGoBack(own, '').then(() => ToastUtils.show(message ?? ''));
-      },
-    );
+    submit(ApiNet.orderReceiptConfirm, confirmationBody(cur.record, cur.form, photosRef.current), {
+      doneToast: (message) => message,
+      close: { result: '' },
+      // Recorded, the waybill has left "待收货确认"; otherwise the form stays as it is for another try.
+      recheck: () => readAgain(ApiNet.getOrderDetail, { waybillId }).then((fresh) => leftStates(fresh, ['2-5'])),
+    });
   };
 
   const onConfirm = () => {
-    if (!c || submitting.current) return;
-    submitting.current = true;
+    if (!c || guard.current) return;
+    guard.current = true;
     c.calculateLoss(null, true);
   };
 
@@ -261,9 +250,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
         fit="fitHeight"
       />
     );
-  const prepaidCash = NumUtils.getAmountFToY(
-    numberOrZero(r.calculationCashAmount) + numberOrZero(r.prepayVekDeductionAmount),
-  );
+  const prepaidCash = fenToYuan(sumFen([r.calculationCashAmount, r.prepayVekDeductionAmount]));
 
   return (
     <IonPage style={{ background: ColorUtil.colorBackGround }}>
@@ -280,8 +267,8 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
             <Value
               text={
                 perUnit
-                  ? NumUtils.getAmountFToY(numberOrZero(r.transitPrice)) + '元/' + units
-                  : NumUtils.getAmountFToY(numberOrZero(r.carloadPrice)) + '元/车'
+                  ? fenToYuan(numberOrZero(r.transitPrice)) + '元/' + units
+                  : fenToYuan(numberOrZero(r.carloadPrice)) + '元/车'
               }
             />
           </DetailRow>
@@ -304,10 +291,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
           <div style={cardStyle}>
             <DetailRow label="经纪人单价">
               <Value
-                text={
-                  NumUtils.getAmountFToY(numberOrZero(r.agentPrice)) +
-                  (t('shippingFeeType') === '1' ? '元/车' : '元/' + units)
-                }
+                text={fenToYuan(numberOrZero(r.agentPrice)) + (t('shippingFeeType') === '1' ? '元/车' : '元/' + units)}
               />
             </DetailRow>
             <DetailRow label="经纪人费用">
@@ -346,7 +330,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
             <Value text={t('prepaidType') === '1' ? '线上油气' : '线下油气'} />
           </DetailRow>
           <DetailRow label="预付线上油气">
-            <Value text={NumUtils.getAmountFToY(numberOrZero(r.prepayOilGasAmount)) + '元'} />
+            <Value text={fenToYuan(numberOrZero(r.prepayOilGasAmount)) + '元'} />
           </DetailRow>
           <DetailRow label="预付现金">
             <Value text={prepaidCash + '元'} />
@@ -357,7 +341,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
             </DetailRow>
           ) : null}
           <DetailRow label="线下油气金额">
-            <Value text={NumUtils.getAmountFToY(numberOrZero(r.offlinePrepaidAmount))} />
+            <Value text={fenToYuan(numberOrZero(r.offlinePrepaidAmount))} />
           </DetailRow>
           <DetailRow label="结算类型" onTap={() => void pickType()}>
             <Value text={settlementTypeText(type)} />
@@ -373,7 +357,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
             </DetailRow>
           ) : null}
           <DetailRow label="磅差扣款">
-            <Value text={NumUtils.getAmountFToY(numberOrZero(r.lossAmount)) + '元'} color={ColorUtil.colorTextGray} />
+            <Value text={fenToYuan(numberOrZero(r.lossAmount)) + '元'} color={ColorUtil.colorTextGray} />
           </DetailRow>
           <DetailRow label="结算线下油气卡号">
             <Field label="结算线下油气卡号" {...field('settCard')} />

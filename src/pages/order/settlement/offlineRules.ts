@@ -1,6 +1,7 @@
 // Offline settlement: the voucher list from its route text, inserting an upload, joining and the two bodies.
 import type { JsonMap } from '../../../api/BaseModel';
 import { TextUtil } from '../../../util/TextUtil';
+import { leftStates } from '../writeOutcome';
 
 export function vouchersFromParam(param: string | null | undefined): string[] {
   return TextUtil.isEmpty(param) ? [] : String(param).split(',');
@@ -33,4 +34,17 @@ export function offlineRequest(
   return isNewSettlement === '1'
     ? { model: 'new', body: { waybillSn: settlementSn, offlineSettlementVoucher: joined } }
     : { model: 'old', body: { waybillId: settlementSn, voucherPhoto: joined } };
+}
+
+/** The body of the settlement detail of the same waybill, named as the offline settlement names it. */
+export function offlineDetailBody(model: 'new' | 'old', settlementSn: string): JsonMap {
+  return model === 'new' ? { waybillSn: settlementSn } : { waybillId: settlementSn };
+}
+
+/**
+ * Whether the settlement detail read again shows the offline settlement done: the waybill no longer waits for its
+ * settlement application (the current model's "6", the older model's "1" and "9").
+ */
+export function offlineSettled(model: 'new' | 'old', detail: JsonMap | null): boolean {
+  return model === 'new' ? leftStates(detail, ['6']) : leftStates(detail, ['1', '9'], 'settlementStatus');
 }

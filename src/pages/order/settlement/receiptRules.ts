@@ -195,7 +195,7 @@ export function settlementBody(record: JsonMap, form: ReceiptForm, typed: boolea
   const price = perUnit ? record.transitPrice : record.carloadPrice;
   return {
     priceType: orNull(record.shippingFeeType),
-    totalPrice: NumUtils.getRound(recordNumber(price) + recordNumber(broker), 0),
+    totalPrice: String(sumFen([price, broker])),
     transitUserPrice: orNull(price),
     brokerUserPrice: record.agentPrice ?? '0',
     brokerUserPayType: 2,
@@ -303,7 +303,7 @@ export function recipientAddress(r: JsonMap): string {
 
 /** The broker fee of card 2, without the unit. */
 export function brokerFeeText(record: JsonMap, quantity: string | null): string {
-  if (TextUtil.getText(record.shippingFeeType) !== '2') return NumUtils.getAmountFToY(recordNumber(record.agentPrice));
+  if (TextUtil.getText(record.shippingFeeType) !== '2') return fenToYuan(recordNumber(record.agentPrice));
   return fenTimesQuantityAsShortYuan(record.agentPrice, quantity ?? '0');
 }
 

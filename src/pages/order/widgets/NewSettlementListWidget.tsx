@@ -26,7 +26,8 @@ export interface NewSettlementListWidgetProps {
   data: JsonMap;
   /** "5", "6" or "7". */
   customOrderStatus: string;
-  onRefresh?: () => void;
+  /** The list's reload; resolves once page 1 was read again. */
+  onRefresh?: () => void | Promise<void>;
 }
 
 /** The price of a settlement record: "transitUserPrice" is integer fen. */

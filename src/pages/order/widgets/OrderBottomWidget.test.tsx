@@ -85,6 +85,33 @@ describe('OrderBottomWidget', () => {
     expect(calls.sent).toHaveLength(2);
   });
 
+  it('after a request without a reply, reads the list again before the button sends again', async () => {
+    let listed = () => {};
+    const reads = { count: 0 };
+    const screen = await render(
+      <OrderBottomWidget
+        data={{ ...record, waybillStatus: '2-10' }}
+        customOrderStatus="2"
+        isNewSettlement
+        onRefresh={() => {
+          reads.count++;
+          return new Promise<void>((resolve) => (listed = resolve));
+        }}
+      />,
+    );
+    const agree = screen.getByRole('button', { name: '同意取消', exact: true });
+    await agree.click();
+    (calls.sent[0].error as (m: string, unanswered?: boolean) => void)('网络异常，请稍后重试', true);
+    await expect.poll(() => reads.count).toBe(1);
+    await agree.click();
+    expect([calls.sent.length, calls.toasts]).toEqual([1, ['网络异常，请稍后重试']]);
+    listed();
+    await expect.poll(async () => (await agree.click(), calls.sent.length)).toBe(2);
+    // a failure with a reply reads nothing again
+    calls.sent[1].error('运单状态已变更');
+    expect(reads.count).toBe(1);
+  });
+
   it('asks first where the table says so; "取消" sends nothing and frees the button', async () => {
     const { screen } = await bar('2-1', '2');
     const cancel = screen.getByRole('button', { name: '取消装货' });

@@ -1,17 +1,16 @@
 // The bottom row of every waybill and settlement card: the state label and the buttons of the action-bar table,
 // each running its request or opening the next step's screen, and the host's reload after a change.
-import { lazy, Suspense, useRef, type CSSProperties } from 'react';
-import { ApiNet } from '../../../api/ApiNet';
+import { lazy, Suspense, type CSSProperties } from 'react';
+import { ApiNet, type RequestOperation } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { ColorUtil } from '../../../util/ColorUtil';
-import { FocusUtil } from '../../../util/FocusUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { MenuPermissionsUtil } from '../../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
+import { useSubmit } from '../../../widgets/requestHooks';
 import {
   ACTIONS,
   BAR_ICON_FILE,
@@ -35,8 +34,8 @@ export interface OrderBottomWidgetProps {
   /** The `OrderTab` the record is listed under. */
   customOrderStatus: string;
   isNewSettlement: boolean;
-  /** The host's reload of its first page. */
-  onRefresh?: () => void;
+  /** The host's reload of its first page; a promise it gives resolves once the list was read again. */
+  onRefresh?: () => unknown;
 }
 
 const pill: CSSProperties = {
@@ -52,38 +51,26 @@ const pill: CSSProperties = {
 };
 
 export function OrderBottomWidget({ data, customOrderStatus, isNewSettlement, onRefresh }: OrderBottomWidgetProps) {
-  // One action at a time: a second tap while a question, a request or an opened screen is under way does nothing.
-  const busy = useRef(false);
+  // One action at a time: the submit guard is held from the tap through a question, a request (with the list read
+  // again after a lost reply) or an opened screen, so a second tap meanwhile does nothing.
+  const { submit, guard } = useSubmit();
   const bar = bottomBarFor(data, customOrderStatus, isNewSettlement);
   if (!bar.label && bar.buttons.length === 0) return <div className="order-bottom-bar" />;
 
-  const refresh = () => onRefresh?.();
+  const refresh = () => void onRefresh?.();
+  const rereadList = () => Promise.resolve(onRefresh?.()).then(() => {});
 
-  const send = (entry: RequestAction, done: () => void) => {
-    if (entry.unfocus) FocusUtil.drop();
-    LoadingDialog.show();
-    const operation = ApiNet[entry.operation] as (
-      p: JsonMap,
-      e: (m: string) => void,
-      s: (d: unknown, m?: string) => void,
-    ) => void;
-    operation(
-      entry.body(data),
-      (message) => {
-        LoadingDialog.close();
-        ToastUtils.show(message);
-        done();
-      },
-      (reply, message) => {
-        const toast = successToast(entry.success, reply, message);
-        // The retries show their toast before the dialog closes.
-        if (entry.success === 'message') ToastUtils.show(toast);
-        LoadingDialog.close();
-        if (entry.success !== 'message') ToastUtils.show(toast);
-        done();
+  const send = (entry: RequestAction) => {
+    // handed over to the submit, which holds the guard from here
+    guard.current = false;
+    submit(ApiNet[entry.operation] as RequestOperation, entry.body(data), {
+      done: (reply, message) => {
+        ToastUtils.show(successToast(entry.success, reply, message));
         refresh();
       },
-    );
+      // The list read again shows the waybill's state: a done action has taken its button away.
+      recheck: rereadList,
+    });
   };
 
   const open = (entry: NavigationAction, action: BarAction, done: () => void) => {
@@ -141,13 +128,13 @@ export function OrderBottomWidget({ data, customOrderStatus, isNewSettlement, on
   };
 
   const tap = (action: BarAction) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (guard.current) return;
+    guard.current = true;
     const done = () => {
-      busy.current = false;
+      guard.current = false;
     };
     const entry = ACTIONS[action];
-    const go = () => (entry.kind === 'request' ? send(entry, done) : open(entry, action, done));
+    const go = () => (entry.kind === 'request' ? send(entry) : open(entry, action, done));
     const run = () => {
       if (!entry.confirm) {
         go();

@@ -27,7 +27,8 @@ import { cardSections, prepayTotalYuan, priceParts, routeText } from './orderCar
 export interface OrderListWidgetProps {
   data: JsonMap;
   customOrderStatus: string;
-  onRefresh?: () => void;
+  /** The list's reload; resolves once page 1 was read again. */
+  onRefresh?: () => void | Promise<void>;
   /** "1" in the search and per-goods lists. */
   isSearch: string;
 }
@@ -54,7 +55,7 @@ export function OrderListWidget({ data, customOrderStatus, onRefresh, isSearch }
     void NavigatorUtil.navigateTo(MyRouters.orderDetailPage, {
       params: { waybillId: data.id, customOrderStatus, isSearch },
       function: (result) => {
-        if (result === 'refresh') onRefresh?.();
+        if (result === 'refresh') void onRefresh?.();
       },
     });
   };

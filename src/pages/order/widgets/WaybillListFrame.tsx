@@ -63,7 +63,12 @@ export function WaybillListFrame({ title, onBack, tools, list, card }: WaybillLi
 }
 
 /** A waybill card that reloads its list after an action. */
-export function waybillCard(record: JsonMap, customOrderStatus: string, isSearch: string, onRefresh: () => void) {
+export function waybillCard(
+  record: JsonMap,
+  customOrderStatus: string,
+  isSearch: string,
+  onRefresh: () => Promise<void>,
+) {
   return (
     <OrderListWidget
       key={String(record.id)}
@@ -76,7 +81,7 @@ export function waybillCard(record: JsonMap, customOrderStatus: string, isSearch
 }
 
 /** A settlement or receipt card that reloads its list after an action. */
-export function settlementCard(record: JsonMap, customOrderStatus: string, onRefresh: () => void) {
+export function settlementCard(record: JsonMap, customOrderStatus: string, onRefresh: () => Promise<void>) {
   return (
     <NewSettlementListWidget
       key={String(record.id ?? record.waybillSn)}

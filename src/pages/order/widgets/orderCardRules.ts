@@ -1,15 +1,12 @@
 // What the waybill card shows of its record: the rows that depend on the tab and the amounts it adds up.
 import type { JsonMap } from '../../../api/BaseModel';
 import { TextUtil } from '../../../util/TextUtil';
-import { sumFen } from '../../../util/money';
-import { NumUtils } from '../../../util/NumUtils';
+import { fenToYuan, sumFen } from '../../../util/money';
 import { codeText, numberOf, tabNumber } from '../orderCodes';
 
 /** The prepayment total: "offlinePrepaidAmount" + "prepayCashAmount" + "prepayOilGasAmount", in whole fen. */
 export function prepayTotalYuan(record: JsonMap): string {
-  return NumUtils.getAmountFToY(
-    sumFen([record.offlinePrepaidAmount, record.prepayCashAmount, record.prepayOilGasAmount]),
-  );
+  return fenToYuan(sumFen([record.offlinePrepaidAmount, record.prepayCashAmount, record.prepayOilGasAmount]));
 }
 
 /** The route line after "始发地：" or "到达地：". */
@@ -22,15 +19,10 @@ export function routeText(record: JsonMap, end: 'send' | 'receive'): string {
 export function priceParts(record: JsonMap): { label: string; value: string; unit: string } {
   const carload = codeText(record.shippingFeeType) === '1';
   const fen = carload ? record.carloadPrice : codeText(record.shippingFeeType) === '2' ? record.transitPrice : null;
-  let value = '0.00';
-  try {
-    value = NumUtils.getAmountFToY(fen);
-  } catch {
-    // an unreadable price shows as zero
-  }
   return {
     label: carload ? '包车价：' : '运输单价：',
-    value,
+    // an unreadable price shows as zero
+    value: fenToYuan(fen),
     unit: carload ? '元/车' : '元/' + TextUtil.getText(record.numberUnits),
   };
 }
