@@ -51,10 +51,22 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
     options.current = { fetchPage, endRule };
   });
 
-  const commit = useCallback((next: PagedState<T>) => {
-    current.current = next;
-    setState(next);
+  // Waiting for page 1 to be answered (see `reloadSettled`).
+  const settledWaiters = useRef<(() => void)[]>([]);
+  const flushSettled = useCallback(() => {
+    const waiters = settledWaiters.current;
+    settledWaiters.current = [];
+    for (const resolve of waiters) resolve();
   }, []);
+
+  const commit = useCallback(
+    (next: PagedState<T>) => {
+      current.current = next;
+      setState(next);
+      if (!next.refreshing) flushSettled();
+    },
+    [flushSettled],
+  );
 
   const settle = useCallback(
     (outcome: PageOutcome<T>) => {
@@ -112,6 +124,16 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
     if (!controller.requestRefresh()) reload();
   }, [controller, reload]);
 
+  /**
+   * Page 1 again without the header; resolves once its reply (or failure) has been handled, or the list has
+   * closed. A write of unknown outcome waits on it before it may go again.
+   */
+  const reloadSettled = useCallback(() => {
+    reload();
+    if (!mounted.current || !current.current.refreshing) return Promise.resolve();
+    return new Promise<void>((resolve) => settledWaiters.current.push(resolve));
+  }, [reload]);
+
   const setRows = useCallback((rows: readonly T[]) => commit({ ...current.current, rows }), [commit]);
   const setStateType = useCallback((stateType: StateType) => commit({ ...current.current, stateType }), [commit]);
 
@@ -123,6 +145,7 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
     } else if (loadOnMount) reload();
     return () => {
       mounted.current = false;
+      flushSettled();
     };
     // The first page is asked for once, when the owner mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -148,6 +171,7 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
     loadMore,
     refresh,
     refreshNow,
+    reloadSettled,
     setRows,
     setStateType,
     listProps,
