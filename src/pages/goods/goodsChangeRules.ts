@@ -11,6 +11,7 @@ import {
 } from '../home/publish/intervalRules';
 import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
+import { premiumBody as premiumRequestBody } from '../../util/premiumBody';
 
 export type GoodsEditKind =
   | 'customerName'
@@ -293,8 +294,9 @@ export function insuredAmountRefusal(amount: string): string | null {
   return null;
 }
 
+/** The premium calculation of the offer's category. */
 export function premiumBody(offer: JsonMap, platformId: string, amount: string): JsonMap {
-  return { goodsCategoty: TextUtil.getText(offer.goodsCategotyCode), platformId, quotaPremium: fen(amount) };
+  return premiumRequestBody(amount, TextUtil.getText(offer.goodsCategotyCode), platformId, 'amountLast');
 }
 
 export function insuranceBody(

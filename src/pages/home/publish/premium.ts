@@ -3,7 +3,7 @@
 import { NumUtils } from '../../../util/NumUtils';
 import type { JsonMap } from './formState';
 import { isBlank, isDecimalText } from './intervalRules';
-import { yuanToFenText } from '../../../util/money';
+import { premiumBody } from '../../../util/premiumBody';
 
 /** Hands out request tickets; a reply applies only while its ticket is the latest one. */
 export class LatestGate {
@@ -39,14 +39,7 @@ export function premiumStep(
   if (isBlank(insuredAmount)) return { kind: 'zero' };
   if (insureStatus === 0) return { kind: 'none' };
   if (!isDecimalText(insuredAmount)) return { kind: 'zero' };
-  return {
-    kind: 'request',
-    body: {
-      quotaPremium: yuanToFenText(insuredAmount),
-      goodsCategoty: goodsCategoryCode ?? '',
-      platformId: platformId ?? '',
-    },
-  };
+  return { kind: 'request', body: premiumBody(insuredAmount, goodsCategoryCode ?? '', platformId ?? '', 'amountFirst') };
 }
 
 /** The premium text for a reply (whole fen); "0.00" when the amount was emptied meanwhile. */
