@@ -4,6 +4,7 @@ import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
 import { codeText, numberOf } from './orderCodes';
 import { fenToYuan } from '../../util/money';
+import { premiumBody as premiumRequestBody } from '../../util/premiumBody';
 
 /** The cancellation: the waybill goes to "1-6" ("已取消"). */
 export function shipperCancelBody(record: JsonMap): JsonMap {
@@ -81,11 +82,7 @@ export function insuranceTypeBody(record: JsonMap, platformId: string): JsonMap 
 
 /** The premium calculation names the category by its code, under the key of the name. */
 export function premiumBody(record: JsonMap, quota: string, platformId: string): JsonMap {
-  return {
-    goodsCategoty: codeText(record.goodsCategotyCode),
-    platformId,
-    quotaPremium: NumUtils.getAmountYToF(quota),
-  };
+  return premiumRequestBody(quota, codeText(record.goodsCategotyCode), platformId, 'amountLast');
 }
 
 export function confirmBody(record: JsonMap, form: ConfirmForm): JsonMap {
