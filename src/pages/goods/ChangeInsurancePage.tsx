@@ -5,7 +5,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { ImageUtils } from '../../util/ImageUtils';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
-import { NumUtils } from '../../util/NumUtils';
+import { fenToYuan } from '../../util/money';
 import { ToastUtils } from '../../util/ToastUtils';
 import { FormattedInput } from '../../widgets/FormattedInput';
 import { Divider, FormRow } from '../home/widgets/GoodsFormParts';
@@ -76,7 +76,7 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
       (data) => {
         if (saveAfter) confirming.current = false;
         if (!mounted.current) return;
-        const text = NumUtils.getAmountFToY(String(data ?? ''));
+        const text = fenToYuan(data);
         if (ticket === asked.current) setPremium(text);
         if (saveAfter) _changeGoodsAdvance(text);
       },

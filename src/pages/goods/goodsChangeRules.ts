@@ -12,6 +12,7 @@ import {
 import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
 import { premiumBody as premiumRequestBody } from '../../util/premiumBody';
+import { fenToYuan, yuanToFenText } from '../../util/money';
 
 export type GoodsEditKind =
   | 'customerName'
@@ -45,7 +46,7 @@ function body(own: JsonMap, goodsId: string, kind: GoodsEditKind, companyId: str
 }
 
 /** A yuan amount as typed to fen; an entry that is no number stays refused by the caller's check. */
-const fen = (yuan: string) => NumUtils.getAmountYToF(yuan.trim());
+const fen = (yuan: string) => yuanToFenText(yuan);
 
 // ---- customer ------------------------------------------------------------------------------
 
@@ -78,7 +79,8 @@ export interface PriceSetup {
   freightPrice: string;
 }
 
-const fenToYuan = (fenText: string) => (isDecimalText(fenText) ? NumUtils.getAmountFToY(fenText) : '0.00');
+/** A stored fen amount as yuan with two decimals; "0.00" for an empty one or one that is no number. */
+const storedYuan = (fenText: unknown) => (isDecimalText(fenText) ? fenToYuan(fenText) : '0.00');
 
 export function priceSetup(p: {
   goodsPrice: string;
@@ -94,16 +96,16 @@ export function priceSetup(p: {
         freightLabel: '包车价',
         unitText: '元/车',
         emptyFreightMessage: '请输入包车价',
-        goodsPrice: fenToYuan(p.goodsPrice),
-        freightPrice: fenToYuan(p.carloadPrice),
+        goodsPrice: storedYuan(p.goodsPrice),
+        freightPrice: storedYuan(p.carloadPrice),
       }
     : {
         perVehicle,
         freightLabel: '运输单价',
         unitText: '元/' + p.unitStr,
         emptyFreightMessage: '请输入运输单价',
-        goodsPrice: fenToYuan(p.goodsPrice),
-        freightPrice: fenToYuan(p.transitPrice),
+        goodsPrice: storedYuan(p.goodsPrice),
+        freightPrice: storedYuan(p.transitPrice),
       };
 }
 
@@ -143,7 +145,7 @@ export function priceChange(
 /** An amount field of the prepay page: "0" for zero, else yuan with two decimals. */
 export function prepayAmountText(fenValue: unknown): string {
   if (!isDecimalText(fenValue)) return '0';
-  return Number(fenValue) === 0 ? '0' : NumUtils.getAmountFToY(fenValue);
+  return Number(fenValue) === 0 ? '0' : fenToYuan(fenValue);
 }
 
 export function oilGasTypeStart(value: unknown): number {
@@ -192,7 +194,7 @@ export function feeRowsStart(offer: JsonMap): FeeRow[] {
   return list.map((f) => ({
     ...emptyFeeRow(),
     name: TextUtil.getText(f?.name),
-    amount: TextUtil.isEmpty(f?.amount) ? '0.00' : fenToYuan(String(f.amount)),
+    amount: TextUtil.isEmpty(f?.amount) ? '0.00' : storedYuan(String(f.amount)),
   }));
 }
 
@@ -248,7 +250,7 @@ export function intervalStart(offer: JsonMap | null | undefined): IntervalStart 
     section.rows.push({
       ...emptyIntervalRow(),
       num: rule === '1' ? v!.times(100).toFixed(2) : fixedText(v!),
-      base: isDecimalText(e.baseAmount) ? NumUtils.getAmountFToY(e.baseAmount) : '0.00',
+      base: storedYuan(e.baseAmount),
       remark: TextUtil.getText(e.remark),
     });
   }
@@ -281,8 +283,8 @@ export function insureStatusStart(value: unknown): number {
 /** The amount field and the premium text from the stored fen ("0.00" when missing). */
 export function insuranceStartAmount(offer: JsonMap): { amount: string; premium: string } {
   return {
-    amount: fenToYuan(TextUtil.getText(offer.quotaPremium)),
-    premium: fenToYuan(TextUtil.getText(offer.insurance)),
+    amount: storedYuan(TextUtil.getText(offer.quotaPremium)),
+    premium: storedYuan(TextUtil.getText(offer.insurance)),
   };
 }
 

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import type { SessionIds } from '../../app/sessionIds';
 import { MyRouters } from '../../routers/MyRouters';
 import { ColorUtil } from '../../util/ColorUtil';
-import { NumUtils } from '../../util/NumUtils';
+import { fenToYuan } from '../../util/money';
 import { TextUtil } from '../../util/TextUtil';
 
 export const ALL_COUNTRY = '全国';
@@ -206,10 +206,10 @@ export function counterListParams(cell: CounterCell, record: JsonMap): JsonMap {
 export function cardPriceLine(record: JsonMap): { label: string; amount: string; unit: string } {
   const perVehicle = TextUtil.getText(record.shippingFeeType) === '1';
   return perVehicle
-    ? { label: '包车价：', amount: NumUtils.getAmountFToY(record.carloadPrice), unit: '元/车' }
+    ? { label: '包车价：', amount: fenToYuan(record.carloadPrice), unit: '元/车' }
     : {
         label: '运输单价：',
-        amount: NumUtils.getAmountFToY(record.transitPrice),
+        amount: fenToYuan(record.transitPrice),
         unit: '元/' + TextUtil.getText(record.numberUnits),
       };
 }

@@ -1,6 +1,6 @@
 // The premium shown beside the insured amount: one request per change of the amount, and only the reply to
 // the latest request counts (an older reply landing late would show the premium of an older amount).
-import { NumUtils } from '../../../util/NumUtils';
+import { fenToYuan } from '../../../util/money';
 import type { JsonMap } from './formState';
 import { isBlank, isDecimalText } from './intervalRules';
 import { premiumBody } from '../../../util/premiumBody';
@@ -47,5 +47,5 @@ export function premiumFromReply(data: unknown, insuredAmountNow: string): strin
   if (isBlank(insuredAmountNow)) return '0.00';
   const fen = data === null || data === undefined ? '' : data;
   if (fen !== '' && !isDecimalText(fen)) return '0.00';
-  return NumUtils.getAmountFToY(fen);
+  return fenToYuan(fen);
 }
