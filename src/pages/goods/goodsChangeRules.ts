@@ -1,5 +1,8 @@
-// The change pages of a published goods offer: their starting values, checks in order and request bodies.
+// The change pages of a published goods offer: their starting values, checks in order and request bodies, and
+// whether an offer read again holds a change that was sent.
 import Big from 'big.js';
+import * as v from 'valibot';
+import { amount, recordWith } from '../../api/replyKinds';
 import type { JsonMap } from '../../api/BaseModel';
 import { emptyFeeRow, emptyIntervalRow, type FeeRow, type IntervalRow } from '../home/publish/formState';
 import {
@@ -47,6 +50,69 @@ function body(own: JsonMap, goodsId: string, kind: GoodsEditKind, companyId: str
 
 /** A yuan amount as typed to fen; an entry that is no number stays refused by the caller's check. */
 const fen = (yuan: string) => yuanToFenText(yuan);
+
+/** The detail request of one offer. */
+export function offerDetailBody(goodsId: string): JsonMap {
+  return { conditions: [{ type: 'id', value: goodsId }] };
+}
+
+// ---- an offer read again ------------------------------------------------------------------
+
+/** Two stored values alike: both empty, the same text, or the same number (a fen text and its number). */
+function sameValue(a: unknown, b: unknown): boolean {
+  const emptyA = TextUtil.isEmpty(a);
+  const emptyB = TextUtil.isEmpty(b);
+  if (emptyA || emptyB) return emptyA && emptyB;
+  const ta = String(a).trim();
+  const tb = String(b).trim();
+  if (ta === tb) return true;
+  const na = readNumber(ta);
+  const nb = readNumber(tb);
+  return na !== null && nb !== null && na.eq(nb);
+}
+
+const entries = (list: unknown): JsonMap[] =>
+  Array.isArray(list) ? list.filter((e): e is JsonMap => e !== null && typeof e === 'object') : [];
+
+/** Every sent entry has a stored one alike in `keys`, and there are no others; the order may differ. */
+function sameEntries(sent: unknown, stored: unknown, keys: readonly string[]): boolean {
+  const left = entries(stored);
+  const wanted = entries(sent);
+  if (!Array.isArray(stored) && !(stored === null || stored === undefined)) return false;
+  if (wanted.length !== left.length) return false;
+  for (const w of wanted) {
+    const i = left.findIndex((e) => keys.every((k) => sameValue(w[k], e[k])));
+    if (i < 0) return false;
+    left.splice(i, 1);
+  }
+  return true;
+}
+
+/** What a change body carries besides the page's own keys. */
+const FRAME_KEYS = new Set(['goodsInfoId', 'editValue', 'companyId']);
+
+/**
+ * Whether the offer, as read again after a save that got no reply, holds what the save sent: then the save went
+ * through. Lists are compared by their entries; every other key of the page by its value.
+ */
+export function changeFound(body: JsonMap, offer: JsonMap): boolean {
+  switch (TextUtil.getText(body.editValue)) {
+    case 'shipperFee':
+      return sameEntries(body.goodsFeeList, offer.goodsFee, ['name', 'amount']);
+    case 'goodsInterval':
+      return sameEntries(body.goodsIntervalList, offer.goodsIntervalSetting, [
+        'type',
+        'intervalRule',
+        'rangeValue',
+        'baseAmount',
+        'remark',
+      ]);
+    default:
+      return Object.keys(body)
+        .filter((k) => !FRAME_KEYS.has(k))
+        .every((k) => k in offer && sameValue(body[k], offer[k]));
+  }
+}
 
 // ---- customer ------------------------------------------------------------------------------
 
@@ -148,6 +214,9 @@ export function prepayAmountText(fenValue: unknown): string {
   return Number(fenValue) === 0 ? '0' : fenToYuan(fenValue);
 }
 
+/** The prepay page shows both amounts and sends them back: an offer without them is not one it can change. */
+export const PREPAY_OFFER = recordWith({ prepayCashAmount: amount, prepayOilGasAmount: amount });
+
 export function oilGasTypeStart(value: unknown): number {
   const text = TextUtil.getText(value).trim();
   const n = parseInt(text, 10);
@@ -187,6 +256,13 @@ export function prepayChange(
 
 export const MAX_CHANGE_FEE_ROWS = 8;
 export const FEE_ROWS_FULL = '货主收费最多添加8个';
+
+/** A stored fee amount may be empty (it shows "0.00") but nothing else than a number. */
+export const FEES_OFFER = recordWith({
+  goodsFee: v.nullish(
+    v.array(v.union([v.looseObject({ amount: v.nullish(v.union([amount, v.literal('')])) }), v.null()])),
+  ),
+});
 
 export function feeRowsStart(offer: JsonMap): FeeRow[] {
   const list = Array.isArray(offer.goodsFee) ? (offer.goodsFee as JsonMap[]) : [];
