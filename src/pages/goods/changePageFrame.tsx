@@ -15,7 +15,7 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { changeFound, offerDetailBody, type ChangeResult } from './goodsChangeRules';
-import { useLoad, useSubmit } from '../../widgets/requestHooks';
+import { readOnce, useLoad, useSubmit } from '../../widgets/requestHooks';
 
 export const panelStyle: CSSProperties = {
   margin: '10px 10px 0',
@@ -188,14 +188,8 @@ function firstOffer(data: unknown): JsonMap | null {
 }
 
 /** One read of the offer as the backend holds it now; null when it fails or finds none. */
-function readOffer(goodsId: string): Promise<JsonMap | null> {
-  return new Promise((resolve) =>
-    ApiNet.getGoodsDetail(
-      offerDetailBody(goodsId),
-      () => resolve(null),
-      (data) => resolve(firstOffer(data)),
-    ),
-  );
+async function readOffer(goodsId: string): Promise<JsonMap | null> {
+  return firstOffer(await readOnce(ApiNet.getGoodsDetail, offerDetailBody(goodsId)));
 }
 
 export interface OfferLoad {
