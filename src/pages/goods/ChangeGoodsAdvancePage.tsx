@@ -57,12 +57,16 @@ export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
   const [oilGas, setOilGas] = useState('');
   const [cash, setCash] = useState('');
   const [oilGasType, setOilGasType] = useState(1);
-  const load = useOfferDetail(goodsId, (offer: JsonMap) => {
-    setPrepaidType(offer.prepaidType);
-    setCash(prepayAmountText(offer.prepayCashAmount));
-    setOilGas(prepayAmountText(offer.prepayOilGasAmount));
-    setOilGasType(oilGasTypeStart(offer.oilGasType));
-  }, readsPrepay);
+  const load = useOfferDetail(
+    goodsId,
+    (offer: JsonMap) => {
+      setPrepaidType(offer.prepaidType);
+      setCash(prepayAmountText(offer.prepayCashAmount));
+      setOilGas(prepayAmountText(offer.prepayOilGasAmount));
+      setOilGasType(oilGasTypeStart(offer.oilGasType));
+    },
+    readsPrepay,
+  );
   const { save } = useChangeSave(load.reread);
   const online = TextUtil.getText(prepaidType) === '1';
 

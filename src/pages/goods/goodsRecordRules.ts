@@ -53,8 +53,7 @@ export function parseObject(text: unknown): JsonMap {
 }
 
 const row = (label: string, value: string): RecordRow => ({ kind: 'row', label, value });
-const yuan = (v: unknown) =>
-  TextUtil.isEmpty(v) || !/^-?\d+(\.\d+)?$/.test(String(v).trim()) ? '0.00' : fenToYuan(v);
+const yuan = (v: unknown) => (TextUtil.isEmpty(v) || !/^-?\d+(\.\d+)?$/.test(String(v).trim()) ? '0.00' : fenToYuan(v));
 const t = (v: unknown) => TextUtil.getText(v);
 
 function percentText(v: unknown): string {
