@@ -59,7 +59,7 @@ export function offerDetailBody(goodsId: string): JsonMap {
 // ---- an offer read again ------------------------------------------------------------------
 
 /** Two stored values alike: both empty, the same text, or the same number (a fen text and its number). */
-function sameValue(a: unknown, b: unknown): boolean {
+export function sameStoredValue(a: unknown, b: unknown): boolean {
   const emptyA = TextUtil.isEmpty(a);
   const emptyB = TextUtil.isEmpty(b);
   if (emptyA || emptyB) return emptyA && emptyB;
@@ -81,7 +81,7 @@ function sameEntries(sent: unknown, stored: unknown, keys: readonly string[]): b
   if (!Array.isArray(stored) && !(stored === null || stored === undefined)) return false;
   if (wanted.length !== left.length) return false;
   for (const w of wanted) {
-    const i = left.findIndex((e) => keys.every((k) => sameValue(w[k], e[k])));
+    const i = left.findIndex((e) => keys.every((k) => sameStoredValue(w[k], e[k])));
     if (i < 0) return false;
     left.splice(i, 1);
   }
@@ -110,7 +110,7 @@ export function changeFound(body: JsonMap, offer: JsonMap): boolean {
     default:
       return Object.keys(body)
         .filter((k) => !FRAME_KEYS.has(k))
-        .every((k) => k in offer && sameValue(body[k], offer[k]));
+        .every((k) => k in offer && sameStoredValue(body[k], offer[k]));
   }
 }
 

@@ -111,6 +111,11 @@ export function goodsListBody(page: number, f: BoardFilters, ids: SessionIds): J
   };
 }
 
+/** After a publication that got no reply: whether the board's rows hold the offer of its own new line. */
+export function holdsOfferOfLine(rows: readonly JsonMap[] | null, goodsLineId: string): boolean {
+  return goodsLineId !== '' && (rows ?? []).some((r) => TextUtil.getText(r.goodsLineId) === goodsLineId);
+}
+
 // ---- the offer card -------------------------------------------------------------------------
 
 export interface CardStatusView {
