@@ -188,7 +188,7 @@ function firstOffer(data: unknown): JsonMap | null {
 }
 
 /** One read of the offer as the backend holds it now; null when it fails or finds none. */
-async function readOffer(goodsId: string): Promise<JsonMap | null> {
+export async function readOffer(goodsId: string): Promise<JsonMap | null> {
   return firstOffer(await readOnce(ApiNet.getGoodsDetail, offerDetailBody(goodsId)));
 }
 

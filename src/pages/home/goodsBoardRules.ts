@@ -272,6 +272,20 @@ export function deleteGoodsBody(record: JsonMap, ids: SessionIds): JsonMap {
   return { goodsInfoId: record.id, companyId: ids.companyId };
 }
 
+/** After a pause or a resume that got no reply: whether the offer read again has the status that was sent. */
+export function statusFound(offer: JsonMap | null, status: string): boolean {
+  return offer !== null && TextUtil.getText(offer.goodsStatus) === status;
+}
+
+/** After a delete that got no reply: whether the detail read again (its list) holds the offer no more. */
+export function offerGone(detail: unknown): boolean {
+  if (!Array.isArray(detail)) return false;
+  const first: unknown = detail[0];
+  if (first === null || first === undefined || typeof first !== 'object') return true;
+  const deleted = TextUtil.getText((first as JsonMap).deleteStatus);
+  return deleted === '1' || deleted === 'true';
+}
+
 /** "澄岚行" when the stored platform name is absent; an empty one stays empty. */
 export function boardTitle(platformName: string | null | undefined): string {
   return platformName === null || platformName === undefined ? '澄岚行' : platformName;
