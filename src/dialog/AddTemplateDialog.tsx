@@ -22,10 +22,10 @@ export interface AddTemplateDialogOptions {
 function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptions & { guard: DialogGuard }) {
   const [name, setName] = useState('');
   // Held from the tap until the dialog has closed after a save: a second quick tap adds no second template.
-  const { submit, guard: sending } = useSubmit();
+  const { submit, guard: held } = useSubmit();
 
   const addGoodsInfo = () => {
-    if (!guard.isTop() || sending.current) return;
+    if (!guard.isTop() || held.current) return;
     const message = templateNameMessage(name);
     if (message) {
       ToastUtils.show(message);
