@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
 import { E2E_APP_PORT as appPort, E2E_BACKEND_PORT as backendPort } from './scripts/e2ePorts.mjs';
@@ -7,8 +8,11 @@ const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own state on the one fake backend (e2e/support/test.ts). Three workers to four cores: the
+  // tests mostly wait on the app, yet every worker drives a Chromium and the servers need their share. Past eight
+  // the longest tests set the time anyway.
+  fullyParallel: true,
+  workers: Math.max(1, Math.min(8, Math.floor((availableParallelism() * 3) / 4))),
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',

@@ -1,6 +1,6 @@
 // The account side: the "我的" tab and the enterprise-account switch, sub-accounts, allocation and withdrawal with
 // their records, reminder switches and the version check, messages, evaluations, feedback and logout.
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './support/test';
 import { fail, replaceData, requests, reset, setState, state, waitForRequests } from './support/backend';
 import { storeSession } from './support/session';
 import { heading, toast } from './support/screen';

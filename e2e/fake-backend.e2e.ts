@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support/test';
 import { BACKEND_URL, fail, requests, reset } from './support/backend';
 
 test.beforeEach(async () => {

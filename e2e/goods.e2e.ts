@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './support/test';
 import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
 import {
   OWNER,

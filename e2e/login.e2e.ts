@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './support/test';
 import { authorizationFor, clearSession } from './support/session';
 
 import { BACKEND_URL, fail, requests, reset, state, waitForRequests } from './support/backend';
@@ -101,7 +101,9 @@ test('the checks run in order, each with its toast, and send nothing', async ({ 
 
 test('SMS login: user check, code, countdown, login, stored session and the home frame', async ({ page }) => {
   await openLogin(page);
+  // The clock moves only when the test moves it, however slowly the machine gets to the next step.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await mobileField(page).fill('13800000000');
   await sendLabel(page).click();
   await expectToasts(page, ['发送成功']);

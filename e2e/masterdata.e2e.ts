@@ -1,6 +1,6 @@
 // Shipper master data: customers, shipper addresses with the map picker, receipt recipients and the agent
 // picker, each list also as a picker of the publish form.
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './support/test';
 import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
 import { expectListRows } from './support/list';
 import { E2E_USER, storeSession } from './support/session';

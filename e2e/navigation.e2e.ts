@@ -1,5 +1,5 @@
 // The navigator after a reload, an address typed in and the browser's back and forward buttons.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './support/test';
 import { requests, reset, setState, state } from './support/backend';
 import {
   input,

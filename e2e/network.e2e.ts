@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './support/test';
 import { fail, requests, reset } from './support/backend';
 import { clearSession } from './support/session';
 
@@ -18,21 +18,29 @@ test.beforeEach(async () => {
 });
 
 test.describe('a request without a usable reply leaves no screen behind its loading dialog', () => {
-  // A browser does not say when a small body has gone out, so a reply that never begins is ended by the
-  // connect limit (60 s) rather than the receive limit.
-  test('a reply that never comes ends after the connect limit', async ({ page }) => {
+  // Chromium reports a body as sent a moment after it left, reply or not, and from then on the receive limit
+  // applies; a request held in the browser never leaves, so only the connect limit (60 s) can end it.
+  test('a request that never goes out ends after the connect limit', async ({ page }) => {
     await clearSession(page);
     await page.clock.install();
     await page.goto('/loginPage');
-    await fail('auth/verificationUserInfo', 'stall', 1);
-    await askForCode(page);
+    const held: string[] = [];
+    await page.route('**/auth/verificationUserInfo', (route) => {
+      if (route.request().method() === 'POST') held.push(route.request().url());
+    });
+    await mobileField(page).fill('13800000000');
+    // The clock moves only when the test moves it, however slowly the machine gets to the next step.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(loading(page)).toBeVisible();
-    await expect.poll(async () => (await requests('auth/verificationUserInfo')).length).toBe(1);
+    await expect.poll(() => held.length).toBe(1);
     await page.clock.runFor(59_000);
     await expect(loading(page)).toBeVisible();
     await page.clock.runFor(1_500);
     await expect(toast(page, NET_ERROR)).toBeVisible();
     await expect(loading(page)).toHaveCount(0);
+    expect(held).toHaveLength(1);
+    expect(await requests('auth/verificationUserInfo')).toEqual([]);
     expect(await requests('auth/sendSmsVerificationCode')).toEqual([]);
   });
 

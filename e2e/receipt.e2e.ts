@@ -1,8 +1,8 @@
 // The receipt road and settlement: receipt confirmation with a weighbridge photo and the charges editor, both
 // settlement details, offline settlement with a voucher, the prepay change, the search by plate, the cancelled
 // list and the notifications that open these screens.
-import { test, expect, type Locator, type Page } from '@playwright/test';
-import { fail, requests, reset, state, waitForRequests } from './support/backend';
+import { test, expect, type Locator, type Page } from './support/test';
+import { BACKEND_URL, fail, requests, reset, state, waitForRequests } from './support/backend';
 import { expectListRows } from './support/list';
 import { storeSession } from './support/session';
 import { heading, toast } from './support/screen';
@@ -349,7 +349,7 @@ test('track replay loads the backend page in a sandboxed frame under the trace c
 
   const frame = page.locator('iframe');
   const src = await frame.getAttribute('src');
-  expect(new URL(src!).origin).toBe(new URL(process.env.FAKE_BACKEND_URL ?? 'http://127.0.0.1:7001').origin);
+  expect(new URL(src!).origin).toBe(new URL(BACKEND_URL).origin);
   expect(new URL(src!).searchParams.get('sendCity')).toBe(w.sendCity);
   expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
   await expect(page.frameLocator('iframe').getByText(w.vehicleNum + ' ' + w.sendCity)).toBeVisible();

@@ -1,6 +1,6 @@
 // Successful replies whose "data" is not what the screen reads: each is a failure with the request layer's
 // message, no loading dialog stays, and what the user typed stays. Driven by the fake backend's "data" mode.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './support/test';
 import { replaceData, requests, reset, setState, state, waitForRequests } from './support/backend';
 import {
   enterpriseConfig,

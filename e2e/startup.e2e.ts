@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './support/test';
 import { reset } from './support/backend';
 import { clearSession, storeSession } from './support/session';
 

@@ -1,5 +1,5 @@
 // Update notes come from the version service as HTML: they must stay inside their box.
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support/test';
 import { reset, setState } from './support/backend';
 import { storeSession } from './support/session';
 

@@ -1,6 +1,6 @@
 // Vehicles and car captains: inviting vehicles to an offer, adding a vehicle with its owner and documents,
 // binding and unbinding a car captain, and the validity of car-captain QR codes.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './support/test';
 import { requests, reset, setState, state, waitForRequests } from './support/backend';
 import { E2E_USER, storeSession } from './support/session';
 import { heading, toast } from './support/screen';

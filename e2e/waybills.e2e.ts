@@ -1,5 +1,5 @@
 // Waybills: the hub and its stage lists, the action bar at each main state, the detail with its contract.
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './support/test';
 import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
 import { expectListRows } from './support/list';
 import { storeSession } from './support/session';

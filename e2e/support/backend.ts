@@ -4,6 +4,16 @@ import { E2E_BACKEND_URL } from '../../scripts/e2ePorts.mjs';
 
 export const BACKEND_URL = E2E_BACKEND_URL;
 
+/**
+ * The header that picks this worker's own state on the fake backend (one state per Playwright worker process).
+ * Sent by the helpers here and, through ./test, by the worker's browser.
+ */
+export function stateHeaders(): Record<string, string> {
+  const worker = process.env.TEST_WORKER_INDEX;
+  if (worker === undefined) throw new Error('the fake-backend helpers run inside a Playwright worker');
+  return { 'X-Fake-Backend-State': `worker-${worker}` };
+}
+
 export type FailMode = '401' | '500' | 'nonjson' | 'stall';
 
 /** One request the backend received; `path` has no leading "/". */
@@ -20,7 +30,7 @@ export interface RecordedRequest {
 async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${BACKEND_URL}/__test/${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: { ...stateHeaders(), ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`fake backend ${method} /__test/${path}: HTTP ${res.status} ${await res.text()}`);

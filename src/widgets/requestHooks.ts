@@ -262,12 +262,16 @@ export function useSaveThenClose(edit: boolean, result?: unknown) {
   return { mounted, save };
 }
 
-/** `submitRequest` for a request that closes its screen on success; the caller holds `sending`. */
+/**
+ * `submitRequest` for a request that closes its screen on success. The caller has checked and taken `sending`
+ * already (a confirmation may stand between the tap and the request).
+ */
 export function submitThenClose(
   sending: SubmitGuard,
   send: RequestOperation,
   body: JsonMap,
   { doneToast = '', result, own }: { doneToast?: string; result?: unknown; own?: NavEntry } = {},
 ): void {
+  sending.current = false;
   submitRequest(sending, send, body, { doneToast, close: { result, own } });
 }

@@ -214,11 +214,15 @@ function sendRaw(res, r) {
 
 const ROUTES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes');
 
-/**
- * Builds the backend: loads every routes module, seeds the state and returns an http.Server that is not yet
- * listening, with its control operations.
- */
-export async function createBackend({ routesDir = ROUTES_DIR, log = () => {} } = {}) {
+/** A request naming a state in this header gets its own state, records and failures (seeded on first use). */
+export const STATE_HEADER = 'x-fake-backend-state';
+const STATE_NAME = /^[A-Za-z0-9_.-]{1,64}$/;
+
+let instances = 0;
+
+/** One state with its own copies of the routes modules, so module-level data is never shared between states. */
+async function createState({ routesDir, log }) {
+  const instance = ++instances;
   const state = {};
   const routes = { GET: new Map(), POST: new Map() };
   const wildcards = { GET: [], POST: [] };
@@ -257,7 +261,7 @@ export async function createBackend({ routesDir = ROUTES_DIR, log = () => {} } =
   const files = (await readdir(routesDir).catch(() => [])).filter((f) => f.endsWith('.mjs')).sort();
   for (const file of files) {
     try {
-      const mod = await import(pathToFileURL(path.join(routesDir, file)).href);
+      const mod = await import(`${pathToFileURL(path.join(routesDir, file)).href}?state=${instance}`);
       if (typeof mod.seed === 'function') seeds.push(mod.seed);
       if (typeof mod.default === 'function') mod.default(context);
       modules.push(file);
@@ -407,28 +411,55 @@ export async function createBackend({ routesDir = ROUTES_DIR, log = () => {} } =
     return sendJson(res, 200, envelope);
   }
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((e) => {
+  return { handle, state, reset, modules, failedModules, records: () => records, releaseStalled };
+}
+
+/**
+ * Builds the backend: loads every routes module, seeds the state and returns an http.Server that is not yet
+ * listening, with its control operations (those of the state used by requests without the state header).
+ */
+export async function createBackend({ routesDir = ROUTES_DIR, log = () => {} } = {}) {
+  const main = await createState({ routesDir, log });
+  // Named states, created on first use; concurrent first requests share one creation.
+  const named = new Map();
+
+  function stateFor(req) {
+    const name = req.headers[STATE_HEADER];
+    if (name === undefined) return main;
+    if (typeof name !== 'string' || !STATE_NAME.test(name)) return null;
+    if (!named.has(name)) named.set(name, createState({ routesDir, log }));
+    return named.get(name);
+  }
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const target = await stateFor(req);
+      if (target) return await target.handle(req, res);
+      cors(req, res);
+      sendJson(res, 400, err(`bad ${STATE_HEADER} header`));
+    } catch (e) {
       log(`fake-backend: ${e?.stack || e}`);
       if (!res.headersSent) sendJson(res, 500, err(String(e?.message || e)));
       else res.destroy();
-    });
+    }
   });
 
   return {
     server,
-    state,
-    reset,
-    modules,
-    failedModules,
-    records: () => records,
+    state: main.state,
+    reset: main.reset,
+    modules: main.modules,
+    failedModules: main.failedModules,
+    records: main.records,
     /** Stops listening and drops open (also stalled) connections. */
-    close: () =>
-      new Promise((resolve) => {
-        releaseStalled();
+    close: async () => {
+      main.releaseStalled();
+      for (const s of named.values()) (await s).releaseStalled();
+      await new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections?.();
-      }),
+      });
+    },
   };
 }
 

@@ -41,8 +41,8 @@ async function post(path: string, body?: unknown, headers: Record<string, string
   return { status: res.status, json: (await res.json()) as any };
 }
 
-async function get(path: string) {
-  const res = await fetch(`${base}/${path}`);
+async function get(path: string, headers: Record<string, string> = {}) {
+  const res = await fetch(`${base}/${path}`, { headers });
   return { status: res.status, json: (await res.json()) as any };
 }
 
@@ -195,6 +195,49 @@ describe('failure injection', () => {
     await expect.poll(async () => (await get(`__test/requests?path=${path}`)).json.length).toBe(1);
     await post('__test/clear-fail');
     expect(await pending).toBe('dropped');
+  });
+});
+
+describe('named states', () => {
+  const path = 'api/user/userMessageInfo/unreadMessagesCount';
+  const named = (name: string) => ({ 'X-Fake-Backend-State': name });
+
+  async function upload(name: string, bytes: Uint8Array): Promise<string> {
+    const form = new FormData();
+    form.append('picture', new Blob([bytes as BlobPart], { type: 'image/png' }), 'a.png');
+    const res = await fetch(`${base}/api/upload`, { method: 'POST', body: form, headers: named(name) });
+    const { savedPath, savedName } = ((await res.json()) as any).data[0];
+    return `upload/${savedPath}/${savedName}`;
+  }
+  const served = async (name: string, stored: string) =>
+    new Uint8Array(await (await fetch(`${base}/${stored}`, { headers: named(name) })).arrayBuffer());
+
+  it('keeps state, records, failures and uploaded files apart; a request without the header uses the default', async () => {
+    for (const name of ['a', 'b']) await post('__test/reset', undefined, named(name));
+    await post('__test/state', { unreadMessagesCount: 7 }, named('a'));
+    await post('__test/fail', { path, mode: '500' }, named('b'));
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9, 9]);
+    const stored = await upload('a', bytes);
+
+    expect((await post(path, { targetType: '3' }, named('a'))).json.data).toBe(7);
+    expect((await post(path, { targetType: '3' }, named('b'))).status).toBe(500);
+    expect((await post(path, { targetType: '3' })).json.data).toBe(2);
+    const paths = async (headers: Record<string, string>) =>
+      (await get('__test/requests', headers)).json.map((r: any) => r.path);
+    expect(await paths(named('a'))).toEqual(['api/upload', path]);
+    expect(await paths(named('b'))).toEqual([path]);
+    expect(await paths({})).toEqual([path]);
+
+    // a reset elsewhere leaves the state and the files of "a" alone
+    await post('__test/reset', undefined, named('b'));
+    await post('__test/reset');
+    expect(await served('a', stored)).toEqual(bytes);
+    expect(await served('b', stored)).not.toEqual(bytes);
+    expect((await get('__test/state', named('a'))).json.unreadMessagesCount).toBe(7);
+  });
+
+  it.each(['', 'a b', 'x'.repeat(65)])('refuses the state name %j', async (name) => {
+    expect((await post(path, {}, named(name))).status).toBe(400);
   });
 });
 
