@@ -1,6 +1,6 @@
 // Writes of the goods screens whose reply is lost after the backend carried them out: the screen reads again what
 // the write changed, a second tap while that read runs sends nothing, and the screen then shows what was read.
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './support/test';
 import { requests, reset, setState, state } from './support/backend';
 import {
   OWNER,
