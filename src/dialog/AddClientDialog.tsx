@@ -1,7 +1,13 @@
 import { useState, type CSSProperties } from 'react';
 import { ApiNet } from '../api/ApiNet';
-import { checkCustomerName, customerInfoBody, CUSTOMER_NAME_MAX } from '../pages/goods/clientRules';
-import { useSaveThenClose } from '../widgets/requestHooks';
+import {
+  checkCustomerName,
+  customerInfoBody,
+  customerSavedSearch,
+  CUSTOMER_NAME_MAX,
+  CUSTOMER_SAVED_KEYS,
+} from '../pages/goods/clientRules';
+import { useMasterDataSave } from '../pages/goods/masterDataList';
 import { sessionIds } from '../pages/goods/sessionIds';
 import { TextUtil } from '../util/TextUtil';
 import { openDialog, type DialogHandle } from './dialogEntry';
@@ -28,7 +34,7 @@ const button: CSSProperties = {
 function AddClientDialogContent({ name, id, callback, guard }: AddClientDialogProps & { guard: DialogHandle }) {
   const [text, setText] = useState(TextUtil.getText(name));
   const edit = !TextUtil.isEmpty(id);
-  const { save: saveThenClose } = useSaveThenClose(edit);
+  const saveThenClose = useMasterDataSave(edit);
 
   const save = () => {
     if (!guard.isTop()) return;
@@ -37,6 +43,11 @@ function AddClientDialogContent({ name, id, callback, guard }: AddClientDialogPr
       send: edit ? ApiNet.editCustomerInfo : ApiNet.addCustomerInfo,
       body: customerInfoBody(text, sessionIds(), edit ? id : undefined),
       afterClose: callback,
+      readAgain: (body) => ({
+        send: ApiNet.truckingCustomerInfo,
+        body: customerSavedSearch(body, sessionIds()),
+        keys: CUSTOMER_SAVED_KEYS,
+      }),
     });
   };
 

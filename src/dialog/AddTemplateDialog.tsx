@@ -1,6 +1,7 @@
 // The name dialog of a new goods template: "添加模板" with one name field, "取消" and "保存".
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiNet } from '../api/ApiNet';
+import { templateSaved } from '../pages/home/publish/goodsFormOps';
 import { withTemplateName } from '../pages/home/publish/goodsRecords';
 import { templateNameMessage } from '../pages/home/publish/publishChecks';
 import type { JsonMap } from '../pages/home/publish/formState';
@@ -8,8 +9,8 @@ import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack } from '../routers/navStack';
 import { ColorUtil } from '../util/ColorUtil';
 import { ToastUtils } from '../util/ToastUtils';
+import { useSubmit } from '../widgets/requestHooks';
 import { openDialog, type DialogGuard } from './dialogEntry';
-import { LoadingDialog } from './LoadingDialog';
 
 export interface AddTemplateDialogOptions {
   /** The new template without "templateName"; the dialog adds the name to this record. */
@@ -20,21 +21,23 @@ export interface AddTemplateDialogOptions {
 
 function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptions & { guard: DialogGuard }) {
   const [name, setName] = useState('');
-  // Once saved the dialog is closing: a second quick tap, before the loading dialog is on top or after the
-  // save, adds no second template.
-  const saved = useRef(false);
+  // Held from the tap until the dialog has closed after a save: a second quick tap adds no second template.
+  const { submit, guard: held } = useSubmit();
 
   const addGoodsInfo = () => {
-    if (!guard.isTop() || LoadingDialog.isShowing() || saved.current) return;
+    if (!guard.isTop() || held.current) return;
     const message = templateNameMessage(name);
     if (message) {
       ToastUtils.show(message);
       return;
     }
-    LoadingDialog.send(ApiNet.addGoodsInfo, withTemplateName(template, name), () => {
-      saved.current = true;
-      ToastUtils.show('保存成功');
-      onSaved();
+    const record = withTemplateName(template, name);
+    submit(ApiNet.addGoodsInfo, record, {
+      doneToast: '保存成功',
+      close: {},
+      done: onSaved,
+      // A new template is listed first.
+      recheck: () => templateSaved(record, 1),
     });
   };
 

@@ -183,6 +183,26 @@ describe('WvListView with its owner', () => {
     expect(exposed?.rows).toHaveLength(20);
   });
 
+
+  it('reload waits for the answer to its own page 1, an older one dropped; closing the list lets it go', async () => {
+    const backend = fakeBackend();
+    const screen = await render(<Owner backend={backend} />);
+    await waitFor(() => backend.pending.length === 1, 'page 1 asked for');
+    let settled = 0;
+    void exposed!.reload().then(() => settled++);
+    await waitFor(() => backend.pending.length === 2, 'page 1 asked for again');
+    // The answer to the first request is dropped: the reload is not answered yet.
+    backend.next().reply.success(rowsOf(1, 2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(settled).toBe(0);
+    backend.next().reply.error('服务器开小差了');
+    await waitFor(() => settled === 1, 'the reload answered');
+
+    void exposed!.reload().then(() => settled++);
+    await waitFor(() => backend.pending.length === 1, 'page 1 asked for a third time');
+    await screen.unmount();
+    await waitFor(() => settled === 2, 'the closed list let the wait go');
+  });
   it('renders only the rows near the view for thousands of rows, and reaches the last one', async () => {
     const backend = fakeBackend();
     const screen = await render(<Owner backend={backend} />);

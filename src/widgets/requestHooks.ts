@@ -23,6 +23,20 @@ export function useMounted(): { readonly current: boolean } {
   return mounted;
 }
 
+/**
+ * One read that only a second look needs (what a write of unknown outcome changed): resolves with the data, or
+ * null when the read failed.
+ */
+export function readOnce<T>(send: RequestOperation<T>, body: JsonMap | null): Promise<T | null> {
+  return new Promise((resolve) =>
+    send(
+      body,
+      () => resolve(null),
+      (data) => resolve(data),
+    ),
+  );
+}
+
 export interface Load {
   /** The last load failed (its toast was shown). */
   failed: boolean;

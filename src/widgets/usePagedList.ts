@@ -51,6 +51,9 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
     options.current = { fetchPage, endRule };
   });
 
+  // Reloads waiting for their reply; a list that closes lets them go.
+  const waiting = useRef(new Set<() => void>());
+
   const commit = useCallback((next: PagedState<T>) => {
     current.current = next;
     setState(next);
@@ -93,13 +96,20 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
   );
 
   /**
-   * Page 1 without the header (pull-down runs this through the view). Resolves once its reply was handled, so a
-   * write of unknown outcome can wait for the list read again.
+   * Page 1 without the header (pull-down runs this through the view). Resolves once its own reply was handled
+   * (an older one does not count), or the list has closed, so a write of unknown outcome can wait for the list
+   * read again.
    */
   const reload = useCallback(() => {
     const { state: next, request } = beginRefresh(current.current);
     commit(next);
-    return send(request);
+    return new Promise<void>((resolve) => {
+      waiting.current.add(resolve);
+      void send(request).then(() => {
+        waiting.current.delete(resolve);
+        resolve();
+      });
+    });
   }, [commit, send]);
 
   const loadMore = useCallback(() => {
@@ -132,6 +142,9 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
     } else if (loadOnMount) void reload();
     return () => {
       mounted.current = false;
+      const left = waiting.current;
+      for (const resolve of left) resolve();
+      left.clear();
     };
     // The first page is asked for once, when the owner mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -18,7 +18,7 @@ export interface ChangeCustomerNamePageProps {
 export function ChangeCustomerNamePage({ goodsId, customerName }: ChangeCustomerNamePageProps) {
   const [name, setName] = useState(customerName);
   const mounted = useMounted();
-  const save = useChangeSave();
+  const { save } = useChangeSave();
 
   const pick = async () => {
     const picked = (await NavigatorUtil.navigateTo(MyRouters.clientPage).catch(() => null)) as JsonMap | null;

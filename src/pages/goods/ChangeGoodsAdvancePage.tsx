@@ -1,5 +1,6 @@
 // "修改预付": the prepay kind, the oil/gas kind when online, the oil/gas and cash amounts.
 import { useState, type CSSProperties } from 'react';
+import * as v from 'valibot';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { openDialog, type DialogHandle } from '../../dialog/dialogEntry';
@@ -8,7 +9,7 @@ import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { TextUtil } from '../../util/TextUtil';
 import { AmountRow, Divider, FormRow } from '../home/widgets/GoodsFormParts';
 import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from './changePageFrame';
-import { HISTORY_TITLES, oilGasTypeStart, prepayAmountText, prepayChange } from './goodsChangeRules';
+import { HISTORY_TITLES, oilGasTypeStart, PREPAY_OFFER, prepayAmountText, prepayChange } from './goodsChangeRules';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(5, 2);
 const PREPAY_TYPES = ['线上油气', '线下油气'] as const;
@@ -45,6 +46,8 @@ function PrepayTypeSheet({ guard }: { guard: DialogHandle }) {
   );
 }
 
+const readsPrepay = (offer: JsonMap) => v.is(PREPAY_OFFER, offer);
+
 function EditIcon() {
   return <img src={ImageUtils.assetUrl('assets/order/order_edit.png')} alt="" width={14} />;
 }
@@ -54,13 +57,17 @@ export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
   const [oilGas, setOilGas] = useState('');
   const [cash, setCash] = useState('');
   const [oilGasType, setOilGasType] = useState(1);
-  const load = useOfferDetail(goodsId, (offer: JsonMap) => {
-    setPrepaidType(offer.prepaidType);
-    setCash(prepayAmountText(offer.prepayCashAmount));
-    setOilGas(prepayAmountText(offer.prepayOilGasAmount));
-    setOilGasType(oilGasTypeStart(offer.oilGasType));
-  });
-  const save = useChangeSave();
+  const load = useOfferDetail(
+    goodsId,
+    (offer: JsonMap) => {
+      setPrepaidType(offer.prepaidType);
+      setCash(prepayAmountText(offer.prepayCashAmount));
+      setOilGas(prepayAmountText(offer.prepayOilGasAmount));
+      setOilGasType(oilGasTypeStart(offer.oilGasType));
+    },
+    readsPrepay,
+  );
+  const { save } = useChangeSave(load.reread);
   const online = TextUtil.getText(prepaidType) === '1';
 
   const _showBottomSheet = async () => {

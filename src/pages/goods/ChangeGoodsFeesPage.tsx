@@ -1,5 +1,6 @@
 // "货主费用详情": up to eight shipper fee rows per vehicle.
 import { useState } from 'react';
+import * as v from 'valibot';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
@@ -7,14 +8,22 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { emptyFeeRow, removeRow, updateRow, type FeeRow } from '../home/publish/formState';
 import { AddCard, AmountRow, DeleteButton, Divider, FormRow, TextRow } from '../home/widgets/GoodsFormParts';
 import { ChangePageFrame, panelStyle, useChangeSave, useOfferDetail } from './changePageFrame';
-import { FEE_ROWS_FULL, HISTORY_TITLES, MAX_CHANGE_FEE_ROWS, feeRowsStart, feesChange } from './goodsChangeRules';
+import {
+  FEE_ROWS_FULL,
+  FEES_OFFER,
+  HISTORY_TITLES,
+  MAX_CHANGE_FEE_ROWS,
+  feeRowsStart,
+  feesChange,
+} from './goodsChangeRules';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(5, 2);
+const readsFees = (offer: JsonMap) => v.is(FEES_OFFER, offer);
 
 export function ChangeGoodsFeesPage({ goodsId }: { goodsId: string }) {
   const [rows, setRows] = useState<FeeRow[]>([]);
-  const load = useOfferDetail(goodsId, (offer: JsonMap) => setRows(feeRowsStart(offer)));
-  const save = useChangeSave();
+  const load = useOfferDetail(goodsId, (offer: JsonMap) => setRows(feeRowsStart(offer)), readsFees);
+  const { save } = useChangeSave(load.reread);
   const set = (index: number, patch: Partial<FeeRow>) => setRows((r) => updateRow(r, index, patch));
 
   const add = () => {

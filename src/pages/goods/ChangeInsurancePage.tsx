@@ -5,7 +5,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { ImageUtils } from '../../util/ImageUtils';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
-import { NumUtils } from '../../util/NumUtils';
+import { fenToYuan } from '../../util/money';
 import { ToastUtils } from '../../util/ToastUtils';
 import { FormattedInput } from '../../widgets/FormattedInput';
 import { Divider, FormRow } from '../home/widgets/GoodsFormParts';
@@ -18,7 +18,7 @@ import {
   insuredAmountRefusal,
   premiumBody,
 } from './goodsChangeRules';
-import { useMounted } from '../../widgets/requestHooks';
+import { useLoad, useMounted } from '../../widgets/requestHooks';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
 
@@ -28,29 +28,28 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
   const [premium, setPremium] = useState('0');
   const [amount, setAmount] = useState('');
   const [types, setTypes] = useState<JsonMap | null>(null);
+  // The category of the offer once read; its insurance choices are asked for then.
+  const [category, setCategory] = useState<{ name: unknown } | null>(null);
   // Only the reply to the latest calculation may set the premium.
   const asked = useRef(0);
-  // "确认" while its own calculation is out asks nothing more: one tap, one save.
-  const confirming = useRef(false);
-
-  const _getInsuranceType = (offer: JsonMap) => {
-    ApiNet.getInsuranceType(
-      { goodsCategoty: offer.goodsCategoty ?? null, platformId: sessionIds().platformId },
-      (message) => ToastUtils.show(message),
-      (data) => {
-        if (mounted.current && data && typeof data === 'object') setTypes(data as JsonMap);
-      },
-    );
-  };
 
   const load = useOfferDetail(goodsId, (offer) => {
     const start = insuranceStartAmount(offer);
     setAmount(start.amount);
     setPremium(start.premium);
     setChoice(insureStatusStart(offer.insureStatus));
-    _getInsuranceType(offer);
+    setCategory({ name: offer.goodsCategoty ?? null });
   });
-  const save = useChangeSave();
+  const { save, guard } = useChangeSave(load.reread);
+
+  useLoad<JsonMap>(
+    (error, success) => {
+      if (category)
+        ApiNet.getInsuranceType({ goodsCategoty: category.name, platformId: sessionIds().platformId }, error, success);
+    },
+    category,
+    (data) => setTypes(data),
+  );
 
   const _changeGoodsAdvance = (premiumText: string) =>
     save({ ok: true, body: insuranceBody({ choice, amount, premium: premiumText }, goodsId, sessionIds().companyId) });
@@ -62,21 +61,22 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
       return;
     }
     if (!load.offer) return;
+    // "确认" holds the save's guard from its own calculation on: one tap, one save.
     if (saveAfter) {
-      if (confirming.current) return;
-      confirming.current = true;
+      if (guard.current) return;
+      guard.current = true;
     }
     const ticket = ++asked.current;
     ApiNet.calculateInsurance(
       premiumBody(load.offer, sessionIds().platformId, amount),
       (message) => {
-        if (saveAfter) confirming.current = false;
+        if (saveAfter) guard.current = false;
         ToastUtils.show(message);
       },
       (data) => {
-        if (saveAfter) confirming.current = false;
+        if (saveAfter) guard.current = false;
         if (!mounted.current) return;
-        const text = NumUtils.getAmountFToY(String(data ?? ''));
+        const text = fenToYuan(data);
         if (ticket === asked.current) setPremium(text);
         if (saveAfter) _changeGoodsAdvance(text);
       },

@@ -4,11 +4,10 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { eventBus, HomeEvent } from '../../app/eventBus';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
-import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { useSubmit } from '../../widgets/requestHooks';
 import type { JsonMap } from '../home/publish/formState';
 import {
   createFormStore,
@@ -19,6 +18,7 @@ import {
   premiumObserver,
   requestPremium,
   sessionIds,
+  templateSaved,
 } from '../home/publish/goodsFormOps';
 import { LatestGate } from '../home/publish/premium';
 import { footButton, TextRow } from '../home/widgets/GoodsFormParts';
@@ -27,6 +27,9 @@ import { asRecord } from '../home/widgets/sectionTypes';
 import { buildEditedTemplateRecord, checkEditorForm } from './template/editorSave';
 import { applyEnterpriseConfig, fillEditorFromTemplate, type EditGoodsFormState } from './template/editorState';
 import { enterpriseConfigBody, insuranceTypeBody, TEMPLATE_EVENT_DELAY_MS } from './template/templateRequests';
+
+/** How many pages of 20 templates a save without a reply looks through for the edited one. */
+const TEMPLATE_RECHECK_PAGES = 10;
 
 export interface EditGoodsPageProps {
   /** The template as the opener listed it. */
@@ -37,6 +40,7 @@ export interface EditGoodsPageProps {
 function useEditGoodsPageState(template: JsonMap) {
   const [filled] = useState(() => fillEditorFromTemplate(template));
   const [form, setForm] = useState<EditGoodsFormState>(filled.state);
+  const { submit, guard } = useSubmit();
   const [ops] = useState(() => {
     const store = createFormStore(filled.state, setForm);
     const { formRef, mounted, update } = store;
@@ -93,12 +97,9 @@ function useEditGoodsPageState(template: JsonMap) {
 
     const pickCustomer = () => pickGoodsCustomer(store);
 
-    // Set once the save went through: the screen is closing, a second quick tap saves nothing more.
-    let saved = false;
-
+    /** One save; the guard stays held while the screen closes, so a second quick tap saves nothing more. */
     const saveTemplate = () => {
-      // A second quick tap lands before the loading dialog covers the screen, or while the screen closes.
-      if (LoadingDialog.isShowing() || saved) return;
+      if (guard.current) return;
       const v = formRef.current;
       const r = checkEditorForm(v);
       if (!r.ok) {
@@ -106,11 +107,12 @@ function useEditGoodsPageState(template: JsonMap) {
         return;
       }
       const body = buildEditedTemplateRecord(v, sessionIds(), r.fees, r.intervals, template);
-      LoadingDialog.send(ApiNet.modifyGoodsTemplate, body, () => {
-        saved = true;
-        ToastUtils.show('保存成功');
-        if (mounted.current) NavigatorUtil.goBack('');
-        setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS);
+      submit(ApiNet.modifyGoodsTemplate, body, {
+        doneToast: '保存成功',
+        close: { result: '' },
+        done: () => setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS),
+        // The edited template may stand on any page of the list.
+        recheck: () => templateSaved(body, TEMPLATE_RECHECK_PAGES),
       });
     };
 

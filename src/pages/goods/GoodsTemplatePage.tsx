@@ -4,14 +4,13 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { eventBus, HomeEvent } from '../../app/eventBus';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { Gaps } from '../../res/Gaps';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
-import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { useSubmit } from '../../widgets/requestHooks';
 import { usePagedList } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import type { JsonMap } from '../home/publish/formState';
@@ -38,10 +37,12 @@ interface ItemProps {
   /** Page 1 again, with the pull-down animation. */
   reload: () => void;
   isOpen: () => boolean;
+  /** Deletes the template (one request of the list at a time). */
+  remove: (template: JsonMap) => void;
 }
 
 /** One template: its name and "编辑", "删除", "使用"; a tap elsewhere on the row does nothing. */
-function Item({ template, reload, isOpen }: ItemProps) {
+function Item({ template, reload, isOpen, remove }: ItemProps) {
   const name = textOf(template.templateName);
 
   const edit = () =>
@@ -54,14 +55,7 @@ function Item({ template, reload, isOpen }: ItemProps) {
       });
     });
 
-  const deleteGoodsTemplate = () =>
-    MenuPermissionsUtil.checkPermission(() => {
-      LoadingDialog.send(ApiNet.deleteGoodsTemplate, byIdBody(template.id), () => {
-        ToastUtils.show('删除成功');
-        if (isOpen()) reload();
-        setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS);
-      });
-    });
+  const deleteGoodsTemplate = () => MenuPermissionsUtil.checkPermission(() => remove(template));
 
   const use = () => NavigatorUtil.goBack({ item: template });
 
@@ -121,14 +115,30 @@ export function GoodsTemplatePage() {
   });
   // The list hook drops its own late replies; the rows' actions check this before reloading.
   const isOpen = () => open.current;
-  const { refresh } = list;
+  const { refresh, reload } = list;
+  const { submit } = useSubmit();
+  const fireRefresh = () => setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS);
+
+  /** On success "删除成功", page 1 again and event "1"; without a reply page 1 is read again, and the strip too. */
+  const remove = (template: JsonMap) =>
+    void submit(ApiNet.deleteGoodsTemplate, byIdBody(template.id), {
+      doneToast: '删除成功',
+      done: () => {
+        if (isOpen()) refresh();
+        fireRefresh();
+      },
+      recheck: () => {
+        fireRefresh();
+        return reload();
+      },
+    });
 
   return (
     <IonPage className="template-list-page">
       <MyAppBar title="发货模板" />
       <WvListView
         {...list.listProps}
-        rowBuilder={(i) => <Item template={list.rows[i]} reload={refresh} isOpen={isOpen} />}
+        rowBuilder={(i) => <Item template={list.rows[i]} reload={refresh} isOpen={isOpen} remove={remove} />}
         dividerBuilder={() => Gaps.hLine}
         style={{ '--background': ColorUtil.colorBackGround } as CSSProperties}
       />

@@ -52,7 +52,7 @@ export function HomeCarTypePage({ goodsId, vehType, vehLength, vehLoad }: HomeCa
   const [types, setTypes] = useState(() => carTypesStart(vehType));
   const [length, setLength] = useState(() => rangeStart(vehLength));
   const [load, setLoad] = useState(() => rangeStart(vehLoad));
-  const save = useChangeSave();
+  const { save } = useChangeSave();
 
   const choose = async () => {
     if (types.length === MAX_CAR_TYPES) {

@@ -14,11 +14,9 @@ type IntervalValues = Pick<GoodsFormValues, 'zdqjList' | 'zdqjRule' | 'kdqjList'
 
 export function IntervalChangePage({ goodsId }: { goodsId: string }) {
   const [values, setValues] = useState<IntervalValues | null>(null);
-  const [unreadable, setUnreadable] = useState(false);
-  const load = useOfferDetail(goodsId, (offer: JsonMap) => {
-    const start = intervalStart(offer);
-    setUnreadable(!start);
-    if (!start) return;
+  const load = useOfferDetail(goodsId, fill, (offer) => intervalStart(offer) !== null);
+  function fill(offer: JsonMap) {
+    const start = intervalStart(offer)!;
     setValues({
       zdqjList: start.gain.rows,
       zdqjRule: start.gain.rule,
@@ -26,8 +24,8 @@ export function IntervalChangePage({ goodsId }: { goodsId: string }) {
       kdqjRule: start.loss.rule,
       numberUnits: start.unit,
     });
-  });
-  const save = useChangeSave();
+  }
+  const { save } = useChangeSave(load.reread);
   const update = useMemo<FormUpdate>(
     () => (change) =>
       setValues((v) => (v ? { ...v, ...(typeof change === 'function' ? change(v as GoodsFormValues) : change) } : v)),
@@ -49,7 +47,7 @@ export function IntervalChangePage({ goodsId }: { goodsId: string }) {
   return (
     <ChangePageFrame
       title="区间设置"
-      load={{ ...load, offer: values ? load.offer : null, failed: load.failed || unreadable }}
+      load={{ ...load, offer: values ? load.offer : null }}
       onConfirm={confirm}
       history={{ titleStr: HISTORY_TITLES.goodsInterval, goodsId, unit: values?.numberUnits ?? '' }}
     >

@@ -13,12 +13,15 @@ import {
   LINE_SHORT_NAME_MAX,
   LINE_UNIT_NAME_MAX,
   lineFormFromRecord,
+  LINE_SAVED_KEYS,
+  lineSavedSearch,
   placeFromRecord,
   shipperAddressBody,
   type LineForm,
 } from './lineRules';
 import { FormPage, InputRow, PickerRow } from './masterDataViews';
-import { useSaveThenClose } from '../../widgets/requestHooks';
+import { useMounted } from '../../widgets/requestHooks';
+import { useMasterDataSave } from './masterDataList';
 import { sessionIds } from './sessionIds';
 import { FocusUtil } from '../../util/FocusUtil';
 
@@ -37,7 +40,8 @@ export function LineAddPage({ item }: LineAddPageProps) {
   const [form, setForm] = useState<LineForm>(() => (item ? lineFormFromRecord(item) : EMPTY_LINE_FORM));
   // An edited record counts as having its place from the start.
   const [place, setPlace] = useState<PlaceChoice | null>(() => (item ? placeFromRecord(item) : null));
-  const { mounted, save: saveThenClose } = useSaveThenClose(edit, '');
+  const mounted = useMounted();
+  const saveThenClose = useMasterDataSave(edit, '');
 
   const set = (key: keyof LineForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
@@ -57,6 +61,11 @@ export function LineAddPage({ item }: LineAddPageProps) {
       refused: checkLineForm(form, place),
       send: edit ? ApiNet.editShipperAddress : ApiNet.addShipperAddress,
       body: place ? shipperAddressBody(form, place, sessionIds(), item ? item.id : undefined) : null,
+      readAgain: (body) => ({
+        send: ApiNet.getShipperAddressList,
+        body: lineSavedSearch(body, sessionIds()),
+        keys: LINE_SAVED_KEYS,
+      }),
     });
 
   return (

@@ -16,7 +16,7 @@ export interface NumberChangePageProps {
 
 export function NumberChangePage({ goodsId, goodsRemainingNumber, numberUnits }: NumberChangePageProps) {
   const [quantity, setQuantity] = useState(() => quantityStart(goodsRemainingNumber));
-  const save = useChangeSave();
+  const { save } = useChangeSave();
   return (
     <ChangePageFrame
       title="修改数量"

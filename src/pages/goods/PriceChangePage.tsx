@@ -22,7 +22,7 @@ export function PriceChangePage(props: PriceChangePageProps) {
   const [setup] = useState(() => priceSetup(props));
   const [goodsPrice, setGoodsPrice] = useState(setup.goodsPrice);
   const [freightPrice, setFreightPrice] = useState(setup.freightPrice);
-  const save = useChangeSave();
+  const { save } = useChangeSave();
   const unit = <span style={{ flexShrink: 0 }}>{setup.unitText}</span>;
   return (
     <ChangePageFrame

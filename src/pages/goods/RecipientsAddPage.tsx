@@ -8,12 +8,15 @@ import {
   checkRecipientForm,
   EMPTY_RECIPIENT_FORM,
   recipientFormFromRecord,
+  RECIPIENT_SAVED_KEYS,
+  recipientSavedSearch,
   recipientsInfoBody,
   regionText,
   type RecipientForm,
 } from './recipientRules';
 import { RegionPickerDialog } from './RegionPickerDialog';
-import { useSaveThenClose } from '../../widgets/requestHooks';
+import { useMounted } from '../../widgets/requestHooks';
+import { useMasterDataSave } from './masterDataList';
 import { sessionIds } from './sessionIds';
 
 export interface RecipientsAddPageProps {
@@ -53,7 +56,8 @@ function Choice({ text, on, onTap }: { text: string; on: boolean; onTap: () => v
 export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
   const edit = item !== undefined;
   const [form, setForm] = useState<RecipientForm>(() => (item ? recipientFormFromRecord(item) : EMPTY_RECIPIENT_FORM));
-  const { mounted, save: saveThenClose } = useSaveThenClose(edit, '');
+  const mounted = useMounted();
+  const saveThenClose = useMasterDataSave(edit, '');
 
   const set = (key: 'name' | 'mobile' | 'address') => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
@@ -69,6 +73,11 @@ export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
       refused: checkRecipientForm(form, edit),
       send: edit ? ApiNet.editRecipientsInfo : ApiNet.addRecipientsInfo,
       body: recipientsInfoBody(form, sessionIds(), item ? item.id : undefined),
+      readAgain: (body) => ({
+        send: ApiNet.getRecipientsInfoList,
+        body: recipientSavedSearch(body, sessionIds()),
+        keys: RECIPIENT_SAVED_KEYS,
+      }),
     });
 
   return (

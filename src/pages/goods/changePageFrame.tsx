@@ -1,10 +1,10 @@
 // What every change page of a goods offer shares: the frame with "确认" and "修改记录", the save that closes
-// with an empty result, and the offer load of the pages that get only its id.
+// with an empty result (read again when it got no reply), and the offer load of the pages that get only its id.
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
+import { NET_ERROR_TEXT } from '../../api/NetUtil';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
@@ -14,9 +14,8 @@ import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import type { ChangeResult } from './goodsChangeRules';
-import { currentEntry } from '../../routers/screenExit';
-import { closeLoadingThenGoBack, useMounted } from '../../widgets/requestHooks';
+import { changeFound, offerDetailBody, type ChangeResult } from './goodsChangeRules';
+import { readOnce, useLoad, useSubmit } from '../../widgets/requestHooks';
 
 export const panelStyle: CSSProperties = {
   margin: '10px 10px 0',
@@ -152,75 +151,92 @@ export function ChangePageFrame({
 /**
  * The save of a change page: a refused check shows its toast; otherwise the loading dialog, the request, and
  * on success the server's message and the close with "" (the board reloads); a failure keeps the page as it was.
+ * A save that got no reply reads the offer again (`reread`, or a read of its own) and counts as saved when the
+ * offer holds what was sent. `guard` is held while a save or its second read runs.
  */
-export function useChangeSave() {
-  const saving = useRef(false);
-  return useCallback((result: ChangeResult) => {
-    if (saving.current) return;
-    if (!result.ok) {
-      ToastUtils.show(result.message);
-      return;
-    }
-    const own = currentEntry();
-    FocusUtil.drop();
-    saving.current = true;
-    LoadingDialog.show();
-    ApiNet.editGoodsInfo(
-      result.body,
-      (message) => {
-        saving.current = false;
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      (_data, message) => {
-        void closeLoadingThenGoBack(own, '').then((closed) => {
-          if (closed && !TextUtil.isEmpty(message)) ToastUtils.show(message);
-        });
-      },
-    );
-  }, []);
+export function useChangeSave(reread?: () => Promise<JsonMap | null>) {
+  const { submit, guard } = useSubmit();
+  const rereadRef = useRef(reread);
+  rereadRef.current = reread;
+  const save = useCallback(
+    (result: ChangeResult) => {
+      if (guard.current) return;
+      if (!result.ok) {
+        ToastUtils.show(result.message);
+        return;
+      }
+      const { body } = result;
+      submit(ApiNet.editGoodsInfo, body, {
+        doneToast: (message) => message,
+        close: { result: '' },
+        recheck: async () => {
+          const read = rereadRef.current ?? (() => readOffer(TextUtil.getText(body.goodsInfoId)));
+          const offer = await read();
+          return offer !== null && changeFound(body, offer);
+        },
+      });
+    },
+    [submit, guard],
+  );
+  return { save, guard };
+}
+
+/** The first record of a detail reply, or null. */
+function firstOffer(data: unknown): JsonMap | null {
+  const first: unknown = Array.isArray(data) ? data[0] : null;
+  return first !== null && typeof first === 'object' ? (first as JsonMap) : null;
+}
+
+/** One read of the offer as the backend holds it now; null when it fails or finds none. */
+export async function readOffer(goodsId: string): Promise<JsonMap | null> {
+  return firstOffer(await readOnce(ApiNet.getGoodsDetail, offerDetailBody(goodsId)));
 }
 
 export interface OfferLoad {
   offer: JsonMap | null;
   failed: boolean;
   retry: () => void;
+  /** Reads the offer again; resolves with the offer read, or null when that read failed. */
+  reread: () => Promise<JsonMap | null>;
 }
 
-/** The offer by its id, the first item of the detail reply; a failure or an empty reply can be retried. */
-export function useOfferDetail(goodsId: string, onLoaded?: (offer: JsonMap) => void): OfferLoad {
-  const mounted = useMounted();
+/**
+ * The offer by its id, the first item of the detail reply; a failure or an empty reply can be retried, as can
+ * an offer the page cannot read (`readable` false: it lacks what the page shows and sends back). `onLoaded`
+ * fills the page once, from the first offer read; a later read changes the offer, never what the user typed.
+ */
+export function useOfferDetail(
+  goodsId: string,
+  onLoaded?: (offer: JsonMap) => void,
+  readable?: (offer: JsonMap) => boolean,
+): OfferLoad {
   const [offer, setOffer] = useState<JsonMap | null>(null);
-  const [failed, setFailed] = useState(false);
-  const loaded = useRef(onLoaded);
-  useEffect(() => {
-    loaded.current = onLoaded;
-  });
-  const request = useCallback(() => {
-    setFailed(false);
-    ApiNet.getGoodsDetail(
-      { conditions: [{ type: 'id', value: goodsId }] },
-      (message) => {
-        ToastUtils.show(message);
-        if (mounted.current) setFailed(true);
-      },
-      (data) => {
-        if (!mounted.current) return;
-        const first = Array.isArray(data) ? (data[0] as unknown) : null;
-        if (first === null || first === undefined || typeof first !== 'object') {
-          ToastUtils.show('货源不存在');
-          setFailed(true);
-          return;
-        }
-        loaded.current?.(first as JsonMap);
-        setOffer(first as JsonMap);
-      },
-    );
-  }, [goodsId, mounted]);
-  useEffect(() => {
-    request();
-  }, [request]);
-  return { offer, failed, retry: request };
+  const filled = useRef(false);
+  const lastRead = useRef<JsonMap | null>(null);
+  const { failed, retry, reload } = useLoad<JsonMap>(
+    (error, success) =>
+      ApiNet.getGoodsDetail(offerDetailBody(goodsId), error, (data) => {
+        const first = firstOffer(data);
+        if (!first) error('货源不存在');
+        else if (readable && !readable(first)) error(NET_ERROR_TEXT);
+        else success(first);
+      }),
+    goodsId,
+    (first) => {
+      lastRead.current = first;
+      if (!filled.current) {
+        filled.current = true;
+        onLoaded?.(first);
+      }
+      setOffer(first);
+    },
+  );
+  const reread = useCallback(async () => {
+    lastRead.current = null;
+    await reload();
+    return lastRead.current;
+  }, [reload]);
+  return { offer, failed, retry: retry ?? (() => void reload()), reread };
 }
 
 /** One of the green-check choices of a change page ("油"/"气", "免投保"/"保额"). */

@@ -29,3 +29,11 @@ export function customerInfoBody(name: string, ids: SessionIds, id?: string | nu
   if (!TextUtil.isEmpty(id)) body.id = id;
   return body;
 }
+
+/** What a customer read again must hold for a save that got no reply to count as done. */
+export const CUSTOMER_SAVED_KEYS = ['name'] as const;
+
+/** The list read again after such a save: the customers of the saved name. */
+export function customerSavedSearch(body: JsonMap, ids: SessionIds): JsonMap {
+  return truckingCustomerInfoBody(1, TextUtil.getText(body.name), ids);
+}

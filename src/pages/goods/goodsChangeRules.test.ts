@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { emptyFeeRow, emptyIntervalRow } from '../home/publish/formState';
+import * as v from 'valibot';
 import {
   carTypeChange,
   carTypesStart,
+  changeFound,
+  FEES_OFFER,
+  PREPAY_OFFER,
   customerBody,
   feeRowsStart,
   feesChange,
@@ -351,3 +355,78 @@ describe('vehicle requirements', () => {
     expect(json(carTypeChange({ ...ok, ...patch }, G))).toBe(out);
   });
 });
+
+describe('an offer read again after a save without a reply', () => {
+  const body = (r: ChangeResult) => (r.ok ? r.body : {});
+  const prepay = body(prepayChange({ cash: '', oilGas: '200', prepaidType: '2', oilGasType: 1 }, G, C));
+  const stored = { prepayCashAmount: 0, prepayOilGasAmount: 20000, prepaidType: '2', oilGasType: '1' };
+  const fees = body(feesChange([fee('信息费', '50'), fee('装车费', '0.5')], G, C));
+  const intervals = body(
+    intervalChange({ rows: [row('5', '10')], rule: '1' }, { rows: [row('0.5', '20', '损耗')], rule: '0' }, G, C),
+  );
+  const storedIntervals = [
+    { type: '1', intervalRule: '0', rangeValue: 0.5, baseAmount: 2000, remark: '损耗' },
+    { type: '2', intervalRule: '1', rangeValue: 0.05, baseAmount: 1000, remark: '' },
+  ];
+
+  it.each<[string, JsonMapLike, JsonMapLike, boolean]>([
+    ['fen texts match their numbers', prepay, stored, true],
+    ['one amount differs', prepay, { ...stored, prepayOilGasAmount: 10000 }, false],
+    ['a key the offer lacks tells nothing', prepay, { ...stored, oilGasType: undefined }, false],
+    ['the quantity as typed', body(quantityChange('12.', G, C)), { goodsRemainingNumber: '12' }, true],
+    ['an empty freight key and a null one', body(priceChange(priceSetup(PRICE), '3', '4', G, C)), PRICE_READ, true],
+    [
+      'fees in their order',
+      fees,
+      {
+        goodsFee: [
+          { name: '信息费', amount: 5000 },
+          { name: '装车费', amount: '50' },
+        ],
+      },
+      true,
+    ],
+    ['a fee missing', fees, { goodsFee: [{ name: '信息费', amount: 5000 }] }, false],
+    ['intervals in another order', intervals, { goodsIntervalSetting: storedIntervals }, true],
+    [
+      'an interval with another remark',
+      intervals,
+      { goodsIntervalSetting: [storedIntervals[0], { ...storedIntervals[1], remark: '多' }] },
+      false,
+    ],
+    [
+      'no intervals sent, none stored',
+      body(intervalChange({ rows: [row('', '')], rule: '0' }, { rows: [row('', '')], rule: '0' }, G, C)),
+      { goodsIntervalSetting: null },
+      true,
+    ],
+  ])('%s: %s', (_name, sent, offer, found) => {
+    expect(changeFound(sent, offer)).toBe(found);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['prepay amounts as numbers and texts', { prepayCashAmount: 0, prepayOilGasAmount: '200' }, true],
+    ['a prepay amount missing', { prepayCashAmount: 0 }, false],
+    ['a prepay amount that is no number', { prepayCashAmount: 0, prepayOilGasAmount: 'abc' }, false],
+  ])('the prepay page reads %s: %s', (_name, offer, readable) => {
+    expect(v.is(PREPAY_OFFER, offer)).toBe(readable);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no fees', {}, true],
+    ['an empty fee amount', { goodsFee: [{ name: 'a', amount: '' }, { name: 'b' }] }, true],
+    ['a fee amount that is no number', { goodsFee: [{ name: 'a', amount: 'abc' }] }, false],
+  ])('the fee page reads %s: %s', (_name, offer, readable) => {
+    expect(v.is(FEES_OFFER, offer)).toBe(readable);
+  });
+});
+
+type JsonMapLike = Record<string, unknown>;
+const PRICE = {
+  goodsPrice: '100',
+  carloadPrice: '200',
+  transitPrice: '',
+  unitStr: '吨',
+  shippingFeeType: '1',
+};
+const PRICE_READ = { goodsPrice: 300, transitPrice: null, carloadPrice: '400' };

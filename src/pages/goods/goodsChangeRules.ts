@@ -1,5 +1,8 @@
-// The change pages of a published goods offer: their starting values, checks in order and request bodies.
+// The change pages of a published goods offer: their starting values, checks in order and request bodies, and
+// whether an offer read again holds a change that was sent.
 import Big from 'big.js';
+import * as v from 'valibot';
+import { amount, recordWith } from '../../api/replyKinds';
 import type { JsonMap } from '../../api/BaseModel';
 import { emptyFeeRow, emptyIntervalRow, type FeeRow, type IntervalRow } from '../home/publish/formState';
 import {
@@ -11,6 +14,8 @@ import {
 } from '../home/publish/intervalRules';
 import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
+import { premiumBody as premiumRequestBody } from '../../util/premiumBody';
+import { fenToYuan, yuanToFenText } from '../../util/money';
 
 export type GoodsEditKind =
   | 'customerName'
@@ -44,7 +49,70 @@ function body(own: JsonMap, goodsId: string, kind: GoodsEditKind, companyId: str
 }
 
 /** A yuan amount as typed to fen; an entry that is no number stays refused by the caller's check. */
-const fen = (yuan: string) => NumUtils.getAmountYToF(yuan.trim());
+const fen = (yuan: string) => yuanToFenText(yuan);
+
+/** The detail request of one offer. */
+export function offerDetailBody(goodsId: string): JsonMap {
+  return { conditions: [{ type: 'id', value: goodsId }] };
+}
+
+// ---- an offer read again ------------------------------------------------------------------
+
+/** Two stored values alike: both empty, the same text, or the same number (a fen text and its number). */
+export function sameStoredValue(a: unknown, b: unknown): boolean {
+  const emptyA = TextUtil.isEmpty(a);
+  const emptyB = TextUtil.isEmpty(b);
+  if (emptyA || emptyB) return emptyA && emptyB;
+  const ta = String(a).trim();
+  const tb = String(b).trim();
+  if (ta === tb) return true;
+  const na = readNumber(ta);
+  const nb = readNumber(tb);
+  return na !== null && nb !== null && na.eq(nb);
+}
+
+const entries = (list: unknown): JsonMap[] =>
+  Array.isArray(list) ? list.filter((e): e is JsonMap => e !== null && typeof e === 'object') : [];
+
+/** Every sent entry has a stored one alike in `keys`, and there are no others; the order may differ. */
+function sameEntries(sent: unknown, stored: unknown, keys: readonly string[]): boolean {
+  const left = entries(stored);
+  const wanted = entries(sent);
+  if (!Array.isArray(stored) && !(stored === null || stored === undefined)) return false;
+  if (wanted.length !== left.length) return false;
+  for (const w of wanted) {
+    const i = left.findIndex((e) => keys.every((k) => sameStoredValue(w[k], e[k])));
+    if (i < 0) return false;
+    left.splice(i, 1);
+  }
+  return true;
+}
+
+/** What a change body carries besides the page's own keys. */
+const FRAME_KEYS = new Set(['goodsInfoId', 'editValue', 'companyId']);
+
+/**
+ * Whether the offer, as read again after a save that got no reply, holds what the save sent: then the save went
+ * through. Lists are compared by their entries; every other key of the page by its value.
+ */
+export function changeFound(body: JsonMap, offer: JsonMap): boolean {
+  switch (TextUtil.getText(body.editValue)) {
+    case 'shipperFee':
+      return sameEntries(body.goodsFeeList, offer.goodsFee, ['name', 'amount']);
+    case 'goodsInterval':
+      return sameEntries(body.goodsIntervalList, offer.goodsIntervalSetting, [
+        'type',
+        'intervalRule',
+        'rangeValue',
+        'baseAmount',
+        'remark',
+      ]);
+    default:
+      return Object.keys(body)
+        .filter((k) => !FRAME_KEYS.has(k))
+        .every((k) => k in offer && sameStoredValue(body[k], offer[k]));
+  }
+}
 
 // ---- customer ------------------------------------------------------------------------------
 
@@ -77,7 +145,8 @@ export interface PriceSetup {
   freightPrice: string;
 }
 
-const fenToYuan = (fenText: string) => (isDecimalText(fenText) ? NumUtils.getAmountFToY(fenText) : '0.00');
+/** A stored fen amount as yuan with two decimals; "0.00" for an empty one or one that is no number. */
+const storedYuan = (fenText: unknown) => (isDecimalText(fenText) ? fenToYuan(fenText) : '0.00');
 
 export function priceSetup(p: {
   goodsPrice: string;
@@ -93,16 +162,16 @@ export function priceSetup(p: {
         freightLabel: '包车价',
         unitText: '元/车',
         emptyFreightMessage: '请输入包车价',
-        goodsPrice: fenToYuan(p.goodsPrice),
-        freightPrice: fenToYuan(p.carloadPrice),
+        goodsPrice: storedYuan(p.goodsPrice),
+        freightPrice: storedYuan(p.carloadPrice),
       }
     : {
         perVehicle,
         freightLabel: '运输单价',
         unitText: '元/' + p.unitStr,
         emptyFreightMessage: '请输入运输单价',
-        goodsPrice: fenToYuan(p.goodsPrice),
-        freightPrice: fenToYuan(p.transitPrice),
+        goodsPrice: storedYuan(p.goodsPrice),
+        freightPrice: storedYuan(p.transitPrice),
       };
 }
 
@@ -142,8 +211,11 @@ export function priceChange(
 /** An amount field of the prepay page: "0" for zero, else yuan with two decimals. */
 export function prepayAmountText(fenValue: unknown): string {
   if (!isDecimalText(fenValue)) return '0';
-  return Number(fenValue) === 0 ? '0' : NumUtils.getAmountFToY(fenValue);
+  return Number(fenValue) === 0 ? '0' : fenToYuan(fenValue);
 }
+
+/** The prepay page shows both amounts and sends them back: an offer without them is not one it can change. */
+export const PREPAY_OFFER = recordWith({ prepayCashAmount: amount, prepayOilGasAmount: amount });
 
 export function oilGasTypeStart(value: unknown): number {
   const text = TextUtil.getText(value).trim();
@@ -185,13 +257,20 @@ export function prepayChange(
 export const MAX_CHANGE_FEE_ROWS = 8;
 export const FEE_ROWS_FULL = '货主收费最多添加8个';
 
+/** A stored fee amount may be empty (it shows "0.00") but nothing else than a number. */
+export const FEES_OFFER = recordWith({
+  goodsFee: v.nullish(
+    v.array(v.union([v.looseObject({ amount: v.nullish(v.union([amount, v.literal('')])) }), v.null()])),
+  ),
+});
+
 export function feeRowsStart(offer: JsonMap): FeeRow[] {
   const list = Array.isArray(offer.goodsFee) ? (offer.goodsFee as JsonMap[]) : [];
   if (list.length === 0) return [emptyFeeRow()];
   return list.map((f) => ({
     ...emptyFeeRow(),
     name: TextUtil.getText(f?.name),
-    amount: TextUtil.isEmpty(f?.amount) ? '0.00' : fenToYuan(String(f.amount)),
+    amount: TextUtil.isEmpty(f?.amount) ? '0.00' : storedYuan(String(f.amount)),
   }));
 }
 
@@ -247,7 +326,7 @@ export function intervalStart(offer: JsonMap | null | undefined): IntervalStart 
     section.rows.push({
       ...emptyIntervalRow(),
       num: rule === '1' ? v!.times(100).toFixed(2) : fixedText(v!),
-      base: isDecimalText(e.baseAmount) ? NumUtils.getAmountFToY(e.baseAmount) : '0.00',
+      base: storedYuan(e.baseAmount),
       remark: TextUtil.getText(e.remark),
     });
   }
@@ -280,8 +359,8 @@ export function insureStatusStart(value: unknown): number {
 /** The amount field and the premium text from the stored fen ("0.00" when missing). */
 export function insuranceStartAmount(offer: JsonMap): { amount: string; premium: string } {
   return {
-    amount: fenToYuan(TextUtil.getText(offer.quotaPremium)),
-    premium: fenToYuan(TextUtil.getText(offer.insurance)),
+    amount: storedYuan(TextUtil.getText(offer.quotaPremium)),
+    premium: storedYuan(TextUtil.getText(offer.insurance)),
   };
 }
 
@@ -293,8 +372,9 @@ export function insuredAmountRefusal(amount: string): string | null {
   return null;
 }
 
+/** The premium calculation of the offer's category. */
 export function premiumBody(offer: JsonMap, platformId: string, amount: string): JsonMap {
-  return { goodsCategoty: TextUtil.getText(offer.goodsCategotyCode), platformId, quotaPremium: fen(amount) };
+  return premiumRequestBody(amount, TextUtil.getText(offer.goodsCategotyCode), platformId, 'amountLast');
 }
 
 export function insuranceBody(

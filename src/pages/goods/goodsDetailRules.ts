@@ -2,12 +2,13 @@
 import Big from 'big.js';
 import type { JsonMap } from '../../api/BaseModel';
 import { NumUtils } from '../../util/NumUtils';
+import { fenToYuan } from '../../util/money';
 import { TextUtil } from '../../util/TextUtil';
 
 const t = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isNum = (v: unknown) => /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(t(v));
 /** Fen as yuan with two decimals; "0.00" when empty or no number. */
-export const money = (v: unknown) => (isNum(v) ? NumUtils.getAmountFToY(t(v).trim()) : '0.00');
+export const money = (v: unknown) => (isNum(v) ? fenToYuan(t(v).trim()) : '0.00');
 const quantity = (v: unknown) => (isNum(v) ? NumUtils.getRound(t(v).trim(), 3) : NumUtils.getRound('', 3));
 
 const SETTLEMENT_TYPES: Record<string, string> = { '1': '装货', '2': '卸货', '3': '手动输入', '4': '最小数量' };

@@ -2,7 +2,7 @@
 // of each record's card.
 import Big from 'big.js';
 import type { JsonMap } from '../../api/BaseModel';
-import { NumUtils } from '../../util/NumUtils';
+import { fenToYuan } from '../../util/money';
 import { TextUtil } from '../../util/TextUtil';
 import type { GoodsEditKind } from './goodsChangeRules';
 
@@ -53,8 +53,7 @@ export function parseObject(text: unknown): JsonMap {
 }
 
 const row = (label: string, value: string): RecordRow => ({ kind: 'row', label, value });
-const yuan = (v: unknown) =>
-  TextUtil.isEmpty(v) || !/^-?\d+(\.\d+)?$/.test(String(v).trim()) ? '0.00' : NumUtils.getAmountFToY(v);
+const yuan = (v: unknown) => (TextUtil.isEmpty(v) || !/^-?\d+(\.\d+)?$/.test(String(v).trim()) ? '0.00' : fenToYuan(v));
 const t = (v: unknown) => TextUtil.getText(v);
 
 function percentText(v: unknown): string {

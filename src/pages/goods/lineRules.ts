@@ -117,3 +117,11 @@ export function shipperAddressBody(form: LineForm, place: PlaceChoice, ids: Sess
     unitName: form.unitName.trim(),
   });
 }
+
+/** What a shipper address read again must hold for a save that got no reply to count as done. */
+export const LINE_SAVED_KEYS = ['contacts', 'mobile', 'province', 'city', 'region', 'address', 'unitName', 'shortName'];
+
+/** The list read again after such a save: the addresses of the saved contact. */
+export function lineSavedSearch(body: JsonMap, ids: SessionIds): JsonMap {
+  return shipperAddressListBody(1, TextUtil.getText(body.contacts), ids);
+}

@@ -4,7 +4,6 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { RequestOperation } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { ToastUtils } from '../../util/ToastUtils';
@@ -13,7 +12,8 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { useRowBuilder, WvListView } from '../../widgets/WvListView';
 import { ListSearchBox, pageStyle } from './masterDataViews';
-import { useMounted } from '../../widgets/requestHooks';
+import { savedAmong } from './sessionIds';
+import { readOnce, useMounted, useSubmit } from '../../widgets/requestHooks';
 
 /** One page's request: the list operation of `ApiNet` and the body the list builds for it. */
 export interface ListPageRequest {
@@ -44,18 +44,26 @@ export function useMasterDataList(pageRequest: (page: number, search: string) =>
   );
 
   const list = usePagedList<JsonMap>({ fetchPage, endRule: 'emptyPageToast' });
-  const { refresh } = list;
+  const { refresh, reload } = list;
   const mounted = useMounted();
+  const { submit } = useSubmit();
 
   // Both stay the same function across renders, so rows built with them stay while pages are added.
-  /** Deletes at once, without asking; on success "删除成功" and page 1 again. */
+  /**
+   * Deletes at once, without asking; on success "删除成功" and page 1 again. A delete that got no reply reads
+   * page 1 again, so the list shows whether the record is gone.
+   */
   const deleteRecord = useCallback(
-    (send: RequestOperation, body: JsonMap) =>
-      LoadingDialog.send(send, body, () => {
-        ToastUtils.show('删除成功');
-        if (mounted.current) refresh();
-      }),
-    [mounted, refresh],
+    (send: RequestOperation, body: JsonMap) => {
+      submit(send, body, {
+        doneToast: '删除成功',
+        done: () => {
+          if (mounted.current) refresh();
+        },
+        recheck: reload,
+      });
+    },
+    [mounted, refresh, reload, submit],
   );
 
   /** Opens the form screen `route` for `record` ("item", as JSON text), or to add one without it. */
@@ -97,5 +105,47 @@ export function MasterDataListPage({ title, hint, screen, row, onAdd }: MasterDa
       <WvListView {...list.listProps} rowBuilder={rowBuilder} />
       <CustomButton text="添加" onTap={onAdd} />
     </IonPage>
+  );
+}
+
+/** A master-data form's save: the add or the edit operation, what it sends, and how its list is read again. */
+export interface MasterDataSave {
+  /** The toast of the first failing check, or null when the form may be saved. */
+  refused: string | null;
+  send: RequestOperation;
+  /** What is sent; null stops the save as a refusal does. */
+  body: JsonMap | null;
+  /** After a save that got no reply: the list, searched for the saved record, and what the record must hold. */
+  readAgain: (body: JsonMap) => { send: RequestOperation; body: JsonMap; keys: readonly string[] };
+  /** Runs after the close and its toast. */
+  afterClose?: () => void;
+}
+
+/**
+ * The save of a master-data form or dialog: a refused check shows its toast; otherwise one save at a time, and on
+ * success the close with `result` and "编辑成功" or "添加成功". A save that got no reply counts as done when the
+ * list read again holds the record as sent.
+ */
+export function useMasterDataSave(edit: boolean, result?: unknown) {
+  const { submit, guard } = useSubmit();
+  return useCallback(
+    ({ refused, send, body, readAgain, afterClose }: MasterDataSave) => {
+      if (guard.current) return;
+      if (refused || !body) {
+        ToastUtils.show(refused);
+        return;
+      }
+      submit(send, body, {
+        doneToast: edit ? '编辑成功' : '添加成功',
+        close: { result },
+        done: afterClose,
+        recheck: async () => {
+          const list = readAgain(body);
+          const data = await readOnce(list.send, list.body);
+          return savedAmong(data?.itemList, body, list.keys);
+        },
+      });
+    },
+    [edit, result, submit, guard],
   );
 }

@@ -106,3 +106,19 @@ export function recipientsInfoBody(form: RecipientForm, ids: SessionIds, id?: un
     defaultStatus: form.defaultStatus === true,
   });
 }
+
+/** What a recipient read again must hold for a save that got no reply to count as done. */
+export const RECIPIENT_SAVED_KEYS = [
+  'name',
+  'mobile',
+  'provinceCode',
+  'cityCode',
+  'regionCode',
+  'address',
+  'defaultStatus',
+];
+
+/** The list read again after such a save: the recipients of the saved telephone. */
+export function recipientSavedSearch(body: JsonMap, ids: SessionIds): JsonMap {
+  return recipientsInfoListBody(1, TextUtil.getText(body.mobile), ids);
+}

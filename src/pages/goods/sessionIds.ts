@@ -24,3 +24,20 @@ export function masterDataPageBody(page: number, conditions: JsonMap[]): JsonMap
 export function withIdFirst(id: unknown, fields: JsonMap): JsonMap {
   return id === undefined ? { ...fields } : { id, ...fields };
 }
+
+const saved = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim());
+
+/**
+ * After an add or an edit that got no reply: whether the rows of a list read again hold the record as it was
+ * sent, every one of `keys` alike (and, for an edit, under its id). Then the save went through.
+ */
+export function savedAmong(rows: unknown, body: JsonMap, keys: readonly string[]): boolean {
+  if (!Array.isArray(rows)) return false;
+  return rows.some(
+    (r) =>
+      r !== null &&
+      typeof r === 'object' &&
+      (body.id === undefined || saved(r.id) === saved(body.id)) &&
+      keys.every((k) => k in r && saved(r[k]) === saved(body[k])),
+  );
+}

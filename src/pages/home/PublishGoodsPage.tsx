@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { ApiNet, type RequestOperation } from '../../api/ApiNet';
 import { eventBus, HomeEvent } from '../../app/eventBus';
 import { AddTemplateDialog } from '../../dialog/AddTemplateDialog';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
@@ -11,6 +10,7 @@ import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { enterpriseConfigBody, insuranceTypeBody, templatePageBody } from '../goods/template/templateRequests';
+import { goodsListBody, holdsOfferOfLine, initialBoardFilters } from './goodsBoardRules';
 import {
   DEFAULT_INSURANCE_TYPE_MAP,
   initialPublishFormState,
@@ -42,8 +42,8 @@ import { footButton, FormCard, PlainCard } from './widgets/GoodsFormParts';
 import { GoodsFormSections } from './widgets/GoodsFormSections';
 import { asRecord, textOf } from './widgets/sectionTypes';
 import { TemplateStripSection } from './widgets/TemplateStripSection';
-import { FocusUtil } from '../../util/FocusUtil';
 import { afterNextPaint, useBodyAfterFrame } from '../../widgets/useBodyAfterFrame';
+import { readOnce, useSubmit } from '../../widgets/requestHooks';
 
 /** The delay between "发布成功" and the event that brings the goods board forward. */
 export const PUBLISHED_EVENT_DELAY_MS = 1000;
@@ -57,6 +57,7 @@ const STRIP_SIZE = '3';
  */
 function usePublishGoodsPageState() {
   const [form, setForm] = useState<PublishFormState>(initialPublishFormState);
+  const { submit, guard } = useSubmit();
   const [ops] = useState(() => {
     const store = createFormStore(form, setForm);
     const { formRef, mounted, update } = store;
@@ -215,53 +216,55 @@ function usePublishGoodsPageState() {
       });
     };
 
-    // From "发布成功" until the board comes forward the form still takes taps: a second quick one would
-    // publish the same offer again.
-    let published = false;
+    /** The offer on its new line, once the line is registered (a form discarded meanwhile sends nothing). */
+    const addGoodsInfo =
+      (fees: GoodsFeeEntry[], intervals: GoodsIntervalEntry[], onLine: (goodsLineId: string) => void): RequestOperation =>
+      (lineBody, error, success) =>
+        ApiNet.truckingShipperLineAdd(lineBody, error, (data) => {
+          // The loading dialog closes without a toast.
+          if (!mounted.current) return error?.('');
+          const goodsLineId = textOf(asRecord(data)?.id);
+          onLine(goodsLineId);
+          ApiNet.addGoodsInfo(
+            buildGoodsOfferRecord(formRef.current, sessionIds(), goodsLineId, fees, intervals),
+            error,
+            success,
+          );
+        });
 
-    const addGoodsInfo = (goodsLineId: string, fees: GoodsFeeEntry[], intervals: GoodsIntervalEntry[]) => {
-      ApiNet.addGoodsInfo(
-        buildGoodsOfferRecord(formRef.current, sessionIds(), goodsLineId, fees, intervals),
-        (message) => {
-          ToastUtils.show(message);
-          LoadingDialog.close();
-        },
-        () => {
-          LoadingDialog.close();
-          ToastUtils.show('发布成功');
-          published = true;
-          // Fires also when the tab was left meanwhile: the board comes forward and reloads.
-          setTimeout(() => {
-            published = false;
-            eventBus.emit(HomeEvent.published);
-          }, PUBLISHED_EVENT_DELAY_MS);
-        },
+    /** After a publication that got no reply: the board's first page read again holds the offer or not. */
+    const offerPublished = async (goodsLineId: string) =>
+      holdsOfferOfLine(
+        itemListOf(await readOnce(ApiNet.getGoodsList, goodsListBody(1, initialBoardFilters(), sessionIds()))),
+        goodsLineId,
       );
-    };
 
     const truckingShipperLineAdd = () => {
-      // A second quick tap lands before the loading dialog covers the form, or while "发布成功" shows.
-      if (LoadingDialog.isShowing() || published) return;
+      if (guard.current) return;
       const v = formRef.current;
       const r = checkGoodsForm(v, 'publish');
       if (!r.ok) {
         ToastUtils.show(r.message);
         return;
       }
-      FocusUtil.drop();
-      LoadingDialog.show();
-      ApiNet.truckingShipperLineAdd(
+      // Set once the line is registered: an offer request without a reply is looked for by it.
+      let goodsLineId: string | null = null;
+      submit(
+        addGoodsInfo(r.fees, r.intervals, (id) => (goodsLineId = id)),
         buildShipperLineBody(v.startAddress!, v.endAddress!, sessionIds()),
-        (message) => {
-          ToastUtils.show(message);
-          LoadingDialog.close();
-        },
-        (data) => {
-          if (!mounted.current) {
-            LoadingDialog.close();
-            return;
-          }
-          addGoodsInfo(textOf(asRecord(data)?.id), r.fees, r.intervals);
+        {
+          doneToast: '发布成功',
+          done: () => {
+            // From "发布成功" until the board comes forward the form still takes taps: the guard stays held, so a
+            // second quick one publishes nothing. The event fires also when the tab was left meanwhile.
+            guard.current = true;
+            setTimeout(() => {
+              guard.current = false;
+              eventBus.emit(HomeEvent.published);
+            }, PUBLISHED_EVENT_DELAY_MS);
+          },
+          // A line without its offer is left as it is: nothing reads it.
+          recheck: () => (goodsLineId === null ? false : offerPublished(goodsLineId)),
         },
       );
     };

@@ -5,11 +5,11 @@ import { ApiNet } from '../../api/ApiNet';
 import { namedEntries, type JsonMap } from '../../api/BaseModel';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
-import { ToastUtils } from '../../util/ToastUtils';
 import { CustomSearchBar } from '../../widgets/CustomSearchBar';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { StateType, useRefreshController, WvListView } from '../../widgets/WvListView';
 import { useGoBackOnce } from '../../routers/screenExit';
+import { useLoad } from '../../widgets/requestHooks';
 
 export interface SelectCarTypePageProps {
   /** The caller's chosen type names; the picker replaces its content with the tapped name. */
@@ -33,7 +33,6 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
   const [searching, setSearching] = useState(false);
   const refreshController = useRefreshController();
   const [stateType, setStateType] = useState<StateType>(StateType.loading);
-  const mounted = useRef(false);
 
   // The list cannot be pulled while its first load spins: a load that ends without names leaves the spinner for
   // the empty placeholder, which the user pulls to try again.
@@ -41,36 +40,24 @@ export function SelectCarTypePage({ vehTypeList }: SelectCarTypePageProps) {
     if (names.length === 0) setStateType((s) => (s === StateType.loading ? StateType.empty : s));
   };
 
-  const _requestData = () => {
-    ApiNet.getVehicleType(
-      { dictCode: 'vehicleType', dictName: '' },
-      (message) => {
-        if (mounted.current) {
-          refreshController.refreshCompleted();
-          leaveSpinner(allNamesRef.current);
-        }
-        ToastUtils.show(message);
-      },
-      (data) => {
-        if (!mounted.current) return;
-        const entries: JsonMap[] = Array.isArray(data) ? data : [];
-        const names = namedEntries(entries).map((e) => String(e.dictName));
-        setAllNames(names);
-        leaveSpinner(names);
-        refreshController.refreshCompleted();
-      },
-    );
-  };
-  const requestRef = useRef(_requestData);
-  requestRef.current = _requestData;
-
+  const { failed, reload } = useLoad<JsonMap[]>(
+    (error, success) => ApiNet.getVehicleType({ dictCode: 'vehicleType', dictName: '' }, error, success),
+    'vehicleType',
+    (data) => {
+      const entries: JsonMap[] = Array.isArray(data) ? data : [];
+      const names = namedEntries(entries).map((e) => String(e.dictName));
+      setAllNames(names);
+      leaveSpinner(names);
+      refreshController.refreshCompleted();
+    },
+  );
+  // A failed load (its toast shown) ends the pull and leaves the spinner too.
   useEffect(() => {
-    mounted.current = true;
-    requestRef.current();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (!failed) return;
+    refreshController.refreshCompleted();
+    leaveSpinner(allNamesRef.current);
+  }, [failed, refreshController]);
+  const _requestData = () => void reload();
 
   const onSearchChanged = (text: string) => {
     setSearchText(text);

@@ -9,9 +9,12 @@ import {
   filterPanelResult,
   filterPanelStart,
   goodsListBody,
+  holdsOfferOfLine,
   initialBoardFilters,
+  offerGone,
   regionChipLabel,
   statusCodeOf,
+  statusFound,
   type BoardFilters,
 } from './goodsBoardRules';
 
@@ -216,5 +219,21 @@ describe('offer card', () => {
       ['goods/ChangeInsurance', 'goodsId=7'],
     ]);
     expect(changePageOf('删除', record)).toBeNull();
+  });
+});
+
+describe('an offer read again after a write without a reply', () => {
+  it.each<[string, boolean, boolean]>([
+    ['paused as sent', statusFound({ goodsStatus: 1 }, '1'), true],
+    ['still active', statusFound({ goodsStatus: '0' }, '1'), false],
+    ['not read', statusFound(null, '1'), false],
+    ['deleted: the detail is empty', offerGone([]), true],
+    ['deleted: marked so', offerGone([{ id: 'g', deleteStatus: '1' }]), true],
+    ['still there', offerGone([{ id: 'g', deleteStatus: '0' }]), false],
+    ['the read failed', offerGone(null), false],
+    ['published on its line', holdsOfferOfLine([{ goodsLineId: 'l2' }, { goodsLineId: 'l1' }], 'l1'), true],
+    ['no offer on that line', holdsOfferOfLine([{ goodsLineId: 'l2' }], 'l1'), false],
+  ])('%s', (_name, found, expected) => {
+    expect(found).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import type { SessionIds } from '../../app/sessionIds';
 import { MyRouters } from '../../routers/MyRouters';
 import { ColorUtil } from '../../util/ColorUtil';
-import { NumUtils } from '../../util/NumUtils';
+import { fenToYuan } from '../../util/money';
 import { TextUtil } from '../../util/TextUtil';
 
 export const ALL_COUNTRY = '全国';
@@ -111,6 +111,11 @@ export function goodsListBody(page: number, f: BoardFilters, ids: SessionIds): J
   };
 }
 
+/** After a publication that got no reply: whether the board's rows hold the offer of its own new line. */
+export function holdsOfferOfLine(rows: readonly JsonMap[] | null, goodsLineId: string): boolean {
+  return goodsLineId !== '' && (rows ?? []).some((r) => TextUtil.getText(r.goodsLineId) === goodsLineId);
+}
+
 // ---- the offer card -------------------------------------------------------------------------
 
 export interface CardStatusView {
@@ -206,10 +211,10 @@ export function counterListParams(cell: CounterCell, record: JsonMap): JsonMap {
 export function cardPriceLine(record: JsonMap): { label: string; amount: string; unit: string } {
   const perVehicle = TextUtil.getText(record.shippingFeeType) === '1';
   return perVehicle
-    ? { label: '包车价：', amount: NumUtils.getAmountFToY(record.carloadPrice), unit: '元/车' }
+    ? { label: '包车价：', amount: fenToYuan(record.carloadPrice), unit: '元/车' }
     : {
         label: '运输单价：',
-        amount: NumUtils.getAmountFToY(record.transitPrice),
+        amount: fenToYuan(record.transitPrice),
         unit: '元/' + TextUtil.getText(record.numberUnits),
       };
 }
@@ -265,6 +270,20 @@ export function editStatusBody(record: JsonMap, status: string, ids: SessionIds)
 
 export function deleteGoodsBody(record: JsonMap, ids: SessionIds): JsonMap {
   return { goodsInfoId: record.id, companyId: ids.companyId };
+}
+
+/** After a pause or a resume that got no reply: whether the offer read again has the status that was sent. */
+export function statusFound(offer: JsonMap | null, status: string): boolean {
+  return offer !== null && TextUtil.getText(offer.goodsStatus) === status;
+}
+
+/** After a delete that got no reply: whether the detail read again (its list) holds the offer no more. */
+export function offerGone(detail: unknown): boolean {
+  if (!Array.isArray(detail)) return false;
+  const first: unknown = detail[0];
+  if (first === null || first === undefined || typeof first !== 'object') return true;
+  const deleted = TextUtil.getText((first as JsonMap).deleteStatus);
+  return deleted === '1' || deleted === 'true';
 }
 
 /** "澄岚行" when the stored platform name is absent; an empty one stays empty. */

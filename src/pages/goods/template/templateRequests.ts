@@ -1,6 +1,7 @@
 // Request bodies of the template list and the template editor, keys in the order the backend reads them.
 import { textOf as text, type JsonMap } from '../../home/publish/formState';
 import type { SessionIds } from '../../home/publish/goodsRecords';
+import { sameStoredValue } from '../goodsChangeRules';
 
 export const TEMPLATE_PAGE_SIZE = 20;
 
@@ -53,4 +54,28 @@ export function enterpriseConfigBody(user: SessionIds): JsonMap {
 /** The insurance choices of a goods category (by its name). */
 export function insuranceTypeBody(goodsCategoryName: string, user: SessionIds): JsonMap {
   return { goodsCategoty: goodsCategoryName, platformId: text(user.platformId) };
+}
+
+/** What a template read again must hold, as sent, for a save that got no reply to count as done. */
+export const TEMPLATE_SAVED_KEYS = [
+  'templateName',
+  'goodsName',
+  'goodsNameAlias',
+  'goodsCategotyCode',
+  'goodsNumber',
+  'numberUnits',
+  'goodsPrice',
+  'carloadPrice',
+  'transitPrice',
+  'remakrs',
+  'sendAddressId',
+] as const;
+
+/** Whether listed templates hold `record` as it was sent (an edited one under its id). */
+export function templateSavedAmong(rows: readonly JsonMap[], record: JsonMap): boolean {
+  return rows.some(
+    (r) =>
+      (record.id === undefined || text(r.id) === text(record.id)) &&
+      TEMPLATE_SAVED_KEYS.every((k) => k in r && sameStoredValue(r[k], record[k])),
+  );
 }

@@ -3,13 +3,18 @@
 // Each screen keeps its operations under their own names and says where it differs.
 import { ApiNet, type RequestOperation } from '../../../api/ApiNet';
 import { namedEntries } from '../../../api/BaseModel';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { WheelDialog } from '../../../dialog/WheelDialog';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
-import { byIdBody } from '../../goods/template/templateRequests';
+import {
+  byIdBody,
+  TEMPLATE_PAGE_SIZE,
+  templatePageBody,
+  templateSavedAmong,
+} from '../../goods/template/templateRequests';
+import { readOnce, submitRequest, type SubmitGuard } from '../../../widgets/requestHooks';
 import { asRecord, type FormUpdate } from '../widgets/sectionTypes';
 import { freightUnitAfterUnitChange, textOf, type GoodsFormValues, type JsonMap } from './formState';
 import { sessionIds } from '../../../app/sessionIds';
@@ -36,18 +41,21 @@ export interface FormStore<T extends GoodsFormValues = GoodsFormValues> {
   formRef: { current: T };
   mounted: { current: boolean };
   update: FormUpdate<T>;
+  /** The guard of the dictionary loads: one behind the loading dialog at a time. */
+  guard: SubmitGuard;
 }
 
 export function createFormStore<T extends GoodsFormValues>(initial: T, redraw: (form: T) => void): FormStore<T> {
   const formRef = { current: initial };
   const mounted = { current: false };
+  const guard: SubmitGuard = { current: false };
   const update: FormUpdate<T> = (change) => {
     if (!mounted.current) return;
     const patch = typeof change === 'function' ? change(formRef.current) : change;
     formRef.current = { ...formRef.current, ...patch };
     redraw(formRef.current);
   };
-  return { formRef, mounted, update };
+  return { formRef, mounted, update, guard };
 }
 
 /**
@@ -95,9 +103,10 @@ export function premiumObserver(store: FormStore, gate: LatestGate, calculate: (
 
 /** The dictionary of `dictCode` behind the loading dialog; `onList` runs once the dialog is gone. */
 function loadDictionary(store: FormStore, dictCode: string, onList: (list: JsonMap[]) => void): void {
-  LoadingDialog.send(ApiNet.getDictionaryBySort, { model: { dictCode } }, (data) => {
-    if (!store.mounted.current) return;
-    onList(namedEntries(entriesOf(data)));
+  submitRequest(store.guard, ApiNet.getDictionaryBySort, { model: { dictCode } }, {
+    done: (data) => {
+      if (store.mounted.current) onList(namedEntries(entriesOf(data)));
+    },
   });
 }
 
@@ -173,4 +182,18 @@ export function loadById(
       apply(asRecord(data));
     },
   );
+}
+
+/**
+ * After a template save that got no reply: whether the template list holds the template as it was sent, looked
+ * for on the first `pages` pages (a new template is listed first).
+ */
+export async function templateSaved(record: JsonMap, pages: number): Promise<boolean> {
+  for (let page = 1; page <= pages; page++) {
+    const rows = itemListOf(await readOnce(ApiNet.getGoodsList, templatePageBody(page, sessionIds())));
+    if (!rows) return false;
+    if (templateSavedAmong(rows, record)) return true;
+    if (rows.length < TEMPLATE_PAGE_SIZE) return false;
+  }
+  return false;
 }

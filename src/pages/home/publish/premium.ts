@@ -1,9 +1,9 @@
 // The premium shown beside the insured amount: one request per change of the amount, and only the reply to
 // the latest request counts (an older reply landing late would show the premium of an older amount).
-import { NumUtils } from '../../../util/NumUtils';
+import { fenToYuan } from '../../../util/money';
 import type { JsonMap } from './formState';
 import { isBlank, isDecimalText } from './intervalRules';
-import { yuanToFenText } from '../../../util/money';
+import { premiumBody } from '../../../util/premiumBody';
 
 /** Hands out request tickets; a reply applies only while its ticket is the latest one. */
 export class LatestGate {
@@ -39,14 +39,7 @@ export function premiumStep(
   if (isBlank(insuredAmount)) return { kind: 'zero' };
   if (insureStatus === 0) return { kind: 'none' };
   if (!isDecimalText(insuredAmount)) return { kind: 'zero' };
-  return {
-    kind: 'request',
-    body: {
-      quotaPremium: yuanToFenText(insuredAmount),
-      goodsCategoty: goodsCategoryCode ?? '',
-      platformId: platformId ?? '',
-    },
-  };
+  return { kind: 'request', body: premiumBody(insuredAmount, goodsCategoryCode ?? '', platformId ?? '', 'amountFirst') };
 }
 
 /** The premium text for a reply (whole fen); "0.00" when the amount was emptied meanwhile. */
@@ -54,5 +47,5 @@ export function premiumFromReply(data: unknown, insuredAmountNow: string): strin
   if (isBlank(insuredAmountNow)) return '0.00';
   const fen = data === null || data === undefined ? '' : data;
   if (fen !== '' && !isDecimalText(fen)) return '0.00';
-  return NumUtils.getAmountFToY(fen);
+  return fenToYuan(fen);
 }

@@ -1,6 +1,8 @@
 // Filling a goods form from a template as read back: "使用" on the publish form's strip or template list, and
 // the template editor's opening. The two screens read a few keys their own way (`TemplateReading`).
 import { NumUtils } from '../../../util/NumUtils';
+import { fenToYuan as yuanOf } from '../../../util/money';
+import { TextUtil } from '../../../util/TextUtil';
 import {
   emptyFeeRow,
   emptyIntervalRow,
@@ -14,13 +16,16 @@ import {
 } from './formState';
 import { isDecimalText, RATIO_RULE, storedToPercent } from './intervalRules';
 
+const READABLE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 /** Fen to yuan with two decimals ("0.00" when empty); a stored text that is no number is shown as it is. */
 export function fenToYuan(value: unknown): string {
-  try {
-    return NumUtils.getAmountFToY(value === null || value === undefined ? '' : value);
-  } catch {
-    return text(value);
-  }
+  if (
+    TextUtil.isEmpty(value) ||
+    (typeof value === 'number' ? Number.isFinite(value) : READABLE.test(String(value).trim()))
+  )
+    return yuanOf(value);
+  return text(value);
 }
 
 function round3(value: unknown): string {

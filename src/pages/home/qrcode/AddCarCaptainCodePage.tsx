@@ -10,12 +10,16 @@ import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { useRefreshController, StateType, WvListView } from '../../../widgets/WvListView';
-import { submitThenClose } from '../../../widgets/requestHooks';
+import { readOnce, useSubmit } from '../../../widgets/requestHooks';
 import { carPageStyle } from '../../car/carViews';
 import {
   checkCodeEntries,
+  codeModified,
+  codesCreated,
   createCodeBody,
   modifyCodeBody,
+  QR_PAGE_SIZE,
+  qrListBody,
   pickBegin,
   pickEnd,
   pickerRange,
@@ -27,6 +31,20 @@ export interface AddCarCaptainCodePageProps {
   captainList: JsonMap[];
   goodsId: string;
   isModify: string;
+}
+
+/** Looked through after a write that got no reply: at most this many pages of codes. */
+const RECHECK_PAGES = 10;
+
+/** Whether the offer's code list, read again page by page, holds what `found` looks for. */
+async function codesRead(goods: JsonMap, found: (rows: JsonMap[]) => boolean): Promise<boolean> {
+  for (let page = 1; page <= RECHECK_PAGES; page++) {
+    const rows: unknown = (await readOnce(ApiNet.getCarCaptainQrCodeList, qrListBody(goods, page)))?.itemList;
+    if (!Array.isArray(rows)) return false;
+    if (found(rows)) return true;
+    if (rows.length < QR_PAGE_SIZE) return false;
+  }
+  return false;
 }
 
 function pad2(n: number): string {
@@ -232,13 +250,14 @@ export function AddCarCaptainCodePage({ captainList, goodsId, isModify }: AddCar
     setEntriesState(next);
   };
   const controller = useRefreshController();
-  const sending = useRef(false);
+  const { submit, guard } = useSubmit();
   const modify = isModify === '1';
 
   const setEntry = (i: number, e: JsonMap) => setEntries(entriesRef.current.map((x, j) => (j === i ? e : x)));
 
+  /** Closes with "success"; a write without a reply counts as done when the code list read again holds it. */
   const _addCaptainCodeAction = () => {
-    if (sending.current) return;
+    if (guard.current) return;
     const list = entriesRef.current;
     if (!modify) {
       const refused = checkCodeEntries(list);
@@ -247,9 +266,22 @@ export function AddCarCaptainCodePage({ captainList, goodsId, isModify }: AddCar
         return;
       }
     }
-    const done = { doneToast: modify ? '修改成功' : '添加成功', result: 'success' };
-    if (modify) submitThenClose(sending, ApiNet.modifyCaptainCode, modifyCodeBody(list), done);
-    else submitThenClose(sending, ApiNet.addCarCaptainCode, createCodeBody(goodsId, list), done);
+    const close = { result: 'success' };
+    if (modify) {
+      const entry = list[0] ?? {};
+      submit(ApiNet.modifyCaptainCode, modifyCodeBody(list), {
+        doneToast: '修改成功',
+        close,
+        recheck: () =>
+          codesRead({ id: entry.goodsInfoId, goodsSn: entry.goodsInfoSn }, (rows) => codeModified(rows, entry)),
+      });
+    } else {
+      submit(ApiNet.addCarCaptainCode, createCodeBody(goodsId, list), {
+        doneToast: '添加成功',
+        close,
+        recheck: () => codesRead({ id: goodsId, goodsSn: '' }, (rows) => codesCreated(rows, list)),
+      });
+    }
   };
 
   return (

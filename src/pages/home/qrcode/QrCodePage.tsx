@@ -9,18 +9,16 @@ import { UserInfoManage } from '../../../app/UserInfoManage';
 import { sessionIds } from '../../../app/sessionIds';
 import { CommonDialog } from '../../../dialog/CommonDialog';
 import { HintDialog } from '../../../dialog/HintDialog';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { TextUtil } from '../../../util/TextUtil';
-import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
-import { useMounted } from '../../../widgets/requestHooks';
+import { useMounted, useSubmit } from '../../../widgets/requestHooks';
 import { carPageStyle, OrangeDot, rowCardStyle, TabStrip } from '../../car/carViews';
 import { CaptainQrCodeDialog } from './CaptainQrCodeDialog';
 import { deleteQrBody, ownsOffer, qrListBody, qrStateText, senderOf, senderText, validityText } from './qrCodeRules';
@@ -43,16 +41,18 @@ const cardButton = (color: string): CSSProperties => ({
   cursor: 'pointer',
 });
 
-function CaptainQrCodeWidget({ record, goods, onChanged }: { record: JsonMap; goods: JsonMap; onChanged: () => void }) {
+interface CaptainQrCodeWidgetProps {
+  record: JsonMap;
+  goods: JsonMap;
+  onChanged: () => void;
+  /** Deletes the record's code (one request of the screen at a time). */
+  onDelete: (record: JsonMap) => void;
+}
+
+function CaptainQrCodeWidget({ record, goods, onChanged, onDelete }: CaptainQrCodeWidgetProps) {
   const t = (k: string) => TextUtil.getText(record[k]);
   const valid = qrStateText(record.qcCodeType);
-
-  const _deleteCarCaptain = () => {
-    LoadingDialog.send(ApiNet.modifyCaptainCode, deleteQrBody(record.id), () => {
-      ToastUtils.show('删除成功');
-      onChanged();
-    });
-  };
+  const _deleteCarCaptain = () => onDelete(record);
 
   return (
     <div className="captain-qr-card" role="listitem" style={{ ...rowCardStyle, padding: '12px 15px' }}>
@@ -127,6 +127,15 @@ export function QrCodePage({ goodsMap }: QrCodePageProps) {
   );
   const list = usePagedList<JsonMap>({ fetchPage, loadOnMount: captainsOnOpen });
   const reloadFirst = () => mounted.current && list.reload();
+  const { submit } = useSubmit();
+
+  /** On success "删除成功" and page 1 again; without a reply page 1 is read again, showing whether it went. */
+  const _deleteCarCaptain = (record: JsonMap) =>
+    void submit(ApiNet.modifyCaptainCode, deleteQrBody(record.id), {
+      doneToast: '删除成功',
+      done: reloadFirst,
+      recheck: list.reload,
+    });
 
   // The layout follows the flag as it reads at every redraw.
   const showCaptains = UserInfoManage.getCarCaptainStatus() === '1';
@@ -167,7 +176,14 @@ export function QrCodePage({ goodsMap }: QrCodePageProps) {
       <WvListView
         {...list.listProps}
         rowBuilder={(i) =>
-          list.rows[i] ? <CaptainQrCodeWidget record={list.rows[i]} goods={goodsMap} onChanged={reloadFirst} /> : null
+          list.rows[i] ? (
+            <CaptainQrCodeWidget
+              record={list.rows[i]}
+              goods={goodsMap}
+              onChanged={reloadFirst}
+              onDelete={_deleteCarCaptain}
+            />
+          ) : null
         }
       />
       {ownsOffer(goodsMap, sessionIds().companyId) ? (

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   checkCodeEntries,
+  codeModified,
+  codesCreated,
   createCodeBody,
   deleteQrBody,
   modifyCodeBody,
@@ -107,5 +109,22 @@ describe('validity flow', () => {
   it('the picker runs from the start of the build day to 2050', () => {
     const { min, max } = pickerRange(new Date(2026, 4, 6, 14, 30));
     expect([min.getTime(), max.getTime()]).toEqual([new Date(2026, 4, 6).getTime(), new Date(2050, 0, 1).getTime()]);
+  });
+});
+
+describe('codes read again after a write without a reply', () => {
+  const times = { beginTime: '2025-01-01 08:00:00', endTime: '2025-02-01 08:00:00' };
+  const listed = [
+    { id: 'q1', carCaptainId: 'cc1', ...times },
+    { id: 'q2', carCaptainId: 'cc2', ...times, endTime: '2025-03-01 08:00:00' },
+  ];
+  it.each<[string, boolean, boolean]>([
+    ['every chosen captain with its times', codesCreated(listed, [{ id: 'cc1', ...times }]), true],
+    ['a captain whose code has other times', codesCreated(listed, [{ id: 'cc1', ...times }, { id: 'cc2', ...times }]), false],
+    ['a captain without a code', codesCreated(listed, [{ id: 'cc3', ...times }]), false],
+    ['the changed code with its new times', codeModified(listed, { id: 'q2', ...times, endTime: '2025-03-01 08:00:00' }), true],
+    ['the code with its old times', codeModified(listed, { id: 'q2', ...times }), false],
+  ])('%s', (_name, found, expected) => {
+    expect(found).toBe(expected);
   });
 });

@@ -28,9 +28,12 @@ export function qrListBody(goods: JsonMap, page: number): JsonMap {
       carCaptainMobile: '',
     },
     page,
-    size: '10',
+    size: String(QR_PAGE_SIZE),
   };
 }
+
+/** The page size of the code list, as its body sends it. */
+export const QR_PAGE_SIZE = 10;
 
 export function deleteQrBody(id: unknown): JsonMap {
   return { id, deleteStatus: true };
@@ -117,4 +120,16 @@ export function sameAsAbove(previous: JsonMap | undefined, entry: JsonMap): { to
 export function pickerRange(builtAt: Date): { min: Date; max: Date } {
   const min = DateUtil.getDateTime(DateUtil.formatDate(builtAt, DateUtil.FORMAT_DATE)) ?? builtAt;
   return { min, max: new Date(2050, 0, 1, 0, 0, 0) };
+}
+
+const sameTimes = (a: JsonMap, b: JsonMap) => t(a.beginTime) === t(b.beginTime) && t(a.endTime) === t(b.endTime);
+
+/** After a creation that got no reply: whether the listed codes hold one for every chosen captain, with its times. */
+export function codesCreated(rows: readonly JsonMap[], entries: readonly JsonMap[]): boolean {
+  return entries.every((e) => rows.some((r) => t(r.carCaptainId) === t(e.id) && sameTimes(r, e)));
+}
+
+/** After a change of validity that got no reply: whether the listed code has the new times. */
+export function codeModified(rows: readonly JsonMap[], entry: JsonMap): boolean {
+  return rows.some((r) => t(r.id) === t(entry.id) && sameTimes(r, entry));
 }

@@ -5,7 +5,6 @@ import { ApiNet } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { CommonDialog } from '../../../dialog/CommonDialog';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { ColorUtil } from '../../../util/ColorUtil';
@@ -14,8 +13,9 @@ import { MenuPermissionsUtil } from '../../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { Utils } from '../../../util/Utils';
-import { currentEntry } from '../../../routers/screenExit';
-import { closeLoadingThenGoBack, useMounted } from '../../../widgets/requestHooks';
+import { readOnce, useMounted, useSubmit } from '../../../widgets/requestHooks';
+import { readOffer } from '../../goods/changePageFrame';
+import { offerDetailBody } from '../../goods/goodsChangeRules';
 import {
   COUNTER_LINES,
   DELETE_QUESTION,
@@ -28,7 +28,9 @@ import {
   counterText,
   deleteGoodsBody,
   editStatusBody,
+  offerGone,
   routeText,
+  statusFound,
   type CounterCell,
 } from '../goodsBoardRules';
 import { AnchoredPopup } from './MyPopupWindowButton';
@@ -127,6 +129,7 @@ const cardStyle = (watermark: boolean): CSSProperties => ({
 
 export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
   const mounted = useMounted();
+  const { submit } = useSubmit();
   const [expanded, setExpanded] = useState(false);
   const [counters, setCounters] = useState<JsonMap | null>(null);
   // The expansion asked for now; a reply to an older one changes nothing.
@@ -169,26 +172,26 @@ export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
     _getGoodsListInfo();
   };
 
+  const reloadBoard = () => {
+    if (mounted.current) reload();
+  };
+
+  /** Pause or resume; without a reply the offer is read again, and the board too once it has the new status. */
   const _editGoodsStatus = () => {
-    LoadingDialog.send(ApiNet.editGoodsStatus, editStatusBody(record, status.sendsStatus, sessionIds()), () => {
-      if (mounted.current) reload();
+    const sent = status.sendsStatus;
+    submit(ApiNet.editGoodsStatus, editStatusBody(record, sent, sessionIds()), {
+      done: reloadBoard,
+      recheck: async () => statusFound(await readOffer(goodsId), sent),
     });
   };
 
+  /** From the confirmation: on success it closes and the board reloads; without a reply the offer is read again. */
   const _deleteGoods = () => {
-    const confirmation = currentEntry();
-    LoadingDialog.show();
-    ApiNet.deleteGoods(
-      deleteGoodsBody(record, sessionIds()),
-      (message) => {
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      () => {
-        if (mounted.current) reload();
-        void closeLoadingThenGoBack(confirmation);
-      },
-    );
+    submit(ApiNet.deleteGoods, deleteGoodsBody(record, sessionIds()), {
+      close: {},
+      done: reloadBoard,
+      recheck: async () => offerGone(await readOnce(ApiNet.getGoodsDetail, offerDetailBody(goodsId))),
+    });
   };
 
   const openPage = (route: string, params: JsonMap, reloadOnResult = true) =>
