@@ -29,13 +29,17 @@ export function useSmsCode(screen: ReturnType<typeof useSubmit>) {
     }
     token.current = makeClientToken();
     // An SMS cannot be read back: after no reply the guard and the toast, and the next tap sends anew.
-    submit(ApiNet.addCarSendCode, { token: token.current, mobile }, {
-      done: () => {
-        if (!mounted.current) return;
-        setCountdown((c) => startCountdown(c));
-        ToastUtils.show('发送成功');
+    submit(
+      ApiNet.addCarSendCode,
+      { token: token.current, mobile },
+      {
+        done: () => {
+          if (!mounted.current) return;
+          setCountdown((c) => startCountdown(c));
+          ToastUtils.show('发送成功');
+        },
       },
-    });
+    );
   };
 
   return { label: countdown.label, enabled: countdown.enabled, token, send };
