@@ -2,6 +2,7 @@
 // their records, reminder switches and the version check, messages, evaluations, feedback and logout.
 import { test, expect, type Locator, type Page } from './support/test';
 import { fail, replaceData, requests, reset, setState, state, waitForRequests } from './support/backend';
+import { holdNext, loseFirstReply } from './support/lostReply';
 import { storeSession } from './support/session';
 import { heading, toast } from './support/screen';
 
@@ -225,6 +226,123 @@ test('allocates to and withdraws from a sub-account in whole fen, with the recor
   await expect(statementRows.filter({ hasText: '圈提-华东一队' })).toHaveCount(0);
   const body = await lastBody('api/account/AccountInoutRecode/queryInoutRecodeForCompanyNew');
   expect(body).toMatchObject({ businessType: '0', dataAuth: 'only', inoutType: '2', pageNum: 1, pageSize: 20 });
+});
+
+test.describe('a write whose reply is lost is read back before it may go again', () => {
+  const BALANCE = 'api/account/AccountInfo/queryAccountAmount';
+  const ALLOCATION = {
+    open: '额度分配',
+    submit: '分配',
+    amount: '100.50',
+    path: 'api/trade/TradeTransferOrder/systemTransfer',
+    done: '分配成功',
+    records: '分配明细',
+  };
+  const WITHDRAWAL = {
+    open: '圈提',
+    submit: '圈提',
+    amount: '0.10',
+    path: 'api/trade/TradeTransferOrder/rebate',
+    done: '圈提成功',
+    records: '圈提明细',
+  };
+  for (const row of [
+    { ...ALLOCATION, name: 'an allocation of 100.50 that went through', committed: true, cash: '300.50元' },
+    { ...WITHDRAWAL, name: 'a withdrawal of 0.10 that went through', committed: true, cash: '199.90元' },
+    // the enterprise spent 500.00 meanwhile: the form shows the balance read again
+    { ...ALLOCATION, name: 'an allocation of 100.50 that never arrived', committed: false, cash: '300.50元' },
+  ]) {
+    test(`${row.name} moves the money once`, async ({ page }) => {
+      await open(page, '/my/businessAccountPage?id=su3001', '现金账户');
+      const cash = screen(page, '现金账户');
+      await expect(cash.getByTestId('balance')).toHaveText('200.00元');
+      await cash.getByRole('button', { name: row.open, exact: true }).click();
+      const form = screen(page, row.open);
+      await expect(form.getByTestId('paying-balance')).toHaveText(/￥\d/);
+      await form.getByLabel('输入金额').fill(row.amount);
+      const before = (await state()).accountBalances;
+      await loseFirstReply(page, row.path, row.committed);
+      const reread = await holdNext(page, BALANCE);
+      const submit = form.getByRole('button', { name: row.submit, exact: true });
+      await submit.click();
+      await toast(page, '网络异常，请稍后重试');
+      await reread.arrived;
+      await loadingGone(page);
+      // a second tap while the balance is read again sends nothing
+      await submit.click();
+      expect(await requests(row.path)).toHaveLength(row.committed ? 1 : 0);
+      if (!row.committed) {
+        await setState({ accountBalances: { ...before, sp2001: { ...before.sp2001, balance: 1200000 } } });
+      }
+      reread.release();
+      if (!row.committed) {
+        await expect(form.getByTestId('paying-balance')).toHaveText('￥12000.00');
+        await expect(form.getByLabel('输入金额')).toHaveValue(row.amount);
+        await submit.click();
+      }
+      await toast(page, row.done);
+      await expect(screen(page, row.records).locator('.record-row').first()).toContainText(row.amount);
+      await back(page, row.records);
+      await expect(cash.getByTestId('balance')).toHaveText(row.cash);
+
+      expect(await requests(row.path)).toHaveLength(1);
+      const fen = Math.round(Number(row.amount) * 100) * (row.submit === '分配' ? 1 : -1);
+      const after = (await state()).accountBalances;
+      expect(after.su3001.balance).toBe(before.su3001.balance + fen);
+      expect(after.sp2001.balance).toBe((row.committed ? before.sp2001.balance : 1200000) - fen);
+    });
+  }
+
+  test('a switch whose save lost its reply is read back: found saved, it stays; a tap meanwhile does nothing', async ({
+    page,
+  }) => {
+    await open(page, '/my/setPage', '设置');
+    const sound = page.getByRole('switch', { name: '声音' });
+    await expect(sound).toHaveAttribute('aria-checked', 'true');
+    const path = 'api/user/userMessageConfig/queryMessageConfig';
+    await waitForRequests(path);
+    await loseFirstReply(page, 'api/user/userMessageConfig/updateMessageConfig', true);
+    // the fresh read before the save goes through; the read after the lost reply is held
+    let reads = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/' + path, async (route) => {
+      if (++reads === 2) await gate;
+      await route.continue();
+    });
+    await sound.click();
+    await toast(page, '网络异常，请稍后重试');
+    await expect.poll(() => reads).toBe(2);
+    await loadingGone(page);
+    await sound.click();
+    await expect(sound).toHaveAttribute('aria-checked', 'false');
+    release();
+    await expect.poll(async () => (await requests(path)).length).toBe(3);
+    await expect(sound).toHaveAttribute('aria-checked', 'false');
+    expect(await requests('api/user/userMessageConfig/updateMessageConfig')).toHaveLength(1);
+    expect((await state()).messageConfigs.sp2001).toMatchObject({ id: 'mc1', sound: '0', shake: '0' });
+  });
+});
+
+test('a configuration read without its id before a save is a failure: the switch goes back, nothing is saved', async ({
+  page,
+}) => {
+  await open(page, '/my/setPage', '设置');
+  const sound = page.getByRole('switch', { name: '声音' });
+  await expect(sound).toHaveAttribute('aria-checked', 'true');
+  const stored = (await state()).messageConfigs.sp2001;
+  await replaceData(
+    'api/user/userMessageConfig/queryMessageConfig',
+    { companyId: null, targetType: null, messageNotify: null, sound: null, shake: null, configMap: null },
+    1,
+  );
+  await sound.click();
+  await toast(page, '网络异常，请稍后重试');
+  await loadingGone(page);
+  await expect(sound).toHaveAttribute('aria-checked', 'true');
+  expect(await requests('api/user/userMessageConfig/updateMessageConfig')).toHaveLength(0);
+  expect((await state()).messageConfigs.sp2001).toEqual(stored);
+  await expect(page.getByRole('status').filter({ hasText: '设置成功' })).toHaveCount(0);
 });
 
 test('a reminder switch saves the whole record, and returns to its saved position when the save fails', async ({

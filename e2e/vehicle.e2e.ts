@@ -2,6 +2,7 @@
 // binding and unbinding a car captain, and the validity of car-captain QR codes.
 import { test, expect, type Page } from './support/test';
 import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
+import { holdNext, loseFirstReply } from './support/lostReply';
 import { E2E_USER, storeSession } from './support/session';
 import { heading, toast } from './support/screen';
 
@@ -620,6 +621,95 @@ test('links a platform vehicle with the owner code', async ({ page }) => {
     vehicleId: 'veh-2-3',
     serviceProviderUserId: E2E_USER.companyId,
   });
+});
+
+test.describe('a write whose reply is lost is read back before it may go again', () => {
+  const BIND = 'api/user/userCarCaptainServiceProviderUser/bindOrUnbind';
+  const CAPTAINS = 'api/user/userCarCaptainInfo/findCarCaptainInfoPage';
+  const bindings = async () =>
+    (await state()).captainBindings.filter((b: Rec) => b.serviceProviderUserId === E2E_USER.companyId);
+
+  for (const row of [
+    {
+      name: 'linking a vehicle',
+      path: 'api/user/vehicleServiceProviderUser/addVehicleServiceProviderUserRelevance',
+      reread: 'api/user/userVehicleInfo/findCooperateVehicleList',
+      submit: '确认',
+      again: (page: Page) => button(page, '确认').click(),
+      reach: async (page: Page) => {
+        await open(page, '/car/CheckCarOwnerPage?userMobile=13811110003&vehicleId=veh-2-3', '关联合作车辆');
+        await button(page, '获取验证码').click();
+        await toast(page, '发送成功');
+        await page.getByLabel('验证码').fill('123456');
+      },
+      done: '关联合作车辆成功',
+      after: async () =>
+        expect(
+          (await state()).vehicleLinks.filter(
+            (l: Rec) => l.vehicleId === 'veh-2-3' && l.serviceProviderUserId === E2E_USER.companyId,
+          ),
+        ).toHaveLength(1),
+    },
+    {
+      name: 'binding a car captain',
+      path: BIND,
+      reread: CAPTAINS,
+      submit: '添加',
+      again: (page: Page) => button(page, '添加').click(),
+      reach: async (page: Page) => {
+        await open(page, '/carCaptainListPage', '合作车队长');
+        await expect(page.locator('.captain-row')).toHaveCount(1);
+        await button(page, '添加合作车队长').click();
+        await page.getByPlaceholder('请输入车队长登录手机号').fill('1392222');
+        await button(page, '搜索').click();
+        await page.locator('.add-captain-row').first().click();
+      },
+      done: '添加成功',
+      after: async (page: Page) => {
+        await expect(page.locator('.captain-row')).toHaveCount(2);
+        expect(await bindings()).toHaveLength(2);
+      },
+    },
+    {
+      name: 'unbinding a car captain',
+      path: BIND,
+      reread: CAPTAINS,
+      submit: '确定',
+      again: async (page: Page) => {
+        await button(page, '移除').click();
+        await button(page, '确定').click();
+        await expect(page.locator('.common-dialog')).toHaveCount(0);
+      },
+      reach: async (page: Page) => {
+        await open(page, '/carCaptainListPage', '合作车队长');
+        await page.locator('.captain-row').first().click();
+        await button(page, '移除').click();
+      },
+      done: '删除成功',
+      after: async (page: Page) => {
+        await expect(heading(page, '合作车队长')).toBeVisible();
+        await expect(page.getByText('暂无数据')).toBeVisible();
+        expect(await bindings()).toHaveLength(0);
+      },
+    },
+  ]) {
+    test(`${row.name} that went through is done once`, async ({ page }) => {
+      await row.reach(page);
+      await loseFirstReply(page, row.path, true);
+      const reread = await holdNext(page, row.reread);
+      await button(page, row.submit).click();
+      await toast(page, '网络异常，请稍后重试');
+      await reread.arrived;
+      await loadingGone(page);
+      // a second tap while the state is read again sends nothing
+      await row.again(page);
+      expect(await requests(row.path)).toHaveLength(1);
+      reread.release();
+      await toast(page, row.done);
+      await row.after(page);
+      expect(await requests(row.path)).toHaveLength(1);
+    });
+  }
 });
 
 test('without car captains the QR-code screen shows the public code alone and asks for nothing', async ({ page }) => {

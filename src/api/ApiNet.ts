@@ -11,7 +11,7 @@ import {
   type UploadSuccessCallback,
 } from './NetUtil';
 import type * as v from 'valibot';
-import type { ReplyShape } from './replyKinds';
+import { optionalAmount, optionalListWith, recordWith, requiredId, type ReplyShape } from './replyKinds';
 import {
   deductionReply,
   olderSettlementDetailReply,
@@ -127,8 +127,12 @@ export class ApiNet {
   static newOrderSettlementUnfreeze = post(() => ApiUrl.NEW_RECEIPT_THAW);
 
   // api/account
-  // A reply without balances changes nothing on the wallet screens.
-  static queryAccountAmount = post(() => ApiUrl.queryAccountAmount, 'optionalList');
+  // A reply without balances changes nothing on the wallet screens; an empty figure shows 0.00, one that is
+  // there must read as an amount.
+  static queryAccountAmount = post(
+    () => ApiUrl.queryAccountAmount,
+    optionalListWith({ balance: optionalAmount, freeze: optionalAmount }),
+  );
   static queryInoutRecode = post(() => ApiUrl.queryInoutRecode, 'page');
   static queryInoutRecodeNew = post(() => ApiUrl.queryInoutRecodeNew, 'page');
 
@@ -138,7 +142,8 @@ export class ApiNet {
 
   // api/user
   static findUserInfo = post(() => ApiUrl.findUserInfo, 'record');
-  static addCarOwner = post(() => ApiUrl.ADD_CAR_OWNER, 'record');
+  // The vehicle goes out with the owner's id: a reply without one is a failure.
+  static addCarOwner = post(() => ApiUrl.ADD_CAR_OWNER, recordWith({ id: requiredId }));
   static verifyUserIsRegister = post(() => ApiUrl.VERIFY_USER_REGISTER, 'record');
   static addCarSendCode = post(() => ApiUrl.ADD_CAR_SENDCODE);
   static getIsInsurance = post(() => ApiUrl.GET_SERVICE_PROVIDER, 'optionalRecord');
@@ -166,7 +171,8 @@ export class ApiNet {
   static addCarAction = post(() => ApiUrl.ADD_CAR);
   static addUserCarConnect = post(() => ApiUrl.USER_CAR_CONNECT);
   static getOcr = post(() => ApiUrl.GET_OCR, 'record');
-  static queryMessageSwitchConfig = post(() => ApiUrl.queryMessageSwitchConfig, 'record');
+  // The switches send the whole configuration back: one without its "id" is a failed read, never saved.
+  static queryMessageSwitchConfig = post(() => ApiUrl.queryMessageSwitchConfig, recordWith({ id: requiredId }));
   static updateMessageSwitchConfig = post(() => ApiUrl.updateMessageSwitchConfig);
   static messageInfo = post(() => ApiUrl.messageInfo, 'page');
   static queryMessage = post(() => ApiUrl.queryMessage, 'record');

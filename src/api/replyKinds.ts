@@ -71,3 +71,11 @@ export const requiredId = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]
 export function replyFits(shape: ReplyShape, data: unknown): boolean {
   return v.is(typeof shape === 'string' ? SCHEMAS[shape] : shape, data);
 }
+
+/** An amount that may be absent, null or empty (the screens show 0.00 then); when it is there it must read as one. */
+export const optionalAmount = v.nullish(v.union([v.literal(''), amount]));
+
+/** A list of JSON objects that each carry `entries`, or null / no "data" (the callers handle "none"). */
+export function optionalListWith<T extends v.ObjectEntries>(entries: T) {
+  return v.nullish(v.array(object(entries)));
+}

@@ -135,6 +135,7 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
   const setStateType = useCallback((stateType: StateType) => commit({ ...current.current, stateType }), [commit]);
 
   useEffect(() => {
+    const left = waiting.current;
     mounted.current = true;
     if (first.request && !firstSent.current) {
       firstSent.current = true;
@@ -142,7 +143,6 @@ export function usePagedList<T>({ fetchPage, endRule = 'none', loadOnMount = tru
     } else if (loadOnMount) void reload();
     return () => {
       mounted.current = false;
-      const left = waiting.current;
       for (const resolve of left) resolve();
       left.clear();
     };

@@ -5,7 +5,6 @@ import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { CommonDialog } from '../../dialog/CommonDialog';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
@@ -17,8 +16,7 @@ import { StateLayout } from '../../widgets/StateLayout';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { StateType, WvListView } from '../../widgets/WvListView';
 import { ListSearchBox } from '../goods/masterDataViews';
-import { currentEntry } from '../../routers/screenExit';
-import { closeLoadingThenGoBack, useMounted } from '../../widgets/requestHooks';
+import { useSubmit } from '../../widgets/requestHooks';
 import { carPageStyle, CheckIcon, HeadPhoto } from './carViews';
 import {
   auditBadge,
@@ -111,8 +109,7 @@ export function SelectCarPage({ goodsId, goodsInfo }: SelectCarPageProps) {
   const searchText = useRef('');
   // The choice is kept by vehicle, so a search or a further page never moves a tick; only shown ticks are sent.
   const [entries, setEntries] = useState<InviteEntry[]>([]);
-  const sending = useRef(false);
-  const mounted = useMounted();
+  const { submit, guard } = useSubmit();
 
   const fetchPage = useCallback(
     (page: number, reply: PageReplyHandlers<JsonMap>) => {
@@ -144,27 +141,18 @@ export function SelectCarPage({ goodsId, goodsInfo }: SelectCarPageProps) {
   };
 
   const _saveAction = () => {
-    if (sending.current) return;
+    if (guard.current) return;
     const invited = shownEntries(entries, list.rows);
     if (invited.length === 0) {
       ToastUtils.show('请选择车源');
       return;
     }
-    const own = currentEntry();
-    sending.current = true;
-    LoadingDialog.show();
-    ApiNet.grabOrder(
-      grabOrderBody([goodsId], invited, sessionIds(), '2'),
-      (message) => {
-        sending.current = false;
-        LoadingDialog.close();
-        if (mounted.current) ToastUtils.show(message);
-      },
-      (_data, message) => {
-        ToastUtils.show(message);
-        void closeLoadingThenGoBack(own);
-      },
-    );
+    // Nothing the app reads tells whether an invitation without a reply was recorded: the guard and the
+    // toast are all there is.
+    submit(ApiNet.grabOrder, grabOrderBody([goodsId], invited, sessionIds(), '2'), {
+      doneToast: (message) => message,
+      close: {},
+    });
   };
 
   const rowBuilder = (i: number) => {

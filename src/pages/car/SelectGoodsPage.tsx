@@ -6,7 +6,6 @@ import { ApiUrl } from '../../api/ApiUrl';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { openDialog } from '../../dialog/dialogEntry';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ColorUtil } from '../../util/ColorUtil';
@@ -20,7 +19,7 @@ import { ImageWidget } from '../../widgets/ImageWidget';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../../widgets/requestHooks';
+import { useMounted, useSubmit } from '../../widgets/requestHooks';
 import { carPageStyle, CheckIcon, OrangeDot } from './carViews';
 import {
   chosenGoodsIds,
@@ -143,7 +142,7 @@ export function SelectGoodsPage({ item }: SelectGoodsPageProps) {
   const [origin, setOrigin] = useState<RegionFilter>(ORIGIN_FILTER);
   const [dest, setDest] = useState<RegionFilter>(DESTINATION_FILTER);
   const filters = useRef({ origin: ORIGIN_FILTER, dest: DESTINATION_FILTER });
-  const sending = useRef(false);
+  const { submit, guard } = useSubmit();
   const mounted = useMounted();
 
   const fetchPage = useCallback((page: number, reply: PageReplyHandlers<JsonMap>) => {
@@ -165,31 +164,22 @@ export function SelectGoodsPage({ item }: SelectGoodsPageProps) {
   };
 
   const _saveAction = () => {
-    if (sending.current) return;
+    if (guard.current) return;
     const ids = chosenGoodsIds(list.rows);
     if (ids.length === 0) {
       ToastUtils.show('请选择货源');
       return;
     }
-    sending.current = true;
-    LoadingDialog.show();
-    ApiNet.grabOrder(
-      grabOrderBody(ids, [inviteEntry(item)], sessionIds(), '3'),
-      (message) => {
-        sending.current = false;
-        LoadingDialog.close();
-        if (mounted.current) ToastUtils.show(message);
-      },
-      (_data, message) => {
-        sending.current = false;
-        LoadingDialog.close();
+    // As on the vehicle picker, an invitation without a reply cannot be read back: the guard and the toast.
+    submit(ApiNet.grabOrder, grabOrderBody(ids, [inviteEntry(item)], sessionIds(), '3'), {
+      done: (_data, message) => {
         if (!mounted.current) return;
         void InvitationDialog.show(message ?? '', () => {
           NavigatorUtil.goBack();
           void NavigatorUtil.navigateTo(MyRouters.orderListPage, { params: { customOrderStatus: '0' }, replace: true });
         });
       },
-    );
+    });
   };
 
   const filterButton = (f: RegionFilter, end: 'origin' | 'dest') => (

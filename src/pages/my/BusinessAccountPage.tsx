@@ -38,7 +38,7 @@ export function BusinessAccountPage({ id }: BusinessAccountPageProps) {
       // "sx" after a successful allocation or withdrawal: new balances, then that kind's records
       function: () => {
         if (!mounted.current) return;
-        reqQueryAccountAmount();
+        void reqQueryAccountAmount();
         records(type === '0' ? '1' : '2');
       },
     });

@@ -1,26 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { ImageUtils } from '../../util/ImageUtils';
-import { ToastUtils } from '../../util/ToastUtils';
-import { useMounted } from '../../widgets/requestHooks';
+import { useLoad } from '../../widgets/requestHooks';
+import { RetryPlaceholder } from '../goods/changePageFrame';
 import { assessmentBody, evaluationEntries, type EvaluationEntry } from './messageRules';
 import { Card, GREY_TEXT, MyScreen } from './myViews';
 
 /** "评价详情": the car owner's and the shipper's evaluation of one waybill. */
 export function EvaluateDetailPage({ id }: { id: string }) {
-  const mounted = useMounted();
   const [entries, setEntries] = useState<EvaluationEntry[]>([]);
 
-  // myWaybillAssessment
-  useEffect(() => {
-    setEntries([]);
-    ApiNet.myWaybillAssessment(assessmentBody(id), ToastUtils.show, (data) => {
-      if (mounted.current && data && typeof data === 'object') setEntries(evaluationEntries(data));
-    });
-  }, [id, mounted]);
+  // myWaybillAssessment: no record is no evaluation yet
+  const { retry } = useLoad(
+    (error, success) => {
+      setEntries([]);
+      ApiNet.myWaybillAssessment(assessmentBody(id), error, success);
+    },
+    id,
+    (data) => {
+      if (data) setEntries(evaluationEntries(data));
+    },
+  );
 
   return (
     <MyScreen title="评价详情">
+      {retry ? <RetryPlaceholder onRetry={retry} /> : null}
       {entries.map((e) => (
         <Card key={e.label} style={{ padding: 15, display: 'flex', gap: 12 }}>
           <img

@@ -4,24 +4,38 @@ import { FocusUtil } from '../../util/FocusUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
-import { checkEvaluation, evaluationBody } from './messageRules';
+import { assessmentBody, checkEvaluation, evaluationBody } from './messageRules';
 import { Card, GreyTextArea, MyScreen, ORANGE, Rule } from './myViews';
-import { useSubmitThenClose } from '../../widgets/requestHooks';
+import { useSubmit } from '../../widgets/requestHooks';
+import { TextUtil } from '../../util/TextUtil';
 
 /** "评价": the shipper's score and comment for one waybill; closes with "" after a success. */
 export function EvaluatePage({ id }: { id: string }) {
   const [score, setScore] = useState(5);
   const [comment, setComment] = useState('');
-  const submit = useSubmitThenClose();
+  const { submit, guard } = useSubmit();
 
   const addSuggestionFeedback = () => {
     FocusUtil.drop();
+    if (guard.current) return;
     const refused = checkEvaluation(comment);
     if (refused) {
       ToastUtils.show(refused);
       return;
     }
-    submit(ApiNet.addWaybillAssessment, evaluationBody(id, score, comment), '评价成功', '');
+    submit(ApiNet.addWaybillAssessment, evaluationBody(id, score, comment), {
+      doneToast: '评价成功',
+      close: { result: '' },
+      // No reply: the waybill's evaluation is read again; with the shipper's in it, it was recorded.
+      recheck: () =>
+        new Promise<boolean>((resolve) =>
+          ApiNet.myWaybillAssessment(
+            assessmentBody(id),
+            () => resolve(false),
+            (data) => resolve(!TextUtil.isEmpty(data?.shipperTime)),
+          ),
+        ),
+    });
   };
 
   return (

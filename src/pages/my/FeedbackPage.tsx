@@ -12,22 +12,24 @@ import {
   type FeedbackForm,
 } from './messageRules';
 import { Card, GreyTextArea, MyScreen, ORANGE, Rule } from './myViews';
-import { useSubmitThenClose } from '../../widgets/requestHooks';
+import { useSubmit } from '../../widgets/requestHooks';
 
 /** "反馈": a suggestion or complaint with a title, a content and a contact. */
 export function FeedbackPage() {
   const [form, setForm] = useState<FeedbackForm>({ title: '', content: '', contact: '' });
-  const submit = useSubmitThenClose();
+  const { submit, guard } = useSubmit();
   const set = (k: keyof FeedbackForm) => (v: string) => setForm((f) => ({ ...f, [k]: v }));
 
   const addSuggestionFeedback = () => {
     FocusUtil.drop();
+    if (guard.current) return;
     const refused = checkFeedback(form);
     if (refused) {
       ToastUtils.show(refused);
       return;
     }
-    submit(ApiNet.addSuggestionFeedback, feedbackBody(form), '提交成功');
+    // Nothing the app reads shows a feedback sent: after no reply the guard and the toast are all there is.
+    submit(ApiNet.addSuggestionFeedback, feedbackBody(form), { doneToast: '提交成功', close: {} });
   };
 
   /** A one-line required row, right-aligned, capped. */

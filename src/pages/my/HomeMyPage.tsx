@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useReducer, useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { ApiUrl } from '../../api/ApiUrl';
 import type { JsonMap } from '../../api/BaseModel';
@@ -8,10 +8,9 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { LogUtil } from '../../util/LogUtil';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../util/TextUtil';
-import { ToastUtils } from '../../util/ToastUtils';
 import { Utils } from '../../util/Utils';
 import { ImageWidget } from '../../widgets/ImageWidget';
-import { useMounted } from '../../widgets/requestHooks';
+import { useLoad } from '../../widgets/requestHooks';
 import {
   bottomMenuData,
   carCaptainFlag,
@@ -23,29 +22,33 @@ import {
 
 /** The fifth page of the home frame: who is logged in, for which enterprise account, and the account menu. */
 export function HomeMyPage() {
-  const mounted = useMounted();
   const [person, setPerson] = useState<JsonMap>({});
   const [shortName, setShortName] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    const user = UserInfoManage.getUser();
-    const companyId = user?.companyId ?? '';
-    // findUserInfo: the enterprise account, then the person without waiting
-    ApiNet.findServiceUserInfo(serviceUserInfoBody(companyId), ToastUtils.show, (data) => {
-      if (mounted.current) setShortName(TextUtil.getText((data as JsonMap | null)?.abbreviation));
-    });
-    ApiNet.findUserInfo({ id: user?.id ?? '' }, ToastUtils.show, (data) => {
-      if (mounted.current && data && typeof data === 'object') setPerson(data as JsonMap);
-    });
-    // _getIsInsurance
-    ApiNet.getIsInsurance(isInsuranceBody(companyId), ToastUtils.show, (data) => {
-      if (!mounted.current) return;
+  // findUserInfo: the enterprise account, then the person without waiting
+  useLoad(
+    (error, success) =>
+      ApiNet.findServiceUserInfo(serviceUserInfoBody(UserInfoManage.getUser()?.companyId ?? ''), error, success),
+    null,
+    (data) => setShortName(TextUtil.getText(data?.abbreviation)),
+  );
+  useLoad(
+    (error, success) => ApiNet.findUserInfo({ id: UserInfoManage.getUser()?.id ?? '' }, error, success),
+    null,
+    setPerson,
+  );
+  // _getIsInsurance
+  useLoad(
+    (error, success) =>
+      ApiNet.getIsInsurance(isInsuranceBody(UserInfoManage.getUser()?.companyId ?? ''), error, success),
+    null,
+    (data) => {
       LogUtil.v('response=====' + JSON.stringify(data));
       UserInfoManage.setCarCaptainStatus(carCaptainFlag(data));
       rebuild();
-    });
-  }, [mounted]);
+    },
+  );
 
   const itemMenuOnTap = (index: number) => {
     const action = menuAction(bottomMenuData(UserInfoManage.getCarCaptainStatus())[index]);

@@ -1,25 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
-import { ToastUtils } from '../../util/ToastUtils';
 import { useGoBackOnce } from '../../routers/screenExit';
-import { useMounted } from '../../widgets/requestHooks';
+import { useLoad } from '../../widgets/requestHooks';
+import { RetryPlaceholder } from '../goods/changePageFrame';
 import { MessageCard, MyScreen } from './myViews';
 
 /** "消息": one message, marked read on the backend; closes with "sx". */
 export function MessageDetailPage({ id }: { id: string }) {
-  const mounted = useMounted();
   const close = useGoBackOnce();
   const [record, setRecord] = useState<JsonMap>({});
-  // queryMessage
-  useEffect(() => {
-    ApiNet.queryMessage({ id }, ToastUtils.show, (data) => {
-      if (mounted.current && data && typeof data === 'object') setRecord(data as JsonMap);
-    });
-  }, [id, mounted]);
+  // queryMessage: a reply without the message is a failed load
+  const { retry } = useLoad((error, success) => ApiNet.queryMessage({ id }, error, success), id, setRecord);
   return (
     <MyScreen title="消息" onBack={() => close('sx')}>
-      <MessageCard record={record} />
+      {retry ? <RetryPlaceholder onRetry={retry} /> : <MessageCard record={record} />}
     </MyScreen>
   );
 }

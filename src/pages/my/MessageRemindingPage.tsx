@@ -1,40 +1,18 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
-import { ApiNet } from '../../api/ApiNet';
-import { ToastUtils } from '../../util/ToastUtils';
-import { useMounted } from '../../widgets/requestHooks';
+import { Fragment, useState } from 'react';
 import { Card, CardRow, MyScreen, Rule, SwitchImage } from './myViews';
-import { configMapOf, flipSwitch, SWITCH_CONFIG_BODY, withConfigMap } from './setRules';
-import { saveSwitchConfig } from './switchSave';
+import { configMapOf, flipSwitch, withConfigMap } from './setRules';
+import { useSwitchConfig } from './switchSave';
 
 type Entries = [string, unknown][];
 
 /** "新消息提醒": one switch per message type of the enterprise. */
 export function MessageRemindingPage() {
-  const mounted = useMounted();
   const [entries, setEntries] = useState<Entries>([]);
-  const saved = useRef<Entries>([]);
+  // queryMessageSwitchConfig, updateMessageSwitchConfig
+  const { save } = useSwitchConfig({ read: configMapOf, fill: withConfigMap, show: setEntries });
 
-  useEffect(() => {
-    ApiNet.queryMessageSwitchConfig(SWITCH_CONFIG_BODY, ToastUtils.show, (data) => {
-      if (!mounted.current) return;
-      saved.current = configMapOf(data);
-      setEntries(saved.current);
-    });
-  }, [mounted]);
-
-  const tap = (index: number) => {
-    const next: Entries = entries.map(([k, v], i) => [k, i === index ? flipSwitch(String(v)) : v]);
-    setEntries(next);
-    saveSwitchConfig(
-      () => mounted.current,
-      (fresh) => withConfigMap(fresh, next),
-      (ok) => {
-        if (!mounted.current) return;
-        if (ok) saved.current = next;
-        else setEntries(saved.current);
-      },
-    );
-  };
+  const tap = (index: number) =>
+    save(entries.map(([k, v], i): [string, unknown] => [k, i === index ? flipSwitch(String(v)) : v]));
 
   // itemWidget
   return (

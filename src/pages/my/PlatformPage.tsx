@@ -1,16 +1,16 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { UserInfoManage } from '../../app/UserInfoManage';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { Base64Util } from '../../util/Base64Util';
 import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
-import { useMounted } from '../../widgets/requestHooks';
+import { useLoad, useMounted, useSubmit } from '../../widgets/requestHooks';
+import { RetryPlaceholder } from '../goods/changePageFrame';
 import {
   accountsOf,
   extText,
@@ -45,32 +45,56 @@ export function PlatformPage({ type }: PlatformPageProps) {
   const [platformOpen, setPlatformOpen] = useState(true);
 
   // findUserInfo1
-  useEffect(() => {
-    ApiNet.findUserInfo({ id: UserInfoManage.getUser()?.id ?? '' }, ToastUtils.show, (data) => {
-      if (!mounted.current || !data || typeof data !== 'object') return;
-      const record = data as JsonMap;
+  const load = useLoad<JsonMap>(
+    (error, success) => ApiNet.findUserInfo({ id: UserInfoManage.getUser()?.id ?? '' }, error, success),
+    withType,
+    (record) => {
       setPerson(record);
       setSelectedId(extText(record, 'currentServiceProviderUserId'));
       const next = onPersonAnswer(withType, record);
       if (next !== 'show') storeSession(record);
       if (next === 'storeAndHome') openHome();
-    });
-  }, [mounted, withType]);
+    },
+  );
 
+  const { submit, guard } = useSubmit();
+  // The person read again after a switch without a reply.
+  const reread = useRef<JsonMap | null>(null);
   const changeLoginServiceProviderUser = (id: string) => {
-    LoadingDialog.send(ApiNet.changeLoginServiceProviderUser, { id }, (data) => {
-      if (!mounted.current) return;
-      ToastUtils.show('子账户切换成功');
-      const record = (data && typeof data === 'object' ? data : {}) as JsonMap;
-      setPerson(record);
-      setSelectedId(extText(record, 'currentServiceProviderUserId'));
-      if (onSwitchAnswer(withType, record) === 'stay') {
-        ToastUtils.show('未获取到当前子账号信息');
-        return;
-      }
-      storeSession(record);
-      openHome();
-    });
+    if (guard.current) return;
+    reread.current = null;
+    submit(
+      ApiNet.changeLoginServiceProviderUser,
+      { id },
+      {
+        done: (data) => {
+          if (!mounted.current) return;
+          ToastUtils.show('子账户切换成功');
+          const record = data ?? reread.current ?? {};
+          setPerson(record);
+          setSelectedId(extText(record, 'currentServiceProviderUserId'));
+          if (onSwitchAnswer(withType, record) === 'stay') {
+            ToastUtils.show('未获取到当前子账号信息');
+            return;
+          }
+          storeSession(record);
+          openHome();
+        },
+        // No reply: the person is read again; naming the chosen account as current, the switch went through.
+        recheck: () =>
+          new Promise<boolean>((resolve) =>
+            ApiNet.findUserInfo(
+              { id: UserInfoManage.getUser()?.id ?? '' },
+              () => resolve(false),
+              (record) => {
+                const found = TextUtil.equals(extText(record, 'currentServiceProviderUserId'), id);
+                if (found) reread.current = record;
+                resolve(found);
+              },
+            ),
+          ),
+      },
+    );
   };
 
   const accounts = accountsOf(person);
@@ -98,7 +122,9 @@ export function PlatformPage({ type }: PlatformPageProps) {
       showBack={!withType}
       footer={person ? <CustomButton text="选择平台" onTap={() => changeLoginServiceProviderUser(selectedId)} /> : null}
     >
-      {!person ? (
+      {!person && load.retry ? (
+        <RetryPlaceholder onRetry={load.retry} />
+      ) : !person ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <IonSpinner name="circular" />
         </div>

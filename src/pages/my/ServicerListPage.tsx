@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { UserInfoManage } from '../../app/UserInfoManage';
 import { TextUtil } from '../../util/TextUtil';
-import { ToastUtils } from '../../util/ToastUtils';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { ListSearchBox } from '../goods/masterDataViews';
-import { useMounted } from '../../widgets/requestHooks';
+import { useLoad } from '../../widgets/requestHooks';
 import { infoListBody } from './messageRules';
 import { extText } from './myRules';
 import { Card, FoldArrow, GREY_TEXT, MyScreen, ORANGE, OrangeTag, Rule, LIST_STYLE } from './myViews';
@@ -16,7 +15,6 @@ type PlatformItem = JsonMap & { isShow: boolean };
 
 /** "服务商列表": the person's platforms with their enterprise accounts, the current ones marked. */
 export function ServicerListPage() {
-  const mounted = useMounted();
   const [current, setCurrent] = useState({ accountId: '', platformId: '' });
   const [search, setSearch] = useState('');
   const searchText = useRef('');
@@ -33,17 +31,18 @@ export function ServicerListPage() {
   const list = usePagedList<PlatformItem>({ fetchPage, loadOnMount: false });
   const { reload } = list;
 
-  useEffect(() => {
-    ApiNet.findUserInfo({ id: UserInfoManage.getUser()?.id ?? '' }, ToastUtils.show, (data) => {
-      if (!mounted.current) return;
-      const record = (data ?? {}) as JsonMap;
+  // the person first: the list marks the current platform and account
+  useLoad(
+    (error, success) => ApiNet.findUserInfo({ id: UserInfoManage.getUser()?.id ?? '' }, error, success),
+    null,
+    (record) => {
       setCurrent({
         accountId: extText(record, 'currentServiceProviderUserId'),
         platformId: extText(record, 'currentPlatformId'),
       });
       reload();
-    });
-  }, [mounted, reload]);
+    },
+  );
 
   const row = (index: number) => {
     const item = list.rows[index];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { UserInfoManage } from '../../app/UserInfoManage';
 import { UpdateDialog } from '../../dialog/UpdateDialog';
@@ -11,8 +11,8 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { useMounted } from '../../widgets/requestHooks';
 import { Card, CardRow, MyScreen, ORANGE, Rule, SwitchImage } from './myViews';
-import { flipSwitch, mainSwitchesOf, SWITCH_CONFIG_BODY, withMainSwitches, type MainSwitches } from './setRules';
-import { saveSwitchConfig } from './switchSave';
+import { flipSwitch, mainSwitchesOf, withMainSwitches, type MainSwitches } from './setRules';
+import { useSwitchConfig } from './switchSave';
 
 const UNKNOWN = 'Unknown';
 
@@ -20,18 +20,11 @@ const UNKNOWN = 'Unknown';
 export function SetPage() {
   const mounted = useMounted();
   const [switches, setSwitches] = useState<MainSwitches>({ sound: '0', shake: '0', messageNotify: '0' });
-  // What the backend holds: a save that fails puts the switches back to it.
-  const saved = useRef(switches);
   const [info, setInfo] = useState<AppInfo | null>(null);
+  // queryMessageSwitchConfig, updateMessageSwitchConfig
+  const { save } = useSwitchConfig({ read: mainSwitchesOf, fill: withMainSwitches, show: setSwitches });
 
   useEffect(() => {
-    // queryMessageSwitchConfig
-    ApiNet.queryMessageSwitchConfig(SWITCH_CONFIG_BODY, ToastUtils.show, (data) => {
-      if (!mounted.current) return;
-      const read = mainSwitchesOf(data);
-      saved.current = read;
-      setSwitches(read);
-    });
     // _initPackageInfo
     void AppInfoService.get().then((i) => {
       if (!mounted.current) return;
@@ -42,20 +35,7 @@ export function SetPage() {
 
   const version = info?.version ?? UNKNOWN;
 
-  const tap = (key: keyof MainSwitches) => {
-    const next = { ...switches, [key]: flipSwitch(switches[key]) };
-    setSwitches(next);
-    // updateMessageSwitchConfig
-    saveSwitchConfig(
-      () => mounted.current,
-      (fresh) => withMainSwitches(fresh, next),
-      (ok) => {
-        if (!mounted.current) return;
-        if (ok) saved.current = next;
-        else setSwitches(saved.current);
-      },
-    );
-  };
+  const tap = (key: keyof MainSwitches) => save({ ...switches, [key]: flipSwitch(switches[key]) });
 
   // _getUpdateVersion: an error reply shows its own message, "no update" included
   const checkVersion = () =>

@@ -1,15 +1,12 @@
 // "添加用户" and "编辑用户", the two dialogs of the sub-account list.
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ApiNet } from '../../api/ApiNet';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { ApiNet, type RequestOperation } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { UserInfoManage } from '../../app/UserInfoManage';
 import { openDialog, type DialogHandle } from '../../dialog/dialogEntry';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
-import { FocusUtil } from '../../util/FocusUtil';
 import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
-import { currentEntry } from '../../routers/screenExit';
-import { closeLoadingThenGoBack } from '../../widgets/requestHooks';
+import { useSubmit } from '../../widgets/requestHooks';
 import { ChoiceButtons, ORANGE } from './myViews';
 import {
   addUserBody,
@@ -21,8 +18,10 @@ import {
   MOBILE_MAX,
   NAME_MAX,
   type AddUserForm,
+  subAccountSaved,
   type EditUserForm,
 } from './userRules';
+import { subAccountsNamed } from './userRecheck';
 
 const inputStyle: CSSProperties = {
   flex: 1,
@@ -116,35 +115,26 @@ function ChoiceRemarkRows<F extends ChoiceRemark>({
   );
 }
 
-/** Saves through `send`; on success the toast, the opener's refresh and the close of the dialog. */
-function useDialogSave(guard: DialogHandle, done: string, refresh: () => void) {
-  const saving = useRef(false);
-  return (run: (fail: (m: string) => void, ok: () => void) => void) => {
-    if (saving.current) return;
-    saving.current = true;
-    const own = currentEntry();
-    FocusUtil.drop();
-    LoadingDialog.show();
-    run(
-      (message) => {
-        saving.current = false;
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      () => {
-        ToastUtils.show(done);
-        refresh();
-        void closeLoadingThenGoBack(own).then((closed) => {
-          if (!closed) guard.close();
-        });
-      },
-    );
+/**
+ * Saves `body` through `send`; on success the toast, the close of the dialog and the opener's refresh. After no
+ * reply the sub-accounts of the saved name are read again: holding what was sent, the save went through.
+ */
+function useDialogSave(done: string, refresh: () => void) {
+  const { submit, guard } = useSubmit();
+  return (send: RequestOperation, body: JsonMap) => {
+    if (guard.current) return;
+    submit(send, body, {
+      doneToast: done,
+      close: {},
+      done: refresh,
+      recheck: async () => subAccountSaved(await subAccountsNamed(TextUtil.getText(body.accountName)), body),
+    });
   };
 }
 
 function AddUserContent({ guard, refresh }: { guard: DialogHandle; refresh: () => void }) {
   const [form, setForm] = useState<AddUserForm>(EMPTY_ADD_FORM);
-  const save = useDialogSave(guard, '添加成功', refresh);
+  const save = useDialogSave('添加成功', refresh);
   const set = <K extends keyof AddUserForm>(k: K, v: AddUserForm[K]) => setForm((f) => ({ ...f, [k]: v }));
 
   const addServiceProviderUserInfo = () => {
@@ -153,11 +143,12 @@ function AddUserContent({ guard, refresh }: { guard: DialogHandle; refresh: () =
       ToastUtils.show(refused);
       return;
     }
-    save((fail, ok) =>
-      ApiNet.findUserInfo({ id: UserInfoManage.getUser()?.id ?? '' }, fail, (person) =>
-        ApiNet.addGeneralAccount(addUserBody(form, (person ?? {}) as JsonMap), fail, ok),
-      ),
-    );
+    // The body takes the current platform and account from the person answer.
+    const add: RequestOperation = (_body, error, success) =>
+      ApiNet.findUserInfo({ id: UserInfoManage.getUser()?.id ?? '' }, error, (person) =>
+        ApiNet.addGeneralAccount(addUserBody(form, (person ?? {}) as JsonMap), error, success),
+      );
+    save(add, addUserBody(form, {}));
   };
 
   return (
@@ -191,7 +182,7 @@ function AddUserContent({ guard, refresh }: { guard: DialogHandle; refresh: () =
 
 function EditUserContent({ guard, record, refresh }: { guard: DialogHandle; record: JsonMap; refresh: () => void }) {
   const [form, setForm] = useState<EditUserForm>(() => editFormOf(record));
-  const save = useDialogSave(guard, '修改成功', refresh);
+  const save = useDialogSave('修改成功', refresh);
   const set = <K extends keyof EditUserForm>(k: K, v: EditUserForm[K]) => setForm((f) => ({ ...f, [k]: v }));
 
   const updateAndBindingUser = () => {
@@ -200,7 +191,7 @@ function EditUserContent({ guard, record, refresh }: { guard: DialogHandle; reco
       ToastUtils.show(refused);
       return;
     }
-    save((fail, ok) => ApiNet.editGeneralAccount(editUserBody(record.id, form), fail, ok));
+    save(ApiNet.editGeneralAccount, editUserBody(record.id, form));
   };
 
   return (

@@ -3,21 +3,20 @@ import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { UserInfoManage } from '../../app/UserInfoManage';
 import { CommonDialog } from '../../dialog/CommonDialog';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../util/TextUtil';
-import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { ListSearchBox } from '../goods/masterDataViews';
-import { useMounted } from '../../widgets/requestHooks';
+import { useMounted, useSubmit } from '../../widgets/requestHooks';
 import { MyScreen, LIST_STYLE } from './myViews';
 import { AddUserDialog, EditUserDialog } from './UserDialogs';
-import { subAccountListBody, toggleBody, toggleOf } from './userRules';
+import { subAccountListBody, subAccountSaved, toggleBody, toggleOf } from './userRules';
+import { subAccountsNamed } from './userRecheck';
 
 const imageButton: CSSProperties = {
   border: 'none',
@@ -50,6 +49,7 @@ export function UserPage() {
     if (mounted.current) refresh();
   }, [mounted, refresh]);
 
+  const { submit } = useSubmit();
   const updateAndBindingUser = (record: JsonMap) =>
     MenuPermissionsUtil.checkPermission(() => {
       void CommonDialog.show({
@@ -58,9 +58,16 @@ export function UserPage() {
         rightText: '确定',
         rightClick: () => {
           NavigatorUtil.goBack();
-          LoadingDialog.send(ApiNet.updateAndBindingUser, toggleBody(record), () => {
-            ToastUtils.show('修改成功');
-            refreshIfShown();
+          const body = toggleBody(record);
+          submit(ApiNet.updateAndBindingUser, body, {
+            doneToast: '修改成功',
+            done: refreshIfShown,
+            // No reply: the sub-account is read again; the list shows what the backend holds either way.
+            recheck: async () => {
+              const saved = subAccountSaved(await subAccountsNamed(TextUtil.getText(record.abbreviation)), body);
+              if (!saved) refreshIfShown();
+              return saved;
+            },
           });
         },
       });

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
-import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { useRefreshController } from '../../widgets/RefreshController';
 import { StateType } from '../../widgets/StateType';
 import { WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../../widgets/requestHooks';
+import { useLoad, useSubmit } from '../../widgets/requestHooks';
+import { RetryPlaceholder } from '../goods/changePageFrame';
 import { Card, FoldArrow, MyScreen, Rule, TickButton, LIST_STYLE } from './myViews';
-import { insertMenuBody, readMenuGroups, type MenuGroup } from './userRules';
+import { insertMenuBody, readMenuGroups, tickedMenuIds, type MenuGroup } from './userRules';
 
 export interface UserPermissionPageProps {
   id: string;
@@ -27,26 +26,44 @@ export function UserPermissionPage({ id, platformId }: UserPermissionPageProps) 
 
 /** The groups of menus with their ticks, and "保存". */
 export function MuenPermissionPage({ id, platformId }: UserPermissionPageProps) {
-  const mounted = useMounted();
   const controller = useRefreshController();
   const [groups, setGroups] = useState<MenuGroup[]>([]);
   const [stateType, setStateType] = useState<StateType>(StateType.loading);
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
+  const loaded = useRef(false);
 
   // getAppMenuInfoList
-  useEffect(() => {
-    ApiNet.getAppMenuInfoList({ accountnumberInfoId: id }, ToastUtils.show, (data) => {
-      if (!mounted.current) return;
+  const load = useLoad(
+    (error, success) => ApiNet.getAppMenuInfoList({ accountnumberInfoId: id }, error, success),
+    id,
+    (data) => {
+      loaded.current = true;
       const read = readMenuGroups(data);
       if (read.length === 0) setStateType(StateType.empty);
       else setGroups(read);
-    });
-  }, [id, mounted]);
+    },
+  );
 
+  const { submit } = useSubmit();
   const insertMenuAuthority = () => {
-    LoadingDialog.send(ApiNet.insertMenuAuthority, insertMenuBody(platformId, id, groups), () => {
-      ToastUtils.show('保存成功');
+    if (!loaded.current) {
+      // Nothing read, nothing to save: saving would clear every right. A failed load is asked for again.
+      load.retry?.();
+      return;
+    }
+    const body = insertMenuBody(platformId, id, groups);
+    submit(ApiNet.insertMenuAuthority, body, {
+      doneToast: '保存成功',
+      // No reply: the rights are read again; ticked as sent, they were saved. The ticks on screen stay.
+      recheck: () =>
+        new Promise<boolean>((resolve) =>
+          ApiNet.getAppMenuInfoList(
+            { accountnumberInfoId: id },
+            () => resolve(false),
+            (data) => resolve(JSON.stringify(tickedMenuIds(readMenuGroups(data))) === JSON.stringify(body.menuIdList)),
+          ),
+        ),
     });
   };
 
@@ -94,15 +111,19 @@ export function MuenPermissionPage({ id, platformId }: UserPermissionPageProps) 
 
   return (
     <>
-      <WvListView
-        style={LIST_STYLE}
-        rowCount={groups.length}
-        rowBuilder={row}
-        stateType={stateType}
-        refreshController={controller}
-        onReload={() => controller.refreshCompleted()}
-        onLoadMore={() => controller.loadComplete()}
-      />
+      {load.retry && groups.length === 0 ? (
+        <RetryPlaceholder onRetry={load.retry} />
+      ) : (
+        <WvListView
+          style={LIST_STYLE}
+          rowCount={groups.length}
+          rowBuilder={row}
+          stateType={stateType}
+          refreshController={controller}
+          onReload={() => controller.refreshCompleted()}
+          onLoadMore={() => controller.loadComplete()}
+        />
+      )}
       <CustomButton text="保存" onTap={insertMenuAuthority} />
     </>
   );

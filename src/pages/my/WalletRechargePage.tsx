@@ -1,13 +1,20 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
-import { submitThenClose } from '../../widgets/requestHooks';
+import { useSubmit } from '../../widgets/requestHooks';
 import { Card, GreyTextArea, MyScreen, ORANGE, Rule } from './myViews';
 import { useBalance } from './useBalance';
-import { checkTransferAmount, payingAccountBody, TRANSFER_TEXT, transferBody, transferKind } from './walletRules';
+import {
+  checkTransferAmount,
+  payingAccountBody,
+  TRANSFER_TEXT,
+  transferBody,
+  transferFound,
+  transferKind,
+} from './walletRules';
 
 export interface WalletRechargePageProps {
   /** "0" allocation, any other value withdrawal. */
@@ -23,20 +30,26 @@ export function WalletRechargePage({ type, id }: WalletRechargePageProps) {
   const kind = transferKind(type);
   const text = TRANSFER_TEXT[kind];
   const body = useMemo(() => payingAccountBody(kind, id), [kind, id]);
-  const { balance, balanceFen } = useBalance(body);
+  const { balance, balanceFen, reread } = useBalance(body);
   const [amount, setAmount] = useState('');
   const [remark, setRemark] = useState('');
-  const sending = useRef(false);
+  const { submit, guard } = useSubmit();
 
   const systemTransfer = () => {
-    if (sending.current) return;
+    if (guard.current) return;
     const check = checkTransferAmount(amount, balanceFen);
     if (!check.ok) {
       ToastUtils.show(check.toast);
       return;
     }
     const send = kind === 'allocation' ? ApiNet.systemTransfer : ApiNet.rebate;
-    submitThenClose(sending, send, transferBody(kind, id, check.fen, remark), { doneToast: text.done, result: 'sx' });
+    const before = balanceFen;
+    submit(send, transferBody(kind, id, check.fen, remark), {
+      doneToast: text.done,
+      close: { result: 'sx' },
+      // No reply: the paying balance is read again (and shown); fallen by the amount, the transfer went through.
+      recheck: async () => transferFound(before, check.fen, await reread()),
+    });
   };
 
   return (

@@ -1,13 +1,11 @@
 // The one form of the forgotten- and reset-password screens.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { ApiNet } from '../../api/ApiNet';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
-import { FocusUtil } from '../../util/FocusUtil';
+import { ApiNet, type RequestOperation } from '../../api/ApiNet';
 import { InputNumberFormatter } from '../../util/InputNumberFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
-import { useMounted, submitThenClose } from '../../widgets/requestHooks';
+import { useMounted, useSubmit } from '../../widgets/requestHooks';
 import { fieldStyle, FormRow } from '../goods/masterDataViews';
 import { checkReset, codeLabel, random32, resetBody, sendCodeBody, verUserBody, type PswForm } from './pswRules';
 import { Card, MyScreen, ORANGE, Rule } from './myViews';
@@ -30,7 +28,7 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
   const mounted = useMounted();
   const [form, setForm] = useState<PswForm>({ mobile: '', code: '', password: '', confirm: '' });
   const token = useRef<string | null>(null);
-  const resetting = useRef(false);
+  const { submit, guard } = useSubmit();
   const [seconds, setSeconds] = useState<number | null>(null);
   const [counting, setCounting] = useState(false);
   const [sentOnce, setSentOnce] = useState(false);
@@ -67,7 +65,7 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
   };
 
   const sendCode = () => {
-    if (counting) return;
+    if (counting || guard.current) return;
     const mobile = form.mobile.trim();
     token.current = random32();
     const sessionToken = token.current;
@@ -75,33 +73,33 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
       ToastUtils.show('手机号不能为空');
       return;
     }
-    FocusUtil.drop();
-    LoadingDialog.show();
-    const fail = (message: string) => {
-      ToastUtils.show(message);
-      LoadingDialog.close();
-    };
-    ApiNet.forgetPasswordVerUser(verUserBody(mobile), fail, () => {
-      ApiNet.loginSendVerCode(sendCodeBody(sessionToken, mobile), fail, () => {
-        LoadingDialog.close();
+    // The number is checked first, then the code goes to it. An SMS cannot be read back: after no reply the
+    // guard and the toast, and the next tap sends anew.
+    const send: RequestOperation = (_body, error, success) =>
+      ApiNet.forgetPasswordVerUser(verUserBody(mobile), error, () =>
+        ApiNet.loginSendVerCode(sendCodeBody(sessionToken, mobile), error, success),
+      );
+    submit(send, null, {
+      done: () => {
         if (!mounted.current) return;
         _startTimer();
         ToastUtils.show('发送成功');
-      });
+      },
     });
   };
 
   const reqReset = () => {
-    if (resetting.current) return;
+    if (guard.current) return;
     const refused = checkReset(form);
     if (refused) {
       ToastUtils.show(refused);
       return;
     }
     const mobile = form.mobile.trim();
-    submitThenClose(resetting, ApiNet.resetPassword, resetBody(token.current, form), {
+    // A password cannot be read back: after no reply the guard and the toast are all there is.
+    submit(ApiNet.resetPassword, resetBody(token.current, form), {
       doneToast: '修改成功',
-      result: result(mobile),
+      close: { result: result(mobile) },
     });
   };
 

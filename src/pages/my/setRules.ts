@@ -46,7 +46,3 @@ export function configMapOf(record: unknown): [string, unknown][] {
 export function withConfigMap(fresh: JsonMap, entries: readonly [string, unknown][]): JsonMap {
   return { ...fresh, targetType: '3', configMap: Object.fromEntries(entries) };
 }
-
-export function isConfigRecord(data: unknown): data is JsonMap {
-  return !!data && typeof data === 'object' && !Array.isArray(data);
-}

@@ -9,6 +9,7 @@ import {
   insertMenuBody,
   readMenuGroups,
   subAccountListBody,
+  subAccountSaved,
   toggleBody,
   toggleOf,
 } from './userRules';
@@ -131,5 +132,33 @@ describe('menu rights', () => {
       sunMenu: g.sunMenu.map((m) => ({ ...m, checked: false })),
     }));
     expect(insertMenuBody('p01', 'su1', groups).menuIdList).toEqual([]);
+  });
+});
+
+describe('a sub-account save read back after no reply', () => {
+  const row = {
+    id: 'su1',
+    abbreviation: '华东一队',
+    userMobile: '13700000001',
+    useStatus: '1',
+    autoPayment: '1',
+    isInsure: '2',
+    remark: '',
+  };
+  const edit = editUserBody('su1', { name: '华东一队', remark: '', autoPayment: 1, isInsure: 2 });
+  it.each([
+    ['the added mobile', addUserBody({ ...EMPTY_ADD_FORM, name: '华东一队', mobile: '13700000001' }, {}), true],
+    ['another mobile', addUserBody({ ...EMPTY_ADD_FORM, name: '华东一队', mobile: '13700000002' }, {}), false],
+    ['the toggle as sent', { id: 'su1', useStatus: '1' }, true],
+    ['the toggle not yet', { id: 'su1', useStatus: '2' }, false],
+    ['the edit as sent', edit, true],
+    ['an edit with another choice', { ...edit, isInsure: '1' }, false],
+    ['an edit of another id', { ...edit, id: 'su2' }, false],
+  ])('%s: %j is found %j', (_name, sent, found) => {
+    expect(subAccountSaved([row], sent)).toBe(found);
+  });
+
+  it('finds nothing when the read failed', () => {
+    expect(subAccountSaved(null, { id: 'su1', useStatus: '1' })).toBe(false);
   });
 });

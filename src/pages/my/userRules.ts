@@ -141,3 +141,18 @@ export function tickedMenuIds(groups: readonly MenuGroup[]): unknown[] {
 export function insertMenuBody(platformId: string, subId: string, groups: readonly MenuGroup[]): JsonMap {
   return { platformId, accountnumberInfoId: subId, menuIdList: tickedMenuIds(groups) };
 }
+
+/** Whether sub-accounts read again hold what a save sent: the added mobile, or the edit or toggle of its id. */
+export function subAccountSaved(rows: readonly JsonMap[] | null, sent: JsonMap): boolean {
+  if (!rows) return false;
+  if (sent.accountMobile !== undefined) return rows.some((r) => TextUtil.equals(r.userMobile, sent.accountMobile));
+  const row = rows.find((r) => TextUtil.equals(r.id, sent.id));
+  if (!row) return false;
+  if (sent.useStatus !== undefined) return TextUtil.equals(row.useStatus, sent.useStatus);
+  return (
+    TextUtil.equals(row.abbreviation, sent.accountName) &&
+    TextUtil.equals(row.autoPayment, sent.autoPayment) &&
+    TextUtil.equals(row.isInsure, sent.isInsure) &&
+    TextUtil.equals(row.remark, sent.remark)
+  );
+}

@@ -14,6 +14,7 @@ import {
   statementBalance,
   statementBody,
   transferBody,
+  transferFound,
   firstBalance,
 } from './walletRules';
 import { fenToYuan, parseYuan } from '../../util/money';
@@ -76,6 +77,17 @@ describe('transfer amount', () => {
     expect(JSON.stringify(transferBody('withdrawal', 'su1', 10000, '回收'))).toBe(
       '{"payTargetId":"su1","amount":"10000","remark":"回收","targetType":"3"}',
     );
+  });
+
+  it.each([
+    [1250000, 10050, 1239950, true],
+    [1250000, 10050, 1250000, false],
+    // moved twice is not this transfer
+    [1250000, 10050, 1229900, false],
+    [1250000, 10050, null, false],
+    [null, 10050, 1239950, false],
+  ])('a balance of %j before %j fen and %j read again is done: %j', (before, amount, after, done) => {
+    expect(transferFound(before, amount, after)).toBe(done);
   });
 });
 

@@ -60,6 +60,14 @@ export function checkTransferAmount(amountText: string, balanceFen: number | nul
   return { ok: true, fen };
 }
 
+/**
+ * After a transfer that got no reply: whether the paying account's balance read again shows it done, that is
+ * fell by exactly the amount. An unknown balance (the read failed) is not done.
+ */
+export function transferFound(beforeFen: number | null, amountFen: number, afterFen: number | null): boolean {
+  return beforeFen !== null && afterFen !== null && afterFen === beforeFen - amountFen;
+}
+
 /** Allocation or withdrawal body, all texts. */
 export function transferBody(kind: TransferKind, subId: string, fen: number, remark: string): JsonMap {
   const amount = String(fen);

@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { FocusUtil } from '../../../util/FocusUtil';
@@ -15,7 +14,7 @@ import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { currentEntry } from '../../../routers/screenExit';
-import { closeLoadingThenGoBack, useMounted } from '../../../widgets/requestHooks';
+import { useMounted, useSubmit } from '../../../widgets/requestHooks';
 import { carPageStyle } from '../carViews';
 import {
   checkAddCar,
@@ -28,6 +27,7 @@ import {
 } from './addCarRules';
 import { cardStyle, CodeRow, DocumentRow, LabelRow, rowFieldStyle, SendCodeLabel } from './ownerViews';
 import { useSmsCode } from './useSmsCode';
+import { cooperatingVehicleFound } from './vehicleRecheck';
 
 interface DocRow {
   label: string;
@@ -115,8 +115,9 @@ export function AddCarPage() {
   const [trailer, setTrailer] = useState(false);
   const [mainRows, setMainRows] = useState(true);
   const [trailerRows, setTrailerRows] = useState(true);
-  const sms = useSmsCode();
-  const sending = useRef(false);
+  const screen = useSubmit();
+  const { submit, guard } = screen;
+  const sms = useSmsCode(screen);
   const mounted = useMounted();
 
   const onMobile = (text: string) => {
@@ -150,25 +151,23 @@ export function AddCarPage() {
     setForm({ ...formRef.current, isTrailer: withTrailer ? '1' : '2' });
   };
 
-  const fail = (message: string) => {
-    sending.current = false;
-    LoadingDialog.close();
-    if (mounted.current) ToastUtils.show(message);
-  };
-
   const _requestAddCar = (ownerId: unknown, own: ReturnType<typeof currentEntry>) => {
     const body = vehicleBody(formRef.current, ownerId);
     setForm(body);
-    LoadingDialog.show();
-    ApiNet.addCarAction(body, fail, () => {
-      ToastUtils.show('添加成功');
-      void closeLoadingThenGoBack(own);
+    const plate = TextUtil.getText(body.vehicleNum);
+    submit(ApiNet.addCarAction, body, {
+      doneToast: '添加成功',
+      close: { own },
+      // No reply: the owner's cooperating vehicles are read again; the plate among them, the vehicle is added.
+      recheck: () =>
+        plate !== '' &&
+        cooperatingVehicleFound(TextUtil.getText(body.userMobile), (v) => TextUtil.equals(v.vehicleNum, plate)),
     });
   };
 
   const _sureAction = () => {
     FocusUtil.drop();
-    if (sending.current) return;
+    if (guard.current) return;
     const refused = checkAddCar({ form: formRef.current, mobile, code, token: sms.token.current, ownerRegistered });
     if (refused) {
       ToastUtils.show(refused);
@@ -181,12 +180,11 @@ export function AddCarPage() {
     );
     setForm(completed);
     const own = currentEntry();
-    sending.current = true;
-    LoadingDialog.show();
-    ApiNet.addCarOwner(ownerBody(completed), fail, (data) => {
-      LoadingDialog.close();
-      if (!mounted.current) return;
-      _requestAddCar(data?.id, own);
+    // The owner's registration gives the same id when sent again, so it needs no second read.
+    submit(ApiNet.addCarOwner, ownerBody(completed), {
+      done: (data) => {
+        if (mounted.current) _requestAddCar(data?.id, own);
+      },
     });
   };
 

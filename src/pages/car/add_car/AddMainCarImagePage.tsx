@@ -2,11 +2,10 @@
 // the licences, the vehicle photo and the identity card, read by the backend's text recognition.
 import { IonContent, IonDatetime, IonPage } from '@ionic/react';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ApiNet } from '../../../api/ApiNet';
+import { ApiNet, type RequestOperation } from '../../../api/ApiNet';
 import { ApiUrl } from '../../../api/ApiUrl';
 import type { JsonMap } from '../../../api/BaseModel';
 import { openDialog } from '../../../dialog/dialogEntry';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { SelectImageDialog } from '../../../dialog/SelectImageDialog';
 import { WheelDialog } from '../../../dialog/WheelDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
@@ -22,7 +21,7 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { SelectCarTypePage } from '../../home/SelectCarTypePage';
 import { fieldStyle } from '../../goods/masterDataViews';
 import { useGoBackOnce } from '../../../routers/screenExit';
-import { useMounted } from '../../../widgets/requestHooks';
+import { useMounted, useSubmit } from '../../../widgets/requestHooks';
 import { carPageStyle } from '../carViews';
 import {
   applyOcr,
@@ -126,11 +125,16 @@ export function AddMainCarImagePage({ imageType, isGua, dataMap }: AddMainCarIma
   const close = useGoBackOnce();
   const v = (key: string) => doc.values[key] ?? '';
 
+  // Neither the upload nor the reading changes what the vehicle holds: after no reply the next tap sends anew.
+  const { submit } = useSubmit();
+
   const _getOcrData = (url: string, slot: PhotoSlot) => {
     const req = ocrKindOf(kind, slot);
     if (!req) return;
-    LoadingDialog.send(ApiNet.getOcr, ocrBody(req.side, url, req.type), (data) => {
-      if (mounted.current) setDoc(applyOcr(kind, slot, docRef.current, data));
+    submit(ApiNet.getOcr, ocrBody(req.side, url, req.type), {
+      done: (data) => {
+        if (mounted.current) setDoc(applyOcr(kind, slot, docRef.current, data));
+      },
     });
   };
 
@@ -138,12 +142,16 @@ export function AddMainCarImagePage({ imageType, isGua, dataMap }: AddMainCarIma
     FocusUtil.drop();
     void SelectImageDialog.show({
       onImage: (file) => {
-        LoadingDialog.send(ApiNet.uploadImage, file, (data) => {
-          const first = Array.isArray(data) ? data[0] : null;
-          if (!first || !first.savedPath || !first.savedName || !mounted.current) return;
-          const path = String(first.savedPath) + '/' + String(first.savedName);
-          setDoc(slot === 'back' ? { ...docRef.current, back: path } : { ...docRef.current, photo: path });
-          _getOcrData(ApiUrl.IMAGE_URL + path, slot);
+        const upload: RequestOperation = (_body, error, success) => ApiNet.uploadImage(file, error, success);
+        submit(upload, null, {
+          done: (data) => {
+            const first: unknown = Array.isArray(data) ? data[0] : null;
+            const saved = first && typeof first === 'object' ? (first as JsonMap) : null;
+            if (!saved || !saved.savedPath || !saved.savedName || !mounted.current) return;
+            const path = String(saved.savedPath) + '/' + String(saved.savedName);
+            setDoc(slot === 'back' ? { ...docRef.current, back: path } : { ...docRef.current, photo: path });
+            _getOcrData(ApiUrl.IMAGE_URL + path, slot);
+          },
         });
       },
     });

@@ -1,20 +1,19 @@
 // "关联合作车辆": makes a platform vehicle a cooperating vehicle with the owner's SMS code.
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import { sessionIds } from '../../../app/sessionIds';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { FocusUtil } from '../../../util/FocusUtil';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { currentEntry } from '../../../routers/screenExit';
-import { closeLoadingThenGoBack, useMounted } from '../../../widgets/requestHooks';
+import { useMounted, useSubmit } from '../../../widgets/requestHooks';
 import { carPageStyle } from '../carViews';
 import { cardStyle, CodeRow, LabelRow, rowFieldStyle, SendCodeLabel } from './ownerViews';
 import { useSmsCode } from './useSmsCode';
+import { cooperatingVehicleFound } from './vehicleRecheck';
 
 export interface CheckCarOwnerPageProps {
   userMobile: string;
@@ -29,23 +28,21 @@ export function checkLinkVehicle(token: string | null, code: string): string | n
 
 export function CheckCarOwnerPage({ userMobile, vehicleId }: CheckCarOwnerPageProps) {
   const [code, setCode] = useState('');
-  const sms = useSmsCode();
-  const sending = useRef(false);
+  const screen = useSubmit();
+  const { submit, guard } = screen;
+  const sms = useSmsCode(screen);
   const mounted = useMounted();
 
   const sure = () => {
-    if (sending.current) return;
+    if (guard.current) return;
     const refused = checkLinkVehicle(sms.token.current, code);
     if (refused) {
       ToastUtils.show(refused);
       return;
     }
     const ids = sessionIds();
-    const own = currentEntry();
-    FocusUtil.drop();
-    sending.current = true;
-    LoadingDialog.show();
-    ApiNet.addUserCarConnect(
+    submit(
+      ApiNet.addUserCarConnect,
       {
         vehicleInfoId: vehicleId,
         sessionToken: sms.token.current,
@@ -53,19 +50,16 @@ export function CheckCarOwnerPage({ userMobile, vehicleId }: CheckCarOwnerPagePr
         serviceProviderUserId: ids.companyId,
         captcha: code.trim(),
       },
-      (message) => {
-        sending.current = false;
-        ToastUtils.show(message);
-        LoadingDialog.close();
-      },
-      () => {
-        ToastUtils.show('关联合作车辆成功');
+      {
+        doneToast: '关联合作车辆成功',
+        close: {},
         // This screen, the vehicle detail and the look-up close together: the vehicle tab shows again.
-        void closeLoadingThenGoBack(own).then((closed) => {
-          if (!closed) return;
+        done: () => {
           NavigatorUtil.goBack();
           NavigatorUtil.goBack();
-        });
+        },
+        // No reply: the owner's cooperating vehicles are read again; the vehicle among them, it is linked.
+        recheck: () => cooperatingVehicleFound(userMobile, (v) => TextUtil.equals(v.id, vehicleId)),
       },
     );
   };

@@ -2,12 +2,13 @@
 // one-second countdown on the label, stopped when the screen closes.
 import { useEffect, useRef, useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
-import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { initialCountdown, makeClientToken, startCountdown, tickCountdown } from '../../login/loginRules';
-import { useMounted } from '../../../widgets/requestHooks';
+import { useMounted, type useSubmit } from '../../../widgets/requestHooks';
 
-export function useSmsCode() {
+/** The SMS code of a screen whose submits (and their guard) `screen` holds. */
+export function useSmsCode(screen: ReturnType<typeof useSubmit>) {
+  const { submit, guard } = screen;
   const [countdown, setCountdown] = useState(initialCountdown);
   const token = useRef<string | null>(null);
   const mounted = useMounted();
@@ -20,18 +21,25 @@ export function useSmsCode() {
 
   /** Sends the code to `mobile` once `check` passes; taps during the countdown do nothing. */
   const send = (mobile: string, check: () => string | null = () => null) => {
-    if (!countdown.enabled) return;
+    if (!countdown.enabled || guard.current) return;
     const refused = check();
     if (refused) {
       ToastUtils.show(refused);
       return;
     }
     token.current = makeClientToken();
-    LoadingDialog.send(ApiNet.addCarSendCode, { token: token.current, mobile }, () => {
-      if (!mounted.current) return;
-      setCountdown((c) => startCountdown(c));
-      ToastUtils.show('发送成功');
-    });
+    // An SMS cannot be read back: after no reply the guard and the toast, and the next tap sends anew.
+    submit(
+      ApiNet.addCarSendCode,
+      { token: token.current, mobile },
+      {
+        done: () => {
+          if (!mounted.current) return;
+          setCountdown((c) => startCountdown(c));
+          ToastUtils.show('发送成功');
+        },
+      },
+    );
   };
 
   return { label: countdown.label, enabled: countdown.enabled, token, send };

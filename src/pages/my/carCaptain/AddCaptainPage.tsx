@@ -12,8 +12,9 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { StateType, WvListView } from '../../../widgets/WvListView';
 import { ListSearchBox } from '../../goods/masterDataViews';
-import { submitThenClose } from '../../../widgets/requestHooks';
+import { useSubmit } from '../../../widgets/requestHooks';
 import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
+import { captainBound } from './captainRecheck';
 import { captainBindBody, searchCaptainBody } from './captainRules';
 
 function AddCaptainWidget({ record, chosen, onTap }: { record: JsonMap; chosen: boolean; onTap: () => void }) {
@@ -42,7 +43,7 @@ export function AddCaptainPage() {
   const [text, setText] = useState('');
   const searchText = useRef('');
   const [chosenId, setChosenId] = useState('');
-  const sending = useRef(false);
+  const { submit, guard } = useSubmit();
 
   const fetchPage = useCallback((page: number, reply: PageReplyHandlers<JsonMap>) => {
     ApiNet.searchCarCaptainList(searchCaptainBody(page, searchText.current, sessionIds()), reply.error, (data) =>
@@ -61,14 +62,17 @@ export function AddCaptainPage() {
   };
 
   const _bindCarCaptain = () => {
-    if (sending.current) return;
+    if (guard.current) return;
     if (TextUtil.isEmpty(chosenId)) {
       ToastUtils.show('请选择要绑定的车队长');
       return;
     }
-    submitThenClose(sending, ApiNet.getCarCaptainBind, captainBindBody(chosenId, '1', sessionIds()), {
+    const chosen = list.rows.find((r) => TextUtil.getText(r.id) === chosenId) ?? { id: chosenId };
+    submit(ApiNet.getCarCaptainBind, captainBindBody(chosenId, '1', sessionIds()), {
       doneToast: '添加成功',
-      result: 'success',
+      close: { result: 'success' },
+      // No reply: the bound captains are read again; the chosen one among them, it is bound.
+      recheck: async () => (await captainBound(chosen)) === true,
     });
   };
 

@@ -1,6 +1,6 @@
 // "车队长信息": one bound car captain, and "移除" to unbind it.
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import { ApiUrl } from '../../../api/ApiUrl';
 import type { JsonMap } from '../../../api/BaseModel';
@@ -13,8 +13,9 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { ImageWidget } from '../../../widgets/ImageWidget';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { currentEntry } from '../../../routers/screenExit';
-import { submitThenClose } from '../../../widgets/requestHooks';
+import { useSubmit } from '../../../widgets/requestHooks';
 import { carPageStyle } from '../../car/carViews';
+import { captainBound } from './captainRecheck';
 import { captainBindBody } from './captainRules';
 import { PhoneIcon } from './CarCaptainListPage';
 
@@ -41,14 +42,14 @@ const value: CSSProperties = {
 
 export function CaptainDetailPage({ carCaptainInfo: record }: CaptainDetailPageProps) {
   const t = (k: string) => TextUtil.getText(record[k]);
-  const sending = useRef(false);
+  const { submit } = useSubmit();
 
   const _deleteCarCaptain = (own: ReturnType<typeof currentEntry>) => {
-    if (sending.current) return;
-    submitThenClose(sending, ApiNet.getCarCaptainBind, captainBindBody(record.id, '0', sessionIds()), {
+    submit(ApiNet.getCarCaptainBind, captainBindBody(record.id, '0', sessionIds()), {
       doneToast: '删除成功',
-      result: 'success',
-      own,
+      close: { result: 'success', own },
+      // No reply: the bound captains are read again; this one gone from them, it is unbound.
+      recheck: async () => (await captainBound(record)) === false,
     });
   };
 

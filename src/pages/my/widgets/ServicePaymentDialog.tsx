@@ -1,24 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
 import { openDialog, type DialogHandle } from '../../../dialog/dialogEntry';
 import { ClipboardService } from '../../../platform/clipboard';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
-import { useMounted } from '../../../widgets/requestHooks';
+import { useLoad } from '../../../widgets/requestHooks';
 import { ORANGE } from '../myViews';
 import { servicePaymentBody, servicePaymentCopy } from '../walletRules';
 
 function ServicePaymentContent({ guard, platformId }: { guard: DialogHandle; platformId: string }) {
-  const mounted = useMounted();
   const [record, setRecord] = useState<JsonMap | null>(null);
 
-  // _getServicePaymentInfo
-  useEffect(() => {
-    ApiNet.getServiceProviderPayment(servicePaymentBody(platformId), ToastUtils.show, (data) => {
-      if (mounted.current && data && typeof data === 'object') setRecord(data as JsonMap);
-    });
-  }, [platformId, mounted]);
+  // _getServicePaymentInfo: without a record (a failure too) the dialog keeps "无数据"
+  useLoad(
+    (error, success) => ApiNet.getServiceProviderPayment(servicePaymentBody(platformId), error, success),
+    platformId,
+    (data) => {
+      if (data) setRecord(data);
+    },
+  );
 
   const copy = async () => {
     if (!record) return;
