@@ -5,6 +5,7 @@ import { navStack } from '../routers/navStack';
 import { closeNavigator, onWallet, openDialogs, settled, visibleScreen } from './dialogTestKit';
 import { CommonDialog } from './CommonDialog';
 import { LoadingDialog } from './LoadingDialog';
+import { submitRequest } from '../widgets/requestHooks';
 import { ToastUtils } from '../util/ToastUtils';
 
 afterEach(closeNavigator);
@@ -26,7 +27,7 @@ describe('LoadingDialog', () => {
     await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('send: up with its text while the request runs; a failure closes it with the text, a success closes it, then done', async () => {
+  it('a submit: up with its text while the request runs; a failure closes it with the text, a success closes it, then done', async () => {
     const screen = await onWallet();
     let reply: { error?: ErrorCallback; success?: SuccessCallback } = {};
     const send = vi.fn(
@@ -35,7 +36,7 @@ describe('LoadingDialog', () => {
     const done = vi.fn();
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
 
-    LoadingDialog.send(send, { id: '1' }, done);
+    submitRequest({ current: false }, send, { id: '1' }, { done });
     expect(send.mock.calls[0][0]).toEqual({ id: '1' });
     await expect.element(screen.getByText('加载中...')).toBeVisible();
     reply.error?.('删除失败');
@@ -43,7 +44,7 @@ describe('LoadingDialog', () => {
     await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
     expect(done).not.toHaveBeenCalled();
 
-    LoadingDialog.send(send, null, done, '上传中...');
+    submitRequest({ current: false }, send, null, { done, text: '上传中...' });
     await expect.element(screen.getByText('上传中...')).toBeVisible();
     reply.success?.({ ok: true }, '已删除');
     expect(done).toHaveBeenCalledWith({ ok: true }, '已删除');

@@ -1,8 +1,5 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
-import type { ErrorCallback, SuccessCallback } from '../api/NetUtil';
-import { FocusUtil } from '../util/FocusUtil';
-import { ToastUtils } from '../util/ToastUtils';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack } from '../routers/navStack';
 
@@ -86,31 +83,6 @@ export class LoadingDialog {
     void navStack.closeIfTop(shown.element).then((done) => {
       if (!done) void removeWhenOnTop(shown).catch(() => {});
     });
-  }
-
-  /**
-   * Sends `body` by `send` with the keyboard closed and the dialog (showing `text`) up: a failure closes it and
-   * shows the backend's text; a success closes it, then runs `done`.
-   */
-  static send<B>(
-    send: (body: B, error: ErrorCallback, success: SuccessCallback) => void,
-    body: B,
-    done: SuccessCallback,
-    text: string = LOADING_TEXT,
-  ): void {
-    FocusUtil.drop();
-    LoadingDialog.show(text);
-    send(
-      body,
-      (message) => {
-        ToastUtils.show(message);
-        LoadingDialog.close();
-      },
-      (data, message) => {
-        LoadingDialog.close();
-        done(data, message);
-      },
-    );
   }
 
   /** Whether a loading dialog is up or on its way. */

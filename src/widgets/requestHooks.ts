@@ -124,8 +124,9 @@ export interface SubmitGuard {
   current: boolean;
 }
 
-function toastOf(toast: SubmitOptions<unknown>['doneToast'], message?: string): string | null | undefined {
-  return typeof toast === 'function' ? toast(message) : toast;
+function showDoneToast(toast: SubmitOptions<unknown>['doneToast'], message?: string): void {
+  const text = typeof toast === 'function' ? toast(message) : toast;
+  if (text) ToastUtils.show(text);
 }
 
 function nextChange(): Promise<void> {
@@ -174,7 +175,7 @@ export function submitRequest<T>(
   const succeeded = (data: T | undefined, message?: string) => {
     if (options.close) {
       // The screen closes now; the guard stays held, so a tap before it has gone sends nothing.
-      ToastUtils.show(toastOf(options.doneToast, message));
+      showDoneToast(options.doneToast, message);
       void closeLoadingThenGoBack(own, options.close.result).then((closed) => {
         if (closed) options.done?.(data, message);
       });
@@ -182,7 +183,7 @@ export function submitRequest<T>(
     }
     LoadingDialog.close();
     guard.current = false;
-    ToastUtils.show(toastOf(options.doneToast, message));
+    showDoneToast(options.doneToast, message);
     options.done?.(data, message);
   };
 
@@ -222,56 +223,4 @@ export function useSubmit() {
     [],
   );
   return { submit, guard };
-}
-
-/** A form's one request that closes the form on success, handing `result` to its opener. */
-export function useSubmitThenClose() {
-  const { submit } = useSubmit();
-  return (send: RequestOperation, body: JsonMap, doneToast: string, result?: unknown) =>
-    submit(send, body, { doneToast, close: { result } });
-}
-
-export interface SaveRequest {
-  /** The toast of the first failing check, or null when the form may be saved. */
-  refused: string | null;
-  /** The add or the edit operation of `ApiNet`. */
-  send: RequestOperation;
-  /** What is sent; null stops the save as a refusal does. */
-  body: JsonMap | null;
-  /** Runs after the close and its toast. */
-  afterClose?: () => void;
-  /** Reads again whether the save went through, after a request that got no reply. */
-  recheck?: SubmitOptions<unknown>['recheck'];
-}
-
-/**
- * The save of a master-data form or dialog: a refused check shows its toast; otherwise one save at a time, and
- * on success the close with `result` and "编辑成功" or "添加成功".
- */
-export function useSaveThenClose(edit: boolean, result?: unknown) {
-  const mounted = useMounted();
-  const { submit, guard } = useSubmit();
-  const save = ({ refused, send, body, afterClose, recheck }: SaveRequest) => {
-    if (guard.current) return;
-    if (refused || !body) {
-      ToastUtils.show(refused);
-      return;
-    }
-    submit(send, body, { doneToast: edit ? '编辑成功' : '添加成功', close: { result }, done: afterClose, recheck });
-  };
-  return { mounted, save };
-}
-
-/**
- * `submitRequest` for a request that closes its screen on success. The caller has checked and taken `sending`
- * already (a confirmation may stand between the tap and the request).
- */
-export function submitThenClose(
-  sending: SubmitGuard,
-  send: RequestOperation,
-  body: JsonMap,
-  { doneToast = '', result, own }: { doneToast?: string; result?: unknown; own?: NavEntry } = {},
-): void {
-  sending.current = false;
-  submitRequest(sending, send, body, { doneToast, close: { result, own } });
 }
