@@ -712,6 +712,29 @@ test.describe('a write whose reply is lost is read back before it may go again',
   }
 });
 
+test('an invitation whose reply is lost is read back: found recorded, the picker closes and nothing goes twice', async ({
+  page,
+}) => {
+  const GRAB = 'api/trucking/truckingScrambleRecord/grabOrder';
+  const WAYBILLS = 'api/trucking/truckingWaybillInfo/selectWaybillInfo';
+  const goods = { id: 'g-e2e-1', goodsSn: 'GS000777', vehType: '高栏', vehLength: '13', vehLoad: '30' };
+  await setState({ goods: [{ id: 'g-e2e-1', goodsSn: 'GS000777' }] });
+  await open(page, '/selectCarPage?goodsId=g-e2e-1&goodsInfo=' + encodeURIComponent(JSON.stringify(goods)), '选择车源');
+  await page.getByRole('button', { name: '选择浙A77009' }).click();
+  await loseFirstReply(page, GRAB, true);
+  const reread = await holdNext(page, WAYBILLS);
+  await button(page, '邀约').click();
+  await toast(page, '网络异常，请稍后重试');
+  await reread.arrived;
+  await button(page, '邀约').click();
+  expect(await requests(GRAB)).toHaveLength(1);
+  reread.release();
+  await expect(heading(page, '选择车源')).toHaveCount(0);
+  const body = (await requests(WAYBILLS)).at(-1)!.body;
+  expect(body.selectWaybillInfoParam).toMatchObject({ vehicleNum: '浙A77009', goodsInfoSn: 'GS000777' });
+  expect((await state()).invitations.filter((i: Rec) => i.goodsId === 'g-e2e-1')).toHaveLength(1);
+});
+
 test('without car captains the QR-code screen shows the public code alone and asks for nothing', async ({ page }) => {
   const goods = {
     id: 'g-e2e-2',

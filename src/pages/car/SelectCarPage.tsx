@@ -16,11 +16,13 @@ import { StateLayout } from '../../widgets/StateLayout';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { StateType, WvListView } from '../../widgets/WvListView';
 import { ListSearchBox } from '../goods/masterDataViews';
-import { useSubmit } from '../../widgets/requestHooks';
+import { readOnce, useSubmit } from '../../widgets/requestHooks';
 import { carPageStyle, CheckIcon, HeadPhoto } from './carViews';
 import {
   auditBadge,
   grabOrderBody,
+  invitationsRecorded,
+  invitationWaybillsBody,
   isVehicleSelected,
   loadLengthText,
   needsLackConfirm,
@@ -147,11 +149,23 @@ export function SelectCarPage({ goodsId, goodsInfo }: SelectCarPageProps) {
       ToastUtils.show('请选择车源');
       return;
     }
-    // Nothing the app reads tells whether an invitation without a reply was recorded: the guard and the
-    // toast are all there is.
-    submit(ApiNet.grabOrder, grabOrderBody([goodsId], invited, sessionIds(), '2'), {
+    const ids = sessionIds();
+    const goodsSn = TextUtil.getText(goodsInfo.goodsSn);
+    const plates = list.rows
+      .filter((row) => invited.some((e) => e.vehicleId === row.id))
+      .map((row) => TextUtil.getText(row.vehicleNum));
+    submit(ApiNet.grabOrder, grabOrderBody([goodsId], invited, ids, '2'), {
       doneToast: (message) => message,
       close: {},
+      // An invitation is a waiting waybill of the vehicle on the offer: found for each, it went through.
+      recheck: async () =>
+        invitationsRecorded(
+          plates,
+          goodsSn,
+          await Promise.all(
+            plates.map((plate) => readOnce(ApiNet.getOrderInviteList, invitationWaybillsBody(plate, goodsSn, ids))),
+          ),
+        ),
     });
   };
 

@@ -19,6 +19,8 @@ import {
   ORIGIN_FILTER,
   DESTINATION_FILTER,
   type InviteEntry,
+  invitationsRecorded,
+  invitationWaybillsBody,
 } from './carRules';
 
 const ids = { platformId: 'p1', id: 'u1', companyId: 'c1' };
@@ -205,5 +207,42 @@ describe('goods-offer picker', () => {
   it('ticks live in the rows', () => {
     const rows = [toggleChoose({ id: 'g1' }), toggleChoose(toggleChoose({ id: 'g2' })), toggleChoose({ id: 'g3' })];
     expect(chosenGoodsIds(rows)).toEqual(['g1', 'g3']);
+  });
+});
+
+describe('an invitation read back', () => {
+  const w = (vehicleNum: string, goodsInfoSn = 'GS1', waybillStatus = '1-1') => ({
+    vehicleNum,
+    goodsInfoSn,
+    waybillStatus,
+  });
+  it.each<[string, string[], unknown[], boolean]>([
+    [
+      'each vehicle has its waiting waybill',
+      ['浙A1', '浙A2'],
+      [{ itemList: [w('浙A1')] }, { itemList: [w('浙A2')] }],
+      true,
+    ],
+    ['one vehicle has none', ['浙A1', '浙A2'], [{ itemList: [w('浙A1')] }, { itemList: [] }], false],
+    ['a waybill of another offer', ['浙A1'], [{ itemList: [w('浙A1', 'GS2')] }], false],
+    ['a waybill past waiting', ['浙A1'], [{ itemList: [w('浙A1', 'GS1', '1-5')] }], false],
+    ['a failed read', ['浙A1'], [null], false],
+    ['no vehicle', [], [], false],
+  ])('%s', (_name, plates, reads, found) => {
+    expect(invitationsRecorded(plates, 'GS1', reads)).toBe(found);
+  });
+
+  it('asks for the waiting waybills of the vehicle on the offer', () => {
+    expect(invitationWaybillsBody('浙A1', 'GS1', { id: 'u1', companyId: 'c1', platformId: 'p1' } as never)).toEqual({
+      page: 1,
+      size: '10',
+      selectWaybillInfoParam: {
+        companyId: 'c1',
+        shipperUserId: 'u1',
+        waybillStatusLists: ['1-1'],
+        vehicleNum: '浙A1',
+        goodsInfoSn: 'GS1',
+      },
+    });
   });
 });

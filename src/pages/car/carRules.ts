@@ -235,3 +235,36 @@ export function toggleChoose(row: JsonMap): JsonMap {
 export function chosenGoodsIds(rows: readonly JsonMap[]): unknown[] {
   return rows.filter((r) => r.isChoose === true).map((r) => r.id);
 }
+
+// ---- an invitation whose reply was lost ----
+
+/** The waiting waybills ("1-1") of one vehicle on one offer: what an invitation records, read back. */
+export function invitationWaybillsBody(plate: string, goodsSn: string, ids: SessionIds): JsonMap {
+  return {
+    page: 1,
+    size: '10',
+    selectWaybillInfoParam: {
+      companyId: ids.companyId,
+      shipperUserId: ids.id,
+      waybillStatusLists: ['1-1'],
+      vehicleNum: plate,
+      goodsInfoSn: goodsSn,
+    },
+  };
+}
+
+/** Every invited vehicle's read found its waiting waybill on the offer; a failed read finds nothing. */
+export function invitationsRecorded(plates: readonly string[], goodsSn: string, reads: readonly unknown[]): boolean {
+  return (
+    plates.length > 0 &&
+    plates.every((plate, i) => {
+      const rows = (reads[i] as JsonMap | null)?.itemList;
+      return (
+        Array.isArray(rows) &&
+        rows.some(
+          (w: JsonMap) => t(w.vehicleNum) === plate && t(w.goodsInfoSn) === goodsSn && t(w.waybillStatus) === '1-1',
+        )
+      );
+    })
+  );
+}
