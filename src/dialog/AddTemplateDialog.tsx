@@ -20,12 +20,12 @@ export interface AddTemplateDialogOptions {
 
 function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptions & { guard: DialogGuard }) {
   const [name, setName] = useState('');
-  // Once saved the dialog is closing: a second quick tap, before the loading dialog is on top or after the
-  // save, adds no second template.
+  // Once saved the dialog is closing: a second quick tap after the save adds no second template. One before the
+  // loading dialog is on top is the guard's: the dialog takes no taps while something is on its way above it.
   const saved = useRef(false);
 
   const addGoodsInfo = () => {
-    if (!guard.isTop() || LoadingDialog.isShowing() || saved.current) return;
+    if (!guard.isTop() || saved.current) return;
     const message = templateNameMessage(name);
     if (message) {
       ToastUtils.show(message);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { LogUtil } from '../util/LogUtil';
-import { navStack } from './navStack';
+import { navStack, type NavEntry } from './navStack';
 import { encodeQuery, normalizePath, routeUrl, textForm } from './queryCodec';
 import { MyRouters } from './MyRouters';
 
@@ -16,6 +16,10 @@ export class RouteNotFoundError extends Error {
     super(`route not found: ${path}`);
     this.name = 'RouteNotFoundError';
   }
+}
+
+function logResult(result: unknown): void {
+  if (result !== null && result !== undefined) LogUtil.v('页面返回传递的参数：' + textForm(result));
 }
 
 function opener<T>(callback?: (result: unknown) => void): {
@@ -58,10 +62,23 @@ export class NavigatorUtil {
     return promise;
   }
 
-  /** Closes the top entry of the stack; a non-null result goes to its opener. */
+  /**
+   * Closes the top entry of the stack; a non-null result goes to its opener. A tap that closes its own screen or
+   * dialog goes through `useGoBackOnce` or the dialog's handle instead, which take it once.
+   */
   static goBack(result?: unknown): void {
-    if (result !== null && result !== undefined) LogUtil.v('页面返回传递的参数：' + textForm(result));
+    logResult(result);
     void navStack.pop(result);
+  }
+
+  /**
+   * The close of `entry` (a screen, pushed page or dialog) asked by a tap on it: the top entry goes with `result`,
+   * once per showing of `entry`. False, closing nothing, when `entry` has gone or is closing already.
+   */
+  static closeOnce(entry: NavEntry, result?: unknown): boolean {
+    if (!navStack.admitClose(entry)) return false;
+    NavigatorUtil.goBack(result);
+    return true;
   }
 
   /** Pushes a page (not a route) full-screen above the current screen. */

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CLOSED_BY_TAP_MS, DOUBLE_TAP_MS, DOUBLE_TAP_SLOP_PX, TapThroughGuard } from './tapThrough';
+import { CLOSED_BY_TAP_MS, DOUBLE_TAP_MS, DOUBLE_TAP_SLOP_PX, NavGuard } from './navGuard';
 
 const gone = { isConnected: false };
 const kept = { isConnected: true };
 
 type Second = readonly [x: number, y: number, at: number, count: number];
 
-describe('TapThroughGuard', () => {
+describe('NavGuard: the double tap through a closed overlay', () => {
   it.each<[string, 'closed' | 'late' | 'none', { isConnected: boolean }, Second, boolean]>([
     // after a tap at (100, 200) at 0 ms: what closed, whether the tapped view went with it, the second tap; dropped?
     ['closed by the tap: the second tap on the same spot', 'closed', gone, [102, 198, 180, 2], true],
@@ -24,7 +24,7 @@ describe('TapThroughGuard', () => {
     ['closed long after the tap (a reply)', 'late', gone, [100, 200, CLOSED_BY_TAP_MS + 100, 2], false],
     ['nothing closed', 'none', gone, [100, 200, 100, 2], false],
   ])('%s', (_, closing, target, [x, y, at, count], dropped) => {
-    const guard = new TapThroughGuard();
+    const guard = new NavGuard();
     const first = { isConnected: true };
     expect(guard.onTap(100, 200, 0, first, 1)).toBe(false);
     if (closing === 'closed') guard.onOverlayClosed(20);
@@ -34,7 +34,7 @@ describe('TapThroughGuard', () => {
   });
 
   it('drops one tap only: a third tap passes', () => {
-    const guard = new TapThroughGuard();
+    const guard = new NavGuard();
     guard.onTap(100, 200, 0, gone, 1);
     guard.onOverlayClosed(10);
     expect(guard.onTap(100, 200, 150, kept, 2)).toBe(true);
