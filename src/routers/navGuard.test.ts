@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CLOSED_BY_TAP_MS, DOUBLE_TAP_MS, DOUBLE_TAP_SLOP_PX, NavGuard } from './navGuard';
+import { CLOSED_BY_TAP_MS, DOUBLE_TAP_MS, DOUBLE_TAP_SLOP_PX, NavGuard, REPEAT_PUSH_MS } from './navGuard';
+import type { NavEntry } from './navStack';
 
 const gone = { isConnected: false };
 const kept = { isConnected: true };
@@ -39,5 +40,64 @@ describe('NavGuard: the double tap through a closed overlay', () => {
     guard.onOverlayClosed(10);
     expect(guard.onTap(100, 200, 150, kept, 2)).toBe(true);
     expect(guard.onTap(100, 200, 300, kept, 3)).toBe(false);
+  });
+});
+
+describe('NavGuard: pushes, closes and taps on a dialog', () => {
+  const entry = (id: number) => ({ id }) as unknown as NavEntry;
+  const start = entry(1);
+  const opened = entry(2);
+
+  it.each<[string, (g: NavGuard) => void, string, NavEntry | undefined, number, boolean]>([
+    // after "/a" pushed from `start` at 0 ms and landed on `opened`: the next push; let through?
+    ['the same push again from the same screen', () => {}, '/a', start, 100, false],
+    ['the same push again from the screen it opened', () => {}, '/a', opened, 100, false],
+    ['another address from the same screen', () => {}, '/b', start, 100, true],
+    ['the same push from elsewhere', () => {}, '/a', entry(3), 100, true],
+    ['the same push after the window', () => {}, '/a', start, REPEAT_PUSH_MS, true],
+    ['the same push after a browser move', (g) => g.browserMoved(), '/a', start, 100, true],
+    ['the same push after its screen closed', (g) => g.left(opened), '/a', start, 100, true],
+  ])('%s', (_, between, url, top, at, admitted) => {
+    const guard = new NavGuard();
+    const first = guard.admitPush('/a', start, 0)!;
+    guard.pushLanded(first, opened);
+    between(guard);
+    expect(guard.admitPush(url, top, at) !== null).toBe(admitted);
+  });
+
+  it('takes a close once per showing; shown again, it closes again', () => {
+    const guard = new NavGuard();
+    expect(guard.admitClose(opened)).toBe(true);
+    expect(guard.admitClose(opened)).toBe(false);
+    expect(guard.admitClose(start)).toBe(true);
+    guard.shown(opened);
+    expect(guard.admitClose(opened)).toBe(true);
+  });
+
+  it('a dialog takes no taps while it closes or while a move above it is on its way', () => {
+    const guard = new NavGuard();
+    const dialog = entry(4);
+    expect(guard.acts(dialog)).toBe(true);
+    const landed = guard.opens();
+    const second = guard.opens();
+    expect(guard.acts(dialog)).toBe(false);
+    landed();
+    landed();
+    expect(guard.acts(dialog)).toBe(false);
+    second();
+    expect(guard.acts(dialog)).toBe(true);
+    guard.admitClose(dialog);
+    expect(guard.acts(dialog)).toBe(false);
+  });
+
+  it('a move queued before a reset does not count after it', () => {
+    const guard = new NavGuard();
+    const old = guard.opens();
+    guard.reset();
+    const fresh = guard.opens();
+    old();
+    expect(guard.acts(start)).toBe(false);
+    fresh();
+    expect(guard.acts(start)).toBe(true);
   });
 });
