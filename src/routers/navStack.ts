@@ -367,10 +367,7 @@ export class NavStack {
    */
   push(url: string, settle: (r: unknown) => void): Promise<void> {
     const push = this.guard.admitPush(url, this.top(), Date.now());
-    if (!push) {
-      settle(undefined);
-      return Promise.resolve();
-    }
+    if (!push) return Promise.resolve();
     return this.runOpening(async () => {
       await this.pushRoute(url, settle);
       this.guard.pushLanded(push, this.top());

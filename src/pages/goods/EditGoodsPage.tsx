@@ -6,6 +6,7 @@ import { ApiNet } from '../../api/ApiNet';
 import { eventBus, HomeEvent } from '../../app/eventBus';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ScreenResult } from '../../routers/routeResults';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
@@ -109,7 +110,7 @@ function useEditGoodsPageState(template: JsonMap) {
       LoadingDialog.send(ApiNet.modifyGoodsTemplate, body, () => {
         saved = true;
         ToastUtils.show('保存成功');
-        if (mounted.current) NavigatorUtil.goBack('');
+        if (mounted.current) NavigatorUtil.goBack(ScreenResult.saved);
         setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS);
       });
     };

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
+import { ScreenResult } from '../../routers/routeResults';
 import type { JsonMap } from '../../api/BaseModel';
 import { Gaps } from '../../res/Gaps';
 import { ImageUtils } from '../../util/ImageUtils';
@@ -53,7 +54,7 @@ function Choice({ text, on, onTap }: { text: string; on: boolean; onTap: () => v
 export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
   const edit = item !== undefined;
   const [form, setForm] = useState<RecipientForm>(() => (item ? recipientFormFromRecord(item) : EMPTY_RECIPIENT_FORM));
-  const { mounted, save: saveThenClose } = useSaveThenClose(edit, '');
+  const { mounted, save: saveThenClose } = useSaveThenClose(edit, ScreenResult.saved);
 
   const set = (key: 'name' | 'mobile' | 'address') => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 

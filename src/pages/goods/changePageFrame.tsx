@@ -7,6 +7,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import { LoadingDialog } from '../../dialog/LoadingDialog';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ScreenResult } from '../../routers/routeResults';
 import { ColorUtil } from '../../util/ColorUtil';
 import { FocusUtil } from '../../util/FocusUtil';
 import { ImageUtils } from '../../util/ImageUtils';
@@ -173,7 +174,7 @@ export function useChangeSave() {
         ToastUtils.show(message);
       },
       (_data, message) => {
-        void closeLoadingThenGoBack(own, '').then((closed) => {
+        void closeLoadingThenGoBack(own, ScreenResult.saved).then((closed) => {
           if (closed && !TextUtil.isEmpty(message)) ToastUtils.show(message);
         });
       },

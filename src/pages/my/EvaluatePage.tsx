@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
+import { ScreenResult } from '../../routers/routeResults';
 import { FocusUtil } from '../../util/FocusUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { ToastUtils } from '../../util/ToastUtils';
@@ -21,7 +22,7 @@ export function EvaluatePage({ id }: { id: string }) {
       ToastUtils.show(refused);
       return;
     }
-    submit(ApiNet.addWaybillAssessment, evaluationBody(id, score, comment), '评价成功', '');
+    submit(ApiNet.addWaybillAssessment, evaluationBody(id, score, comment), '评价成功', ScreenResult.saved);
   };
 
   return (

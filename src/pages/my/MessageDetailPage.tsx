@@ -3,6 +3,7 @@ import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { ToastUtils } from '../../util/ToastUtils';
 import { useGoBackOnce } from '../../routers/screenExit';
+import { ScreenResult } from '../../routers/routeResults';
 import { useMounted } from '../../widgets/requestHooks';
 import { MessageCard, MyScreen } from './myViews';
 
@@ -18,7 +19,7 @@ export function MessageDetailPage({ id }: { id: string }) {
     });
   }, [id, mounted]);
   return (
-    <MyScreen title="消息" onBack={() => close('sx')}>
+    <MyScreen title="消息" onBack={() => close(ScreenResult.reload)}>
       <MessageCard record={record} />
     </MyScreen>
   );

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
+import { ScreenResult } from '../../routers/routeResults';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -36,7 +37,7 @@ export function WalletRechargePage({ type, id }: WalletRechargePageProps) {
       return;
     }
     const send = kind === 'allocation' ? ApiNet.systemTransfer : ApiNet.rebate;
-    submitThenClose(sending, send, transferBody(kind, id, check.fen, remark), { doneToast: text.done, result: 'sx' });
+    submitThenClose(sending, send, transferBody(kind, id, check.fen, remark), { doneToast: text.done, result: ScreenResult.reload });
   };
 
   return (

@@ -1,6 +1,7 @@
 // "修改预付": the prepayment and insurance of a waybill waiting for loading, within its freight.
 import { IonPage } from '@ionic/react';
 import { ApiNet } from '../../api/ApiNet';
+import { ScreenResult } from '../../routers/routeResults';
 import { FocusUtil } from '../../util/FocusUtil';
 import { TextUtil } from '../../util/TextUtil';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -17,7 +18,7 @@ const CHANGE: PrepayScreen = {
   refusal: checkChangeAdvance,
   send: (waybill, form, error, success) =>
     ApiNet.orderModifyPrepayInfo(changeAdvanceBody(waybill, form), error, success),
-  result: 'changed',
+  result: ScreenResult.changed,
 };
 
 export interface ChangeAdvancePageProps {

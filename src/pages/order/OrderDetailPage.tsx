@@ -6,6 +6,7 @@ import { ApiUrl } from '../../api/ApiUrl';
 import type { JsonMap } from '../../api/BaseModel';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ScreenResult } from '../../routers/routeResults';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { TextUtil } from '../../util/TextUtil';
@@ -129,7 +130,7 @@ export function OrderDetailPage({ waybillId, customOrderStatus, isSearch }: Orde
         busy.current = false;
         return;
       }
-      submitThenClose(busy, send, { waybillId }, { result: 'refresh' });
+      submitThenClose(busy, send, { waybillId }, { result: ScreenResult.refresh });
     });
   };
 

@@ -2,6 +2,7 @@
 import { IonDatetime, IonPage } from '@ionic/react';
 import { useRef, useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
+import { ScreenResult } from '../../../routers/routeResults';
 import type { JsonMap } from '../../../api/BaseModel';
 import { openDialog } from '../../../dialog/dialogEntry';
 import { ImageUtils } from '../../../util/ImageUtils';
@@ -247,7 +248,7 @@ export function AddCarCaptainCodePage({ captainList, goodsId, isModify }: AddCar
         return;
       }
     }
-    const done = { doneToast: modify ? '修改成功' : '添加成功', result: 'success' };
+    const done = { doneToast: modify ? '修改成功' : '添加成功', result: ScreenResult.success };
     if (modify) submitThenClose(sending, ApiNet.modifyCaptainCode, modifyCodeBody(list), done);
     else submitThenClose(sending, ApiNet.addCarCaptainCode, createCodeBody(goodsId, list), done);
   };

@@ -2,6 +2,7 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
+import { ScreenResult } from '../../../routers/routeResults';
 import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { ImageUtils } from '../../../util/ImageUtils';
@@ -68,7 +69,7 @@ export function AddCaptainPage() {
     }
     submitThenClose(sending, ApiNet.getCarCaptainBind, captainBindBody(chosenId, '1', sessionIds()), {
       doneToast: '添加成功',
-      result: 'success',
+      result: ScreenResult.success,
     });
   };
 

@@ -5,6 +5,7 @@ import { ApiUrl } from '../../../api/ApiUrl';
 import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { SelectImageDialog } from '../../../dialog/SelectImageDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { ScreenResult } from '../../../routers/routeResults';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
@@ -48,7 +49,7 @@ export function OfflineProcessingPage({ settlementSn, voucherPhoto, isNewSettlem
     if (sending.current) return;
     const { model, body } = offlineRequest(settlementSn, vouchers, isNewSettlement);
     const send = model === 'new' ? ApiNet.newOrderSettlementOffline : ApiNet.orderSettlementOffline;
-    submitThenClose(sending, send, body, { result: 'done' });
+    submitThenClose(sending, send, body, { result: ScreenResult.done });
   };
 
   return (

@@ -8,6 +8,7 @@ import { LoadingDialog } from '../../../dialog/LoadingDialog';
 import { SelectImageDialog } from '../../../dialog/SelectImageDialog';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { ScreenResult } from '../../../routers/routeResults';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { FocusUtil } from '../../../util/FocusUtil';
 import { InputLimitFormatter } from '../../../util/InputLimitFormatter';
@@ -141,7 +142,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
         ToastUtils.show(message);
       },
       (_data, message) => {
-        void closeLoadingThenGoBack(own, '').then(() => ToastUtils.show(message ?? ''));
+        void closeLoadingThenGoBack(own, ScreenResult.saved).then(() => ToastUtils.show(message ?? ''));
       },
     );
   };
