@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack } from '../routers/navStack';
 import { ColorUtil } from '../util/ColorUtil';
 import { ToastUtils } from '../util/ToastUtils';
-import { openDialog, type DialogGuard } from './dialogEntry';
+import { openDialog, type DialogGuard, type DialogHandle } from './dialogEntry';
 import { LoadingDialog } from './LoadingDialog';
 
 export interface AddTemplateDialogOptions {
@@ -18,7 +18,7 @@ export interface AddTemplateDialogOptions {
   onSaved: () => void;
 }
 
-function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptions & { guard: DialogGuard }) {
+function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptions & { guard: DialogHandle }) {
   const [name, setName] = useState('');
   // Once saved the dialog is closing: a second quick tap after the save adds no second template. One before the
   // loading dialog is on top is the guard's: the dialog takes no taps while something is on its way above it.
@@ -81,7 +81,7 @@ function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptio
         <button
           type="button"
           style={{ ...button, color: '#333' }}
-          onClick={() => guard.isTop() && NavigatorUtil.goBack()}
+          onClick={() => guard.close()}
         >
           取消
         </button>
