@@ -10,7 +10,7 @@ import { navStack } from '../routers/navStack';
 import { ColorUtil } from '../util/ColorUtil';
 import { ToastUtils } from '../util/ToastUtils';
 import { useSubmit } from '../widgets/requestHooks';
-import { openDialog, type DialogGuard } from './dialogEntry';
+import { openDialog, type DialogGuard, type DialogHandle } from './dialogEntry';
 
 export interface AddTemplateDialogOptions {
   /** The new template without "templateName"; the dialog adds the name to this record. */
@@ -19,7 +19,7 @@ export interface AddTemplateDialogOptions {
   onSaved: () => void;
 }
 
-function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptions & { guard: DialogGuard }) {
+function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptions & { guard: DialogHandle }) {
   const [name, setName] = useState('');
   // Held from the tap until the dialog has closed after a save: a second quick tap adds no second template.
   const { submit, guard: held } = useSubmit();
@@ -84,7 +84,7 @@ function AddTemplateContent({ template, onSaved, guard }: AddTemplateDialogOptio
         <button
           type="button"
           style={{ ...button, color: '#333' }}
-          onClick={() => guard.isTop() && NavigatorUtil.goBack()}
+          onClick={() => guard.close()}
         >
           取消
         </button>

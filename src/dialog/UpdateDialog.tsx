@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
-import { usePopOnce } from '../routers/usePopOnce';
+import { useGoBackOnce } from '../routers/screenExit';
 import { Launcher } from '../platform/launcher';
 import { UpdateInstaller, type UpdateDownload } from '../platform/updateInstaller';
 import { ColorUtil } from '../util/ColorUtil';
@@ -43,7 +43,7 @@ export function UpdateDialog({ version, description, downloadUrl, forceUpdate }:
   const download = useRef<UpdateDownload | null>(null);
   const platform = UpdateInstaller.platform();
   // a second quick tap on the close icon would also close the screen below
-  const popOnce = usePopOnce();
+  const closeOnce = useGoBackOnce();
 
   const notes = useMemo(() => DOMPurify.sanitize(description ?? '', NOTE_MARKUP), [description]);
 
@@ -156,7 +156,7 @@ export function UpdateDialog({ version, description, downloadUrl, forceUpdate }:
           type="button"
           className="update-dialog-actions"
           aria-label="关闭"
-          onClick={() => popOnce(() => NavigatorUtil.goBack())}
+          onClick={() => closeOnce()}
           style={{ marginTop: 20, padding: 0, border: 'none', background: 'transparent', width: 36, height: 36 }}
         >
           {close && <img src={close} width={36} height={36} alt="" />}

@@ -2,8 +2,9 @@ import type { ReactElement } from 'react';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack } from '../routers/navStack';
 
-/** Tells a dialog's content whether its own entry is the top of the stack. */
+/** Tells a dialog's content whether taps on it act now (the navigator's guard). */
 export interface DialogGuard {
+  /** The dialog is the top entry, not closing, and nothing is on its way above it. */
   isTop(): boolean;
 }
 
@@ -22,13 +23,15 @@ export function openDialog<T>(
   position: 'center' | 'bottom' = 'center',
 ): Promise<T | undefined> {
   let element: ReactElement | null = null;
-  let closing = false;
+  const entry = () => (element === null ? undefined : navStack.entryOf(element));
   const guard: DialogHandle = {
-    isTop: () => !closing && element !== null && navStack.top()?.element === element,
+    isTop: () => {
+      const own = entry();
+      return own !== undefined && navStack.isActing(own);
+    },
     close(result?: unknown) {
-      if (!guard.isTop()) return;
-      closing = true;
-      NavigatorUtil.goBack(result);
+      const own = entry();
+      if (own !== undefined && navStack.isActing(own)) NavigatorUtil.closeOnce(own, result);
     },
   };
   element = build(guard);

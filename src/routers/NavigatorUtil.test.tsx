@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import type { JsonMap } from '../api/BaseModel';
 import { GlobalKeyUtil } from '../app/GlobalKeyUtil';
 import { MyRouters } from './MyRouters';
 import { NavigatorUtil } from './NavigatorUtil';
 import { navStack, REPEAT_PUSH_MS } from './navStack';
 import { renderNavigator, testRoute, visibleScreen } from './navTestKit';
+import { ScreenResult } from './routeResults';
 
 const routes = [
   testRoute(MyRouters.walletPage, 'wallet'),
@@ -85,13 +87,15 @@ describe('NavigatorUtil', () => {
     }
   });
 
-  it('hands a non-null result to the callback and the promise; none without a result', async () => {
+  it('hands a non-null result to the callback; none without a result', async () => {
     await renderNavigator(routes);
     const fn = vi.fn();
     const opened = NavigatorUtil.navigateTo(MyRouters.walletPage, { function: fn });
     await expectTop('wallet');
+    // the promise tells only that the screen is open
+    await expect(opened).resolves.toBeUndefined();
     NavigatorUtil.goBack({ id: 7 });
-    await expect(opened).resolves.toEqual({ id: 7 });
+    await expectTop('start');
     expect(fn).toHaveBeenCalledWith({ id: 7 });
 
     const silent = vi.fn();
@@ -367,6 +371,57 @@ describe('browser back and forward keep the stack in step', () => {
     NavigatorUtil.goBack();
     await expectTop('start');
     expect(window.history.state?.idx).toBe(0);
+  });
+});
+
+describe("a pushed screen's result: the callback given with the push, typed per route", () => {
+  const resultRoutes = [
+    ...routes,
+    testRoute(MyRouters.clientPage, 'client'),
+    testRoute(MyRouters.orderListPage, 'list'),
+  ];
+
+  it('a picker hands its record to the callback, also after a browser back and forward', async () => {
+    await renderNavigator(resultRoutes);
+    const picked: JsonMap[] = [];
+    void NavigatorUtil.navigateTo(MyRouters.clientPage, {
+      function: (record) => {
+        expectTypeOf(record).toEqualTypeOf<JsonMap>();
+        picked.push(record);
+      },
+    });
+    await expectTop('client');
+    window.history.back();
+    await expectTop('start');
+    window.history.forward();
+    await expectTop('client');
+    NavigatorUtil.goBack({ name: '杭州客户' });
+    await expectTop('start');
+    window.history.forward();
+    await expectTop('client');
+    NavigatorUtil.goBack({ name: '宁波客户' });
+    await expectTop('start');
+    expect(picked).toEqual([{ name: '杭州客户' }, { name: '宁波客户' }]);
+  });
+
+  it('the waybill list hands back its result however it is left, at every close', async () => {
+    await renderNavigator(resultRoutes);
+    const left = vi.fn();
+    const open = () => NavigatorUtil.navigateTo(MyRouters.orderListPage, { function: left });
+    void open();
+    // a second tap on the tile opens nothing and tells nothing
+    void open();
+    await expectTop('list');
+    window.history.back();
+    await expectTop('start');
+    expect(left).toHaveBeenCalledExactlyOnceWith(ScreenResult.left);
+    window.history.forward();
+    await expectTop('list');
+    NavigatorUtil.goBack();
+    await expectTop('start');
+    await settled();
+    expect(left).toHaveBeenCalledTimes(2);
+    expect(navStack.depth).toBe(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { navStack, type NavEntry } from './navStack';
-import { installTapThroughGuard } from './tapThrough';
+import { OverlayEntryContext } from './screenExit';
 
 const base: CSSProperties = { position: 'fixed', inset: 0 };
 
@@ -12,7 +12,7 @@ function Frame({ entry, z, hidden }: { entry: NavEntry; z: number; hidden: boole
         className="nav-pushed-page"
         style={{ ...base, zIndex: z, display, flexDirection: 'column', background: '#fff' }}
       >
-        {entry.element}
+        <OverlayEntryContext value={entry}>{entry.element}</OverlayEntryContext>
       </div>
     );
   }
@@ -31,7 +31,7 @@ function Frame({ entry, z, hidden }: { entry: NavEntry; z: number; hidden: boole
         justifyContent: 'center',
       }}
     >
-      {entry.element}
+      <OverlayEntryContext value={entry}>{entry.element}</OverlayEntryContext>
     </div>
   );
 }
@@ -68,7 +68,7 @@ function overlaySnapshot(): readonly Overlay[] {
 /** Draws the pushed pages and dialogs of the stack above the route screens. */
 export function OverlayHost() {
   const shown = useSyncExternalStore(navStack.subscribe, overlaySnapshot);
-  useEffect(() => installTapThroughGuard(), []);
+  useEffect(() => navStack.watchTaps(), []);
   return (
     <>
       {shown.map((o) => (

@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
+import { NavGuard, watchTaps } from './navGuard';
 import type { AppRouter } from './router';
+
+export { REPEAT_PUSH_MS } from './navGuard';
 
 // The one stack of the app: route screens, directly pushed pages and dialogs. Every entry owns
 // one browser history entry (an overlay's entry repeats the address under it), so a browser or
@@ -16,7 +19,7 @@ export interface NavEntry {
   idx?: number;
   readonly element?: ReactElement;
   readonly position?: 'center' | 'bottom';
-  /** Completes the opener's promise and, for a non-null result, its callback. */
+  /** Tells the opener of a close, with the result handed back (undefined for none). */
   readonly settle: (result: unknown) => void;
 }
 
@@ -51,21 +54,11 @@ export interface NavRules {
 
 export const OVERLAY_STATE = '__navOverlay';
 
-interface PushRecord {
-  url: string;
-  from: NavEntry | undefined;
-  opened?: NavEntry;
-  at: number;
-}
-
 function isOverlayState(state: unknown): boolean {
   return !!state && typeof state === 'object' && OVERLAY_STATE in (state as object);
 }
 
 const WAIT_MS = 3000;
-
-/** How long after a push the same push counts as a second tap on the link (the new screen is still sliding in). */
-export const REPEAT_PUSH_MS = 600;
 
 /** The path of an address, without its query or a trailing "/". */
 export function pathOf(url: string): string {
@@ -88,8 +81,8 @@ export class NavStack {
   private ahead: NavEntry[] = [];
   private driver: HistoryDriver | null = null;
   private queue: Promise<void> = Promise.resolve();
-  // The last route push: who asked (the top entry then), the entry it opened, and when.
-  private lastPush: PushRecord | null = null;
+  /** The one guard against repeated taps: pushes, closes, dialog taps and the double tap through an overlay. */
+  readonly guard = new NavGuard();
   private waiters: ((loc: HistoryLocation | null) => void)[] = [];
   private listeners = new Set<Listener>();
   private snapshot: readonly NavEntry[] = [];
@@ -126,7 +119,11 @@ export class NavStack {
   getSnapshot = (): readonly NavEntry[] => this.snapshot;
 
   private changed(): void {
+    const before = this.snapshot;
     this.snapshot = [...this.entries];
+    if (before.some((e) => e.kind !== 'route' && !this.snapshot.includes(e))) {
+      this.guard.onOverlayClosed(performance.now());
+    }
     this.listeners.forEach((l) => l());
   }
 
@@ -136,6 +133,26 @@ export class NavStack {
 
   top(): NavEntry | undefined {
     return this.entries[this.entries.length - 1];
+  }
+
+  /** The route screen nearest the top. */
+  topRoute(): NavEntry | undefined {
+    return this.entries.findLast((e) => e.kind === 'route');
+  }
+
+  /** The entry of the dialog or pushed page showing `element`. */
+  entryOf(element: ReactElement): NavEntry | undefined {
+    return this.entries.find((e) => e.element === element);
+  }
+
+  /** Whether taps on `entry` act: it is the top entry, not closing, and nothing is on its way above it. */
+  isActing(entry: NavEntry): boolean {
+    return this.top() === entry && this.guard.acts(entry);
+  }
+
+  /** Watches the document's clicks for the double tap through a closed overlay; returns the removal. */
+  watchTaps(doc: Document = document): () => void {
+    return watchTaps(this.guard, doc);
   }
 
   // ---- binding to the router -------------------------------------------------------------
@@ -172,8 +189,7 @@ export class NavStack {
 
   // A change the navigator did not make: browser back/forward, a link, a reload.
   private reconcile(loc: HistoryLocation, action: HistoryAction): void {
-    // after a browser move a tap on a link is a new one
-    this.lastPush = null;
+    this.guard.browserMoved();
     if (action === 'PUSH') {
       this.ahead = [];
       this.entries.push(this.routeEntry(loc));
@@ -188,7 +204,9 @@ export class NavStack {
       if (at >= 0) {
         this.leaveAbove(at);
       } else if (forward >= 0) {
-        this.entries.push(...this.ahead.slice(0, forward + 1));
+        const back = this.ahead.slice(0, forward + 1);
+        back.forEach((e) => this.guard.shown(e));
+        this.entries.push(...back);
         this.ahead = this.ahead.slice(forward + 1);
       } else {
         // An entry the stack no longer knows: keep what lies below it.
@@ -231,6 +249,11 @@ export class NavStack {
     });
     this.queue = next.catch((e) => console.error('navigation failed', e));
     return this.queue;
+  }
+
+  /** `run` for a move that brings something new on top: until it lands, dialogs under it take no taps. */
+  private runOpening(op: () => Promise<void>): Promise<void> {
+    return this.run(op).then(this.guard.opens());
   }
 
   private nextLocation(): Promise<HistoryLocation | null> {
@@ -279,12 +302,13 @@ export class NavStack {
 
   private async popTop(result: unknown): Promise<void> {
     if (this.entries.length <= 1) {
-      await this.leaveLoneScreen();
+      const top = this.top();
+      // with nowhere to go, a later tap may ask again
+      if (!(await this.leaveLoneScreen()) && top) this.guard.shown(top);
       return;
     }
     const top = this.entries.pop()!;
-    // closed again: a new tap on its link opens it anew
-    if (this.lastPush?.opened === top) this.lastPush = null;
+    this.guard.left(top);
     this.changed();
     top.settle(result);
     if (top.kind === 'route') this.ahead = [top, ...this.ahead];
@@ -337,29 +361,21 @@ export class NavStack {
 
   // ---- operations ----------------------------------------------------------------------------
 
-  push(url: string, settle: (r: unknown) => void): void {
-    // A second tap on the same link, while its screen is queued or still sliding in, opens nothing more.
-    const top = this.top();
-    const last = this.lastPush;
-    if (
-      last &&
-      last.url === url &&
-      (top === last.from || (top !== undefined && top === last.opened)) &&
-      Date.now() - last.at < REPEAT_PUSH_MS
-    ) {
-      settle(undefined);
-      return;
-    }
-    const push: PushRecord = { url, from: top, at: Date.now() };
-    this.lastPush = push;
-    void this.run(async () => {
+  /**
+   * Pushes the route screen at `url`; `settle` hears of each of its closes. Resolves once it is open, at once
+   * when the guard takes it for a second tap on the same link (nothing opens then and `settle` hears nothing).
+   */
+  push(url: string, settle: (r: unknown) => void): Promise<void> {
+    const push = this.guard.admitPush(url, this.top(), Date.now());
+    if (!push) return Promise.resolve();
+    return this.runOpening(async () => {
       await this.pushRoute(url, settle);
-      if (this.lastPush === push) push.opened = this.top();
+      this.guard.pushLanded(push, this.top());
     });
   }
 
-  replace(url: string, settle: (r: unknown) => void): void {
-    void this.run(async () => {
+  replace(url: string, settle: (r: unknown) => void): Promise<void> {
+    return this.runOpening(async () => {
       const top = this.top();
       if (!top || top.kind !== 'route') {
         // An overlay is on top: close it, then open the screen where it was.
@@ -380,14 +396,15 @@ export class NavStack {
         return;
       }
       this.entries.pop();
+      this.guard.left(top);
       top.settle(undefined);
       this.entries.push(this.routeEntry(loc, settle));
       this.changed();
     });
   }
 
-  clear(url: string, settle: (r: unknown) => void): void {
-    void this.run(() => this.clearTo(url, settle));
+  clear(url: string, settle: (r: unknown) => void): Promise<void> {
+    return this.runOpening(() => this.clearTo(url, settle));
   }
 
   pushOverlay(
@@ -396,7 +413,7 @@ export class NavStack {
     position: 'center' | 'bottom',
     settle: (r: unknown) => void,
   ): void {
-    void this.run(async () => {
+    void this.runOpening(async () => {
       const id = nextId++;
       const url = window.location.pathname + window.location.search;
       this.ahead = [];
@@ -413,6 +430,14 @@ export class NavStack {
   /** Pops the top entry; the result goes to its opener. */
   pop(result: unknown): Promise<void> {
     return this.run(() => this.popTop(result));
+  }
+
+  /**
+   * Asks to close `entry` by a tap on it (its back button, a row of a picker, a dialog's button): true once per
+   * showing of `entry`, false when it has left the stack or is closing already.
+   */
+  admitClose(entry: NavEntry): boolean {
+    return this.entries.includes(entry) && this.guard.admitClose(entry);
   }
 
   /**
@@ -446,7 +471,7 @@ export class NavStack {
    * left), then pushes `url`. Repeated calls leave one screen at `url`.
    */
   pushAndRemoveUntil(url: string, matches: (entry: NavEntry) => boolean, isTarget: (entry: NavEntry) => boolean): void {
-    void this.run(async () => {
+    void this.runOpening(async () => {
       const at = this.entries.findIndex((e) => e.kind === 'route' && matches(e));
       const top = this.top();
       const wantedDepth = at === -1 ? 1 : at + 2;
@@ -469,7 +494,7 @@ export class NavStack {
     this.entries.forEach((e) => e.settle(undefined));
     this.entries = [];
     this.ahead = [];
-    this.lastPush = null;
+    this.guard.reset();
     this.waiters.forEach((w) => w(null));
     this.waiters = [];
     this.silentPop = null;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { openDialog, type DialogHandle } from '../dialog/dialogEntry';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
-import { usePopOnce } from '../routers/usePopOnce';
+import { useGoBackOnce } from '../routers/screenExit';
 import { ColorUtil } from '../util/ColorUtil';
 import { ImageUtils } from '../util/ImageUtils';
 import { FocusUtil } from '../util/FocusUtil';
@@ -102,7 +102,7 @@ export function MyAppBar({
   badgeCount = '',
   onAction,
 }: MyAppBarProps) {
-  const popOnce = usePopOnce();
+  const close = useGoBackOnce();
   const back = () => {
     if (onBack) {
       onBack();
@@ -110,7 +110,7 @@ export function MyAppBar({
     }
     FocusUtil.drop();
     if (confirmLeave) void openDialog((guard) => <LeaveConfirm guard={guard} />);
-    else popOnce(() => NavigatorUtil.goBack());
+    else close();
   };
   const badge = actionIcon ? badgeText(badgeCount) : null;
 

@@ -1,6 +1,5 @@
-import { openDialog, type DialogGuard } from '../dialog/dialogEntry';
+import { openDialog, type DialogHandle } from '../dialog/dialogEntry';
 import { Launcher } from '../platform/launcher';
-import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { ColorUtil } from '../util/ColorUtil';
 import { ImageUtils } from '../util/ImageUtils';
 import { Utils } from '../util/Utils';
@@ -19,9 +18,9 @@ export interface NavigationWidgetProps {
 
 const IOS_BLUE = '#007AFF';
 
-function NavigationSheet({ guard, actions }: { guard: DialogGuard; actions: string[] }) {
+function NavigationSheet({ guard, actions }: { guard: DialogHandle; actions: string[] }) {
   const choose = (text: string) => {
-    if (guard.isTop()) NavigatorUtil.goBack(text);
+    guard.close(text);
   };
   const row = {
     display: 'block',

@@ -1,6 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { NavigatorUtil } from '../routers/NavigatorUtil';
-import { usePopOnce } from '../routers/usePopOnce';
+import { useGoBackOnce } from '../routers/screenExit';
 import { ImageUtils } from '../util/ImageUtils';
 import { FocusUtil } from '../util/FocusUtil';
 
@@ -16,7 +15,7 @@ export interface SearchBarProps {
 export function SearchBar({ hint = '', onSearch, onTextChange }: SearchBarProps) {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  const popOnce = usePopOnce();
+  const close = useGoBackOnce();
 
   const blurField = () => field.current?.blur();
   const submit = (e: FormEvent) => {
@@ -36,7 +35,7 @@ export function SearchBar({ hint = '', onSearch, onTextChange }: SearchBarProps)
           aria-label="返回"
           onClick={() => {
             blurField();
-            popOnce(() => NavigatorUtil.goBack());
+            close();
           }}
           style={{
             width: 48,

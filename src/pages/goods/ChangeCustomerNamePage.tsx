@@ -1,6 +1,5 @@
 // "客户名称": the offer keeps its customer by name; the customer list picks a new one.
 import { useState } from 'react';
-import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
@@ -20,11 +19,13 @@ export function ChangeCustomerNamePage({ goodsId, customerName }: ChangeCustomer
   const mounted = useMounted();
   const { save } = useChangeSave();
 
-  const pick = async () => {
-    const picked = (await NavigatorUtil.navigateTo(MyRouters.clientPage).catch(() => null)) as JsonMap | null;
-    if (!mounted.current || !picked || typeof picked !== 'object') return;
-    setName(String(picked.name ?? ''));
-  };
+  const pick = () =>
+    void NavigatorUtil.navigateTo(MyRouters.clientPage, {
+      function: (picked) => {
+        if (!mounted.current || !picked || typeof picked !== 'object') return;
+        setName(String(picked.name ?? ''));
+      },
+    }).catch(() => {});
 
   return (
     <ChangePageFrame
@@ -33,7 +34,7 @@ export function ChangeCustomerNamePage({ goodsId, customerName }: ChangeCustomer
       history={{ titleStr: HISTORY_TITLES.customerName, goodsId, unit: '' }}
     >
       <div style={panelStyle}>
-        <div role="button" aria-label="选择客户" onClick={() => void pick()}>
+        <div role="button" aria-label="选择客户" onClick={pick}>
           <FormRow label="客户名称">
             <span style={{ color: name === '' ? '#A7ACB7' : '#333' }}>{name === '' ? '请选择' : name}</span>
             <img src={ImageUtils.assetUrl('assets/images/icon_arrow.png')} alt="" width={14} />

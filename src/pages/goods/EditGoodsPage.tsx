@@ -3,6 +3,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
+import { ScreenResult } from '../../routers/routeResults';
 import { eventBus, HomeEvent } from '../../app/eventBus';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ToastUtils } from '../../util/ToastUtils';
@@ -109,7 +110,7 @@ function useEditGoodsPageState(template: JsonMap) {
       const body = buildEditedTemplateRecord(v, sessionIds(), r.fees, r.intervals, template);
       submit(ApiNet.modifyGoodsTemplate, body, {
         doneToast: '保存成功',
-        close: { result: '' },
+        close: { result: ScreenResult.saved },
         done: () => setTimeout(() => eventBus.emit(HomeEvent.refresh), TEMPLATE_EVENT_DELAY_MS),
         // The edited template may stand on any page of the list.
         recheck: () => templateSaved(body, TEMPLATE_RECHECK_PAGES),

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import type { PlaceChoice } from '../../platform/map/PlaceChoice';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ScreenResult } from '../../routers/routeResults';
 import { Gaps } from '../../res/Gaps';
 import {
   applyPlace,
@@ -41,7 +42,7 @@ export function LineAddPage({ item }: LineAddPageProps) {
   // An edited record counts as having its place from the start.
   const [place, setPlace] = useState<PlaceChoice | null>(() => (item ? placeFromRecord(item) : null));
   const mounted = useMounted();
-  const saveThenClose = useMasterDataSave(edit, '');
+  const saveThenClose = useMasterDataSave(edit, ScreenResult.saved);
 
   const set = (key: keyof LineForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 

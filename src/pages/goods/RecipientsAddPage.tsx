@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
+import { ScreenResult } from '../../routers/routeResults';
 import type { JsonMap } from '../../api/BaseModel';
 import { Gaps } from '../../res/Gaps';
 import { ImageUtils } from '../../util/ImageUtils';
@@ -57,7 +58,7 @@ export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
   const edit = item !== undefined;
   const [form, setForm] = useState<RecipientForm>(() => (item ? recipientFormFromRecord(item) : EMPTY_RECIPIENT_FORM));
   const mounted = useMounted();
-  const saveThenClose = useMasterDataSave(edit, '');
+  const saveThenClose = useMasterDataSave(edit, ScreenResult.saved);
 
   const set = (key: 'name' | 'mobile' | 'address') => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 

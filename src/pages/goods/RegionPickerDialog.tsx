@@ -1,8 +1,7 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { openDialog, type DialogHandle } from '../../dialog/dialogEntry';
 import { WheelPanel, wheelStyle } from '../../dialog/WheelDialog';
-import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import type { RecipientRegion } from './recipientRules';
 import { loadRegions, type RegionNode } from './regionTable';
@@ -44,7 +43,6 @@ function Column({
 function RegionPickerContent({ guard }: { guard: DialogHandle }) {
   const [regions, setRegions] = useState<RegionNode[] | null>(null);
   const [at, setAt] = useState({ p: 0, c: 0, d: 0 });
-  const done = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -68,8 +66,7 @@ function RegionPickerContent({ guard }: { guard: DialogHandle }) {
   const district = city?.children[at.d];
 
   const confirm = () => {
-    if (!guard.isTop() || done.current || !province || !city || !district) return;
-    done.current = true;
+    if (!province || !city || !district) return;
     const choice: RecipientRegion = {
       provinceCode: province.code,
       provinceName: province.name,
@@ -78,7 +75,7 @@ function RegionPickerContent({ guard }: { guard: DialogHandle }) {
       regionCode: district.code,
       regionName: district.name,
     };
-    NavigatorUtil.goBack(choice);
+    guard.close(choice);
   };
 
   return (

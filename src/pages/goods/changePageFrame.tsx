@@ -7,6 +7,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import { NET_ERROR_TEXT } from '../../api/NetUtil';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ScreenResult } from '../../routers/routeResults';
 import { ColorUtil } from '../../util/ColorUtil';
 import { FocusUtil } from '../../util/FocusUtil';
 import { ImageUtils } from '../../util/ImageUtils';
@@ -168,7 +169,7 @@ export function useChangeSave(reread?: () => Promise<JsonMap | null>) {
       const { body } = result;
       submit(ApiNet.editGoodsInfo, body, {
         doneToast: (message) => message,
-        close: { result: '' },
+        close: { result: ScreenResult.saved },
         recheck: async () => {
           const read = rereadRef.current ?? (() => readOffer(TextUtil.getText(body.goodsInfoId)));
           const offer = await read();

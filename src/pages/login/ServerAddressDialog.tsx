@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { ApiUrl } from '../../api/ApiUrl';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { usePopOnce } from '../../routers/usePopOnce';
+import { useGoBackOnce } from '../../routers/screenExit';
 import { SpUtil } from '../../util/SpUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { ColorUtil } from '../../util/ColorUtil';
@@ -28,15 +28,14 @@ export function UpdataIpDialog() {
   const current = ApiUrl.BASE_URL;
 
   // a second quick tap would also close the login screen below
-  const popOnce = usePopOnce();
+  const close = useGoBackOnce();
 
-  const save = () =>
-    popOnce(() => {
-      // Stored exactly as typed; an empty text is stored too.
-      SpUtil.putString('ip', ip);
-      ToastUtils.show('保存成功');
-      NavigatorUtil.goBack();
-    });
+  const save = () => {
+    if (!close()) return;
+    // Stored exactly as typed; an empty text is stored too.
+    SpUtil.putString('ip', ip);
+    ToastUtils.show('保存成功');
+  };
 
   return (
     <div style={box} role="dialog" aria-label="修改IP">
@@ -67,7 +66,7 @@ export function UpdataIpDialog() {
         <button
           type="button"
           style={{ ...button, color: '#666' }}
-          onClick={() => popOnce(() => NavigatorUtil.goBack())}
+          onClick={() => close()}
         >
           取消
         </button>

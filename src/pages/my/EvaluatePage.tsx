@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
+import { ScreenResult } from '../../routers/routeResults';
 import { FocusUtil } from '../../util/FocusUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { ToastUtils } from '../../util/ToastUtils';
@@ -25,7 +26,7 @@ export function EvaluatePage({ id }: { id: string }) {
     }
     submit(ApiNet.addWaybillAssessment, evaluationBody(id, score, comment), {
       doneToast: '评价成功',
-      close: { result: '' },
+      close: { result: ScreenResult.saved },
       // No reply: the waybill's evaluation is read again; with the shipper's in it, it was recorded.
       recheck: () =>
         new Promise<boolean>((resolve) =>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { useGoBackOnce } from '../../routers/screenExit';
+import { ScreenResult } from '../../routers/routeResults';
 import { useLoad } from '../../widgets/requestHooks';
 import { RetryPlaceholder } from '../goods/changePageFrame';
 import { MessageCard, MyScreen } from './myViews';
@@ -13,7 +14,7 @@ export function MessageDetailPage({ id }: { id: string }) {
   // queryMessage: a reply without the message is a failed load
   const { retry } = useLoad((error, success) => ApiNet.queryMessage({ id }, error, success), id, setRecord);
   return (
-    <MyScreen title="消息" onBack={() => close('sx')}>
+    <MyScreen title="消息" onBack={() => close(ScreenResult.reload)}>
       {retry ? <RetryPlaceholder onRetry={retry} /> : <MessageCard record={record} />}
     </MyScreen>
   );

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
+import { ScreenResult } from '../../routers/routeResults';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -46,7 +47,7 @@ export function WalletRechargePage({ type, id }: WalletRechargePageProps) {
     const before = balanceFen;
     submit(send, transferBody(kind, id, check.fen, remark), {
       doneToast: text.done,
-      close: { result: 'sx' },
+      close: { result: ScreenResult.reload },
       // No reply: the paying balance is read again (and shown); fallen by the amount, the transfer went through.
       recheck: async () => transferFound(before, check.fen, await reread()),
     });

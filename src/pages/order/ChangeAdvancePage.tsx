@@ -1,6 +1,7 @@
 // "修改预付": the prepayment and insurance of a waybill waiting for loading, within its freight.
 import { IonPage } from '@ionic/react';
 import { ApiNet } from '../../api/ApiNet';
+import { ScreenResult } from '../../routers/routeResults';
 import { FocusUtil } from '../../util/FocusUtil';
 import { TextUtil } from '../../util/TextUtil';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -19,7 +20,7 @@ const CHANGE: PrepayScreen = {
   send: ApiNet.orderModifyPrepayInfo,
   body: changeAdvanceBody,
   written: carriesPrepay,
-  result: 'changed',
+  result: ScreenResult.changed,
 };
 
 export interface ChangeAdvancePageProps {

@@ -6,6 +6,7 @@ import { ApiUrl } from '../../api/ApiUrl';
 import type { JsonMap } from '../../api/BaseModel';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ScreenResult } from '../../routers/routeResults';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { TextUtil } from '../../util/TextUtil';
@@ -128,7 +129,7 @@ export function OrderDetailPage({ waybillId, customOrderStatus, isSearch }: Orde
         send,
         { waybillId },
         {
-          close: { result: 'refresh' },
+          close: { result: ScreenResult.refresh },
           recheck: () => detail.reload().then(() => leftStates(shown.current, [before])),
         },
       );

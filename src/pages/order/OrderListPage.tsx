@@ -4,6 +4,7 @@ import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
+import { ScreenResult } from '../../routers/routeResults';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomSearchBar } from '../../widgets/CustomSearchBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
@@ -63,7 +64,7 @@ export function OrderListPage({ customOrderStatus }: { customOrderStatus: string
   return (
     <WaybillListFrame
       title={stage?.title ?? ''}
-      onBack={() => NavigatorUtil.goBack('')}
+      onBack={() => NavigatorUtil.goBack(ScreenResult.left)}
       tools={
         <ListToolRow>
           <CustomSearchBar

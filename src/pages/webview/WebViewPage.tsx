@@ -1,7 +1,7 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
-import { usePopOnce } from '../../routers/usePopOnce';
+import { useGoBackOnce } from '../../routers/screenExit';
 import { useScreenBack } from '../../routers/useScreenBack';
 import { LogUtil } from '../../util/LogUtil';
 import { restrictFramesToBackend } from '../../widgets/framePolicy';
@@ -22,7 +22,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   const historyAtStart = useRef(0);
   const closeRef = useRef<() => void>(() => NavigatorUtil.goBack());
   const body = useRef<HTMLDivElement>(null);
-  const popOnce = usePopOnce();
+  const close = useGoBackOnce();
 
   useEffect(() => {
     LogUtil.v(url ?? '');
@@ -31,14 +31,13 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
 
   useEffect(() => {
     // Back leaves the screen at once, not the frame's own history first.
-    const closePage = () =>
-      popOnce(() => {
-        const inFrame = window.history.length - historyAtStart.current;
-        if (inFrame > 0) window.history.go(-inFrame);
-        NavigatorUtil.goBack();
-      });
+    const closePage = () => {
+      const inFrame = window.history.length - historyAtStart.current;
+      // the close is queued: the frame's entries go first
+      if (close() && inFrame > 0) window.history.go(-inFrame);
+    };
     closeRef.current = closePage;
-  }, [popOnce]);
+  }, [close]);
   useScreenBack(body, () => closeRef.current());
 
   return (

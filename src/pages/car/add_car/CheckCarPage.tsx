@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { ScreenResult } from '../../../routers/routeResults';
 import { useScreenBack } from '../../../routers/useScreenBack';
 import { TextUtil } from '../../../util/TextUtil';
 import { CustomButton } from '../../../widgets/CustomButton';
@@ -39,7 +40,7 @@ export function CheckCarPage() {
 
   // Closing always hands a result back, so the vehicle tab reloads its cooperating list.
   const strip = useRef<HTMLDivElement>(null);
-  useScreenBack(strip, () => NavigatorUtil.goBack('back'));
+  useScreenBack(strip, () => NavigatorUtil.goBack(ScreenResult.back));
 
   const clear = () => {
     list.setRows([]);
@@ -70,7 +71,7 @@ export function CheckCarPage() {
 
   return (
     <IonPage style={carPageStyle}>
-      <MyAppBar title="查询车辆" titleColor="#000" onBack={() => NavigatorUtil.goBack('back')} />
+      <MyAppBar title="查询车辆" titleColor="#000" onBack={() => NavigatorUtil.goBack(ScreenResult.back)} />
       <div
         ref={strip}
         style={{ background: '#fff', padding: '8px 0', display: 'flex', justifyContent: 'center', flexShrink: 0 }}

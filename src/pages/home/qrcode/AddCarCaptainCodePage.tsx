@@ -2,6 +2,7 @@
 import { IonDatetime, IonPage } from '@ionic/react';
 import { useRef, useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
+import { ScreenResult } from '../../../routers/routeResults';
 import type { JsonMap } from '../../../api/BaseModel';
 import { openDialog } from '../../../dialog/dialogEntry';
 import { ImageUtils } from '../../../util/ImageUtils';
@@ -266,7 +267,7 @@ export function AddCarCaptainCodePage({ captainList, goodsId, isModify }: AddCar
         return;
       }
     }
-    const close = { result: 'success' };
+    const close = { result: ScreenResult.success };
     if (modify) {
       const entry = list[0] ?? {};
       submit(ApiNet.modifyCaptainCode, modifyCodeBody(list), {

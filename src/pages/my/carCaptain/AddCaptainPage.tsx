@@ -2,6 +2,7 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
+import { ScreenResult } from '../../../routers/routeResults';
 import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { ImageUtils } from '../../../util/ImageUtils';
@@ -70,7 +71,7 @@ export function AddCaptainPage() {
     const chosen = list.rows.find((r) => TextUtil.getText(r.id) === chosenId) ?? { id: chosenId };
     submit(ApiNet.getCarCaptainBind, captainBindBody(chosenId, '1', sessionIds()), {
       doneToast: '添加成功',
-      close: { result: 'success' },
+      close: { result: ScreenResult.success },
       // No reply: the bound captains are read again; the chosen one among them, it is bound.
       recheck: async () => (await captainBound(chosen)) === true,
     });

@@ -7,6 +7,7 @@ import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { CommonDialog } from '../../../dialog/CommonDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { ScreenResult } from '../../../routers/routeResults';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { TextUtil } from '../../../util/TextUtil';
 import { CustomButton } from '../../../widgets/CustomButton';
@@ -47,7 +48,7 @@ export function CaptainDetailPage({ carCaptainInfo: record }: CaptainDetailPageP
   const _deleteCarCaptain = (own: ReturnType<typeof currentEntry>) => {
     submit(ApiNet.getCarCaptainBind, captainBindBody(record.id, '0', sessionIds()), {
       doneToast: '删除成功',
-      close: { result: 'success', own },
+      close: { result: ScreenResult.success, own },
       // No reply: the bound captains are read again; this one gone from them, it is unbound.
       recheck: async () => (await captainBound(record)) === false,
     });

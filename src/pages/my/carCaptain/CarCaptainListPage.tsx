@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { ScreenResult } from '../../../routers/routeResults';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { TextUtil } from '../../../util/TextUtil';
 import { Utils } from '../../../util/Utils';
@@ -37,7 +38,7 @@ function CaptainListWidget({ record, onChanged }: { record: JsonMap; onChanged: 
   const open = () =>
     void NavigatorUtil.navigateTo(MyRouters.carCaptainDetailPage, {
       params: { carCaptainInfo: JSON.stringify(record) },
-      function: (result) => result === 'success' && onChanged(),
+      function: (result) => result === ScreenResult.success && onChanged(),
     });
   return (
     <LineCard className="captain-row" onTap={open}>
@@ -68,7 +69,7 @@ export function CarCaptainListPage() {
       <CustomButton
         text="添加合作车队长"
         onTap={() =>
-          void NavigatorUtil.navigateTo(MyRouters.addCaptainPage, { function: (r) => r === 'success' && reloadFirst() })
+          void NavigatorUtil.navigateTo(MyRouters.addCaptainPage, { function: (r) => r === ScreenResult.success && reloadFirst() })
         }
       />
     </IonPage>

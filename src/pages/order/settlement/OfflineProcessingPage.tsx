@@ -4,6 +4,7 @@ import { ApiNet } from '../../../api/ApiNet';
 import { ApiUrl } from '../../../api/ApiUrl';
 import { SelectImageDialog } from '../../../dialog/SelectImageDialog';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { ScreenResult } from '../../../routers/routeResults';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
@@ -51,7 +52,7 @@ export function OfflineProcessingPage({ settlementSn, voucherPhoto, isNewSettlem
   const confirm = () => {
     const { model, body } = offlineRequest(settlementSn, vouchers, isNewSettlement);
     submit(model === 'new' ? ApiNet.newOrderSettlementOffline : ApiNet.orderSettlementOffline, body, {
-      close: { result: 'done' },
+      close: { result: ScreenResult.done },
       recheck: () =>
         readAgain(
           model === 'new' ? ApiNet.orderSettlementDetailNew : ApiNet.orderSettlementDetail,

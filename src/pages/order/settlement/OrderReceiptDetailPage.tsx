@@ -7,6 +7,7 @@ import { openDialog } from '../../../dialog/dialogEntry';
 import { SelectImageDialog } from '../../../dialog/SelectImageDialog';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { ScreenResult } from '../../../routers/routeResults';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { FocusUtil } from '../../../util/FocusUtil';
 import { InputLimitFormatter } from '../../../util/InputLimitFormatter';
@@ -129,7 +130,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
     }
     submit(ApiNet.orderReceiptConfirm, confirmationBody(cur.record, cur.form, photosRef.current), {
       doneToast: (message) => message,
-      close: { result: '' },
+      close: { result: ScreenResult.saved },
       // Recorded, the waybill has left "待收货确认"; otherwise the form stays as it is for another try.
       recheck: () => readAgain(ApiNet.getOrderDetail, { waybillId }).then((fresh) => leftStates(fresh, ['2-5'])),
     });

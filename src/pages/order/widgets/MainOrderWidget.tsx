@@ -42,10 +42,10 @@ export function MainOrderWidget({ icon, title, unit, count, exceptionCount, tab,
     }
     const go = () => {
       // The list closes with a result however it is left, so the counts come back fresh.
-      void NavigatorUtil.navigateTo(MyRouters.orderListPage, { params: { customOrderStatus: tab } }).then(
-        onReload,
-        () => {},
-      );
+      void NavigatorUtil.navigateTo(MyRouters.orderListPage, {
+        params: { customOrderStatus: tab },
+        function: onReload,
+      }).catch(() => {});
     };
     if (tab === '7') MenuPermissionsUtil.checkPermission(go);
     else go();

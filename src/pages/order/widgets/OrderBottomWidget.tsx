@@ -75,6 +75,7 @@ export function OrderBottomWidget({ data, customOrderStatus, isNewSettlement, on
 
   const open = (entry: NavigationAction, action: BarAction, done: () => void) => {
     const id = TextUtil.getText(data.id);
+    // Free again once a pushed page has closed, or a route screen is open: it covers the bar until it closes.
     const closed = (p: Promise<unknown>) => p.then(done, done);
     switch (entry.target) {
       case 'confirmPage':

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { JsonMap } from '../../../api/BaseModel';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
+import { ScreenResult } from '../../../routers/routeResults';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { TextUtil } from '../../../util/TextUtil';
 import { Utils } from '../../../util/Utils';
@@ -55,7 +56,7 @@ export function OrderListWidget({ data, customOrderStatus, onRefresh, isSearch }
     void NavigatorUtil.navigateTo(MyRouters.orderDetailPage, {
       params: { waybillId: data.id, customOrderStatus, isSearch },
       function: (result) => {
-        if (result === 'refresh') void onRefresh?.();
+        if (result === ScreenResult.refresh) void onRefresh?.();
       },
     });
   };
