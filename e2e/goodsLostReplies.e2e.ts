@@ -15,6 +15,7 @@ import {
 } from './support/goodsForm';
 import { E2E_USER, storeSession } from './support/session';
 import { heading, toast } from './support/screen';
+import { holdNext, loseFirstReply } from './support/lostReply';
 
 const GOODS = 'api/trucking/truckingGoodsInfo/';
 const NET_ERROR = '网络异常，请稍后重试';
@@ -52,34 +53,6 @@ async function openBoardWith(page: Page, goods: Rec[]): Promise<void> {
 }
 
 const card = (page: Page, name: string) => page.getByTestId('goods-card').filter({ hasText: name });
-
-/** The next request to `path` reaches the backend, which carries it out; its reply is lost on the way back. */
-async function loseReply(page: Page, path: string): Promise<void> {
-  let lost = false;
-  await page.route('**/' + path, async (route) => {
-    if (lost) return route.continue();
-    lost = true;
-    await route.fetch();
-    await route.abort('timedout');
-  });
-}
-
-/** The next request to `path` waits until released; `arrived` resolves once it is waiting. */
-async function holdNext(page: Page, path: string): Promise<{ arrived: Promise<void>; release: () => void }> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let arrive!: () => void;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  let held = false;
-  await page.route('**/' + path, async (route) => {
-    if (held) return route.continue();
-    held = true;
-    arrive();
-    await released;
-    await route.continue();
-  });
-  return { arrived, release };
-}
 
 interface LostWrite {
   name: string;
@@ -201,7 +174,7 @@ test.beforeEach(async () => {
 for (const w of WRITES) {
   test(`a write without its reply is read again, not sent twice: ${w.name}`, async ({ page }) => {
     const button = await w.open(page);
-    await loseReply(page, w.write);
+    await loseFirstReply(page, w.write, true);
     const read = await holdNext(page, w.read);
 
     await button.click();

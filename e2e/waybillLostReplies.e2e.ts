@@ -5,6 +5,7 @@ import { test, expect, type Locator, type Page } from './support/test';
 import { replaceData, requests, reset, state, waitForRequests } from './support/backend';
 import { storeSession } from './support/session';
 import { heading, toast } from './support/screen';
+import { holdNext, loseFirstReply } from './support/lostReply';
 
 type Rec = Record<string, any>;
 
@@ -43,28 +44,12 @@ async function answer(page: Page, message: string): Promise<void> {
 }
 
 /**
- * The first POST to `write` reaches the backend, which carries it out, and its reply is lost; the first read of
- * `reread` after that waits until `release` is called. Preflights and other requests pass.
+ * The first POST to `write` reaches the backend (unless not `sent`), which carries it out, and its reply is lost;
+ * the next read of `reread` waits until the returned release is called.
  */
 async function loseReply(page: Page, write: string, reread: string, sent = true): Promise<() => void> {
-  let lost = false;
-  let held = false;
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/${write}`, async (route) => {
-    if (route.request().method() !== 'POST' || lost) return route.continue();
-    lost = true;
-    if (sent) await route.fetch();
-    await route.abort('timedout');
-  });
-  await page.route(`**/${reread}`, async (route) => {
-    if (route.request().method() === 'POST' && lost && !held) {
-      held = true;
-      await gate;
-    }
-    await route.continue();
-  });
-  return release;
+  await loseFirstReply(page, write, sent);
+  return (await holdNext(page, reread)).release;
 }
 
 interface LostWrite {

@@ -8,7 +8,8 @@ import type { Page } from '@playwright/test';
 export async function loseFirstReply(page: Page, path: string, committed: boolean): Promise<void> {
   let first = true;
   await page.route('**/' + path, async (route) => {
-    if (!first) return route.continue();
+    // Preflights and other methods pass; the write is the first POST.
+    if (!first || route.request().method() !== 'POST') return route.continue();
     first = false;
     if (committed) await route.fetch();
     await route.abort('timedout');
@@ -23,7 +24,7 @@ export async function holdNext(page: Page, path: string): Promise<{ arrived: Pro
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
   let held = false;
   await page.route('**/' + path, async (route) => {
-    if (held) return route.continue();
+    if (held || route.request().method() !== 'POST') return route.continue();
     held = true;
     arrive();
     await gate;
