@@ -316,8 +316,8 @@ function lastPathPart(path: string): string {
 /**
  * Time limits of one request: CONNECT_TIMEOUT_MS until the request has gone out, then RECEIVE_TIMEOUT_MS for each
  * next piece of the reply, so a reply that stops arriving ends the request instead of leaving it open.
- * A browser reports a small body as sent only once the reply begins, so there a reply that never begins is
- * ended by the connect limit.
+ * The receive limit starts when the upload is reported complete, which Chromium does shortly after the body has
+ * gone out; a request that never goes out is ended by the connect limit.
  */
 class ReplyWatch {
   private readonly controller = new AbortController();
