@@ -15,9 +15,9 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { StateLayout } from '../../widgets/StateLayout';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { StateType, WvListView } from '../../widgets/WvListView';
-import { ListSearchBox } from '../goods/masterDataViews';
+import { ListSearchBox } from '../../widgets/masterData/masterDataViews';
 import { useSubmit } from '../../widgets/requestHooks';
-import { carPageStyle, CheckIcon, HeadPhoto } from './carViews';
+import { carPageStyle, CheckIcon, HeadPhoto } from '../../widgets/carViews';
 import {
   auditBadge,
   grabOrderBody,

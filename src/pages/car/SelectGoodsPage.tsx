@@ -20,7 +20,7 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { useMounted, useSubmit } from '../../widgets/requestHooks';
-import { carPageStyle, CheckIcon, OrangeDot } from './carViews';
+import { carPageStyle, CheckIcon, OrangeDot } from '../../widgets/carViews';
 import {
   chosenGoodsIds,
   DESTINATION_FILTER,

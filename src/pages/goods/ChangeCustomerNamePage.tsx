@@ -5,9 +5,9 @@ import { sessionIds } from '../../app/sessionIds';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
-import { FormRow } from '../home/widgets/GoodsFormParts';
-import { ChangePageFrame, panelStyle, useChangeSave } from './changePageFrame';
-import { HISTORY_TITLES, customerBody } from './goodsChangeRules';
+import { FormRow } from '../../widgets/goodsForm/GoodsFormParts';
+import { ChangePageFrame, panelStyle, useChangeSave } from '../../widgets/changePageFrame';
+import { HISTORY_TITLES, customerBody } from '../../widgets/goodsForm/goodsChangeRules';
 import { useMounted } from '../../widgets/requestHooks';
 
 export interface ChangeCustomerNamePageProps {

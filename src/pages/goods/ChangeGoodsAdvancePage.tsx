@@ -7,9 +7,9 @@ import { openDialog, type DialogHandle } from '../../dialog/dialogEntry';
 import { ImageUtils } from '../../util/ImageUtils';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { TextUtil } from '../../util/TextUtil';
-import { AmountRow, Divider, FormRow } from '../home/widgets/GoodsFormParts';
-import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from './changePageFrame';
-import { HISTORY_TITLES, oilGasTypeStart, PREPAY_OFFER, prepayAmountText, prepayChange } from './goodsChangeRules';
+import { AmountRow, Divider, FormRow } from '../../widgets/goodsForm/GoodsFormParts';
+import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
+import { HISTORY_TITLES, oilGasTypeStart, PREPAY_OFFER, prepayAmountText, prepayChange } from '../../widgets/goodsForm/goodsChangeRules';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(5, 2);
 const PREPAY_TYPES = ['线上油气', '线下油气'] as const;

@@ -5,9 +5,9 @@ import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
-import { emptyFeeRow, removeRow, updateRow, type FeeRow } from '../home/publish/formState';
-import { AddCard, AmountRow, DeleteButton, Divider, FormRow, TextRow } from '../home/widgets/GoodsFormParts';
-import { ChangePageFrame, panelStyle, useChangeSave, useOfferDetail } from './changePageFrame';
+import { emptyFeeRow, removeRow, updateRow, type FeeRow } from '../../widgets/goodsForm/formState';
+import { AddCard, AmountRow, DeleteButton, Divider, FormRow, TextRow } from '../../widgets/goodsForm/GoodsFormParts';
+import { ChangePageFrame, panelStyle, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
 import {
   FEE_ROWS_FULL,
   FEES_OFFER,
@@ -15,7 +15,7 @@ import {
   MAX_CHANGE_FEE_ROWS,
   feeRowsStart,
   feesChange,
-} from './goodsChangeRules';
+} from '../../widgets/goodsForm/goodsChangeRules';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(5, 2);
 const readsFees = (offer: JsonMap) => v.is(FEES_OFFER, offer);

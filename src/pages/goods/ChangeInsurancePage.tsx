@@ -8,8 +8,8 @@ import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { fenToYuan } from '../../util/money';
 import { ToastUtils } from '../../util/ToastUtils';
 import { FormattedInput } from '../../widgets/FormattedInput';
-import { Divider, FormRow } from '../home/widgets/GoodsFormParts';
-import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from './changePageFrame';
+import { Divider, FormRow } from '../../widgets/goodsForm/GoodsFormParts';
+import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
 import {
   HISTORY_TITLES,
   insuranceBody,
@@ -17,7 +17,7 @@ import {
   insureStatusStart,
   insuredAmountRefusal,
   premiumBody,
-} from './goodsChangeRules';
+} from '../../widgets/goodsForm/goodsChangeRules';
 import { useLoad, useMounted } from '../../widgets/requestHooks';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);

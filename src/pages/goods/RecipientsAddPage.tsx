@@ -3,7 +3,7 @@ import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { Gaps } from '../../res/Gaps';
 import { ImageUtils } from '../../util/ImageUtils';
-import { FormPage, FormRow, InputRow, PickerRow } from './masterDataViews';
+import { FormPage, FormRow, InputRow, PickerRow } from '../../widgets/masterData/masterDataViews';
 import {
   checkRecipientForm,
   EMPTY_RECIPIENT_FORM,
@@ -16,8 +16,8 @@ import {
 } from './recipientRules';
 import { RegionPickerDialog } from './RegionPickerDialog';
 import { useMounted } from '../../widgets/requestHooks';
-import { useMasterDataSave } from './masterDataList';
-import { sessionIds } from './sessionIds';
+import { useMasterDataSave } from '../../widgets/masterData/masterDataList';
+import { sessionIds } from '../../app/sessionIds';
 
 export interface RecipientsAddPageProps {
   /** The recipient to edit; absent adds one. */

@@ -12,7 +12,7 @@ import { StateType } from '../../widgets/StateType';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { agentCount, agentListBody, preselectAgent } from './agentRules';
-import { ListSearchBox, pageStyle } from './masterDataViews';
+import { ListSearchBox, pageStyle } from '../../widgets/masterData/masterDataViews';
 import { useGoBackOnce } from '../../routers/screenExit';
 import { useMounted } from '../../widgets/requestHooks';
 

@@ -3,7 +3,7 @@ import { ApiNet } from '../../api/ApiNet';
 import { FocusUtil } from '../../util/FocusUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
-import { fieldStyle, FormRow } from '../goods/masterDataViews';
+import { fieldStyle, FormRow } from '../../widgets/masterData/masterDataViews';
 import {
   checkFeedback,
   FEEDBACK_CONTACT_MAX,

@@ -3,7 +3,7 @@ import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { useGoBackOnce } from '../../routers/screenExit';
 import { useLoad } from '../../widgets/requestHooks';
-import { RetryPlaceholder } from '../goods/changePageFrame';
+import { RetryPlaceholder } from '../../widgets/changePageFrame';
 import { MessageCard, MyScreen } from './myViews';
 
 /** "消息": one message, marked read on the backend; closes with "sx". */

@@ -7,7 +7,7 @@ import { TextUtil } from '../../util/TextUtil';
 import { CustomButton } from '../../widgets/CustomButton';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { ListSearchBox } from '../goods/masterDataViews';
+import { ListSearchBox } from '../../widgets/masterData/masterDataViews';
 import { useGoBackOnce } from '../../routers/screenExit';
 import { MyScreen, ORANGE, TickButton } from './myViews';
 import { subAccountListBody } from './userRules';

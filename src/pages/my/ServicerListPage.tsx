@@ -5,7 +5,7 @@ import { UserInfoManage } from '../../app/UserInfoManage';
 import { TextUtil } from '../../util/TextUtil';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { ListSearchBox } from '../goods/masterDataViews';
+import { ListSearchBox } from '../../widgets/masterData/masterDataViews';
 import { useLoad } from '../../widgets/requestHooks';
 import { infoListBody } from './messageRules';
 import { extText } from './myRules';

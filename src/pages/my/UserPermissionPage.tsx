@@ -5,7 +5,7 @@ import { useRefreshController } from '../../widgets/RefreshController';
 import { StateType } from '../../widgets/StateType';
 import { WvListView } from '../../widgets/WvListView';
 import { useLoad, useSubmit } from '../../widgets/requestHooks';
-import { RetryPlaceholder } from '../goods/changePageFrame';
+import { RetryPlaceholder } from '../../widgets/changePageFrame';
 import { Card, FoldArrow, MyScreen, Rule, TickButton, LIST_STYLE } from './myViews';
 import { insertMenuBody, readMenuGroups, tickedMenuIds, type MenuGroup } from './userRules';
 

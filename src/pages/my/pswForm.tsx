@@ -6,7 +6,7 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
 import { useMounted, useSubmit } from '../../widgets/requestHooks';
-import { fieldStyle, FormRow } from '../goods/masterDataViews';
+import { fieldStyle, FormRow } from '../../widgets/masterData/masterDataViews';
 import { checkReset, codeLabel, random32, resetBody, sendCodeBody, verUserBody, type PswForm } from './pswRules';
 import { Card, MyScreen, ORANGE, Rule } from './myViews';
 

@@ -15,7 +15,7 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { currentEntry } from '../../../routers/screenExit';
 import { useMounted, useSubmit } from '../../../widgets/requestHooks';
-import { carPageStyle } from '../carViews';
+import { carPageStyle } from '../../../widgets/carViews';
 import {
   checkAddCar,
   checkOwnerMobile,

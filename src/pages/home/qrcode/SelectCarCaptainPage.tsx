@@ -13,8 +13,8 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
 import { useGoBackOnce } from '../../../routers/screenExit';
-import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
-import { captainListBody } from '../../my/carCaptain/captainRules';
+import { carPageStyle, CheckIcon, LineCard } from '../../../widgets/carViews';
+import { captainListBody } from '../../../api/captainRules';
 import { toggleCaptain } from './qrCodeRules';
 
 export function SelectCarCaptainPage({ goodsId }: { goodsId: string }) {

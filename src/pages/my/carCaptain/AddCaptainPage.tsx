@@ -11,11 +11,11 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { StateType, WvListView } from '../../../widgets/WvListView';
-import { ListSearchBox } from '../../goods/masterDataViews';
+import { ListSearchBox } from '../../../widgets/masterData/masterDataViews';
 import { useSubmit } from '../../../widgets/requestHooks';
-import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
+import { carPageStyle, CheckIcon, LineCard } from '../../../widgets/carViews';
 import { captainBound } from './captainRecheck';
-import { captainBindBody, searchCaptainBody } from './captainRules';
+import { captainBindBody, searchCaptainBody } from '../../../api/captainRules';
 
 function AddCaptainWidget({ record, chosen, onTap }: { record: JsonMap; chosen: boolean; onTap: () => void }) {
   const line = (icon: string, text: string) => (

@@ -1,0 +1,263 @@
+// The parts the master-data screens share: the list search box, a list card with its 编辑/删除 buttons,
+// and the form screen with the labelled rows of the address and recipient forms.
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties, FormEvent, ReactNode } from 'react';
+import { ColorUtil } from '../../util/ColorUtil';
+import { ImageUtils } from '../../util/ImageUtils';
+import { CustomButton } from '../CustomButton';
+import { MyAppBar } from '../MyAppBar';
+import { FocusUtil } from '../../util/FocusUtil';
+import './masterDataViews.css';
+
+export const pageStyle: CSSProperties = { background: ColorUtil.colorBackGround };
+
+export interface ListSearchBoxProps {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The keyboard's search action; without it the key only closes the keyboard. */
+  onSearch?: () => void;
+  /** A control right of the field (the agent picker's "搜索"). */
+  children?: ReactNode;
+  /** The keyboard of the field ("tel" for a mobile number); the text keyboard by default. */
+  inputMode?: 'tel';
+  /** The label of the keyboard's action key; "search" unless given. */
+  enterKeyHint?: 'search' | 'done';
+}
+
+/** The rounded one-line search field above a master-data list. */
+export function ListSearchBox({
+  hint,
+  value,
+  onChange,
+  onSearch,
+  children,
+  inputMode,
+  enterKeyHint = 'search',
+}: ListSearchBoxProps) {
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    FocusUtil.drop();
+    onSearch?.();
+  };
+  return (
+    <form
+      role="search"
+      onSubmit={submit}
+      style={{
+        flexShrink: 0,
+        margin: 0,
+        padding: '10px 15px',
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 36,
+          borderRadius: 18,
+          background: '#F5F6F8',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 12px',
+        }}
+      >
+        <img src={ImageUtils.assetUrl('assets/images/icon_search.png')} alt="" width={15} style={{ marginRight: 8 }} />
+        <input
+          type="search"
+          inputMode={inputMode}
+          enterKeyHint={enterKeyHint}
+          placeholder={hint}
+          aria-label={hint}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: 14,
+            padding: 0,
+          }}
+        />
+      </div>
+      {children}
+    </form>
+  );
+}
+
+/**
+ * The small "编辑" (blue) and "删除" (red) buttons of a row, laid out by the line around them; a tap on them is
+ * not a tap on the row.
+ */
+export function RowButtons({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
+  return (
+    <>
+      <button
+        type="button"
+        className="master-data-row-button edit"
+        onClick={(e) => {
+          e.stopPropagation();
+          onEdit();
+        }}
+      >
+        编辑
+      </button>
+      <button
+        type="button"
+        className="master-data-row-button delete"
+        onClick={(e) => {
+          e.stopPropagation();
+          onDelete();
+        }}
+      >
+        删除
+      </button>
+    </>
+  );
+}
+
+/** A white card of a list row; the whole card is the row's tap target. `line`: its children side by side. */
+export function RowCard({ onTap, line, children }: { onTap: () => void; line?: boolean; children: ReactNode }) {
+  return (
+    <div className={line ? 'master-data-row master-data-row-line' : 'master-data-row'} role="listitem" onClick={onTap}>
+      {children}
+    </div>
+  );
+}
+
+/** The small dot in front of a row's detail line. */
+export function Dot() {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'inline-block',
+        width: 6,
+        height: 6,
+        borderRadius: 3,
+        background: ColorUtil.colorTextGray,
+        marginRight: 8,
+        verticalAlign: 'middle',
+      }}
+    />
+  );
+}
+
+/** A row's first line, in bold. */
+export const rowTitleStyle: CSSProperties = { fontSize: 16, fontWeight: 'bold', color: '#333', wordBreak: 'break-all' };
+
+/** A row's detail line, behind its `Dot`. */
+export const rowDetailStyle: CSSProperties = { fontSize: 14, color: '#666', marginTop: 8, whiteSpace: 'pre-wrap' };
+
+/** The thin rule above a row's buttons. */
+export function RowRule() {
+  return <div style={{ height: 1, background: '#EEEEEE', margin: '10px 0' }} />;
+}
+
+/** A form screen: the title bar, the white card of the form's rows, which scrolls, and "保存" under it. */
+export function FormPage({ title, onSave, children }: { title: string; onSave: () => void; children: ReactNode }) {
+  return (
+    <IonPage style={pageStyle}>
+      <MyAppBar title={title} />
+      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
+        <div style={{ margin: 15, padding: '0 15px', borderRadius: 8, background: '#fff' }}>{children}</div>
+      </IonContent>
+      <CustomButton text="保存" onTap={onSave} />
+    </IonPage>
+  );
+}
+
+export interface FormRowProps {
+  label: string;
+  /** A tap anywhere on the row (the picker rows). */
+  onTap?: () => void;
+  /** The label in bold. */
+  bold?: boolean;
+  children: ReactNode;
+}
+
+/** One labelled row: the label with a red "*", the field right-aligned. */
+export function FormRow({ label, onTap, bold, children }: FormRowProps) {
+  return (
+    <div
+      onClick={onTap}
+      style={{ minHeight: 50, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
+    >
+      <div style={{ flexShrink: 0, width: 90, fontSize: 15, color: '#333', fontWeight: bold ? 'bold' : undefined }}>
+        {label} <span style={{ color: '#F54B4B' }}>*</span>
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{children}</div>
+    </div>
+  );
+}
+
+export const fieldStyle: CSSProperties = {
+  width: '100%',
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  textAlign: 'right',
+  fontSize: 15,
+  fontFamily: 'inherit',
+  padding: '12px 0',
+};
+
+export interface InputRowProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Input limit in characters. */
+  maxLength?: number;
+  inputMode?: 'text' | 'tel';
+}
+
+/** A typed row: the hint is "请输入" + the label. */
+export function InputRow({ label, value, onChange, maxLength, inputMode = 'text' }: InputRowProps) {
+  return (
+    <FormRow label={label}>
+      <input
+        type="text"
+        inputMode={inputMode}
+        placeholder={'请输入' + label}
+        aria-label={label}
+        value={value}
+        maxLength={maxLength}
+        onChange={(e) => onChange(e.target.value)}
+        style={fieldStyle}
+      />
+    </FormRow>
+  );
+}
+
+/** A picker row: a read-only field with its hint, opening the picker on a tap. */
+export function PickerRow({
+  label,
+  value,
+  hint,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  hint: string;
+  onTap: () => void;
+}) {
+  return (
+    <FormRow label={label} onTap={onTap}>
+      <input
+        type="text"
+        readOnly
+        placeholder={hint}
+        aria-label={label}
+        value={value}
+        style={{ ...fieldStyle, cursor: 'pointer' }}
+      />
+    </FormRow>
+  );
+}
