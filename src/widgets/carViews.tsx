@@ -1,10 +1,9 @@
 // Views the vehicle and captain screens share: the page frame, list cards, the tab strip, the head photo,
-// the orange dot and the tick icon.
+// the orange dot and the look of a picker row's tick.
 import type { CSSProperties, ReactNode } from 'react';
 import { ApiUrl } from '../api/ApiUrl';
 import type { JsonMap } from '../api/BaseModel';
 import { ColorUtil } from '../util/ColorUtil';
-import { ImageUtils } from '../util/ImageUtils';
 import { TextUtil } from '../util/TextUtil';
 import { ImageWidget } from './ImageWidget';
 
@@ -127,31 +126,11 @@ export function OrangeDot() {
   );
 }
 
-/** The tick of a picker row; a button of its own when `onTap` is given. */
-export function CheckIcon({ on, onTap, label }: { on: boolean; onTap?: () => void; label?: string }) {
-  const img = (
-    <img
-      src={ImageUtils.assetUrl(on ? 'assets/images/icon_check_on.png' : 'assets/images/icon_check_off.png')}
-      alt=""
-      width={22}
-      height={22}
-      style={{ display: 'block' }}
-    />
-  );
-  if (!onTap) return <span data-checked={on ? '1' : '0'}>{img}</span>;
-  return (
-    <button
-      type="button"
-      aria-label={label ?? '选择'}
-      aria-pressed={on}
-      data-checked={on ? '1' : '0'}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{ border: 'none', background: 'transparent', padding: 6, cursor: 'pointer' }}
-    >
-      {img}
-    </button>
-  );
-}
+/** The tick of a picker row; a button of its own, its tap kept from the row, when `onTap` is given. */
+export const pickerTickLook = {
+  size: 22,
+  iconStyle: { display: 'block' },
+  ownTap: true,
+  marked: true,
+  style: { border: 'none', background: 'transparent', padding: 6, cursor: 'pointer' },
+} as const;

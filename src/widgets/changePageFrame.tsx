@@ -239,31 +239,10 @@ export function useOfferDetail(
   return { offer, failed, retry: retry ?? (() => void reload()), reread };
 }
 
-/** One of the green-check choices of a change page ("油"/"气", "免投保"/"保额"). */
-export function CheckChoice({ text, checked, onTap }: { text: string; checked: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={checked}
-      aria-label={text}
-      onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        border: 'none',
-        background: 'transparent',
-        fontSize: 15,
-      }}
-    >
-      <img
-        src={ImageUtils.assetUrl(checked ? 'assets/order/order_dui_green.png' : 'assets/images/icon_check_off.png')}
-        alt=""
-        width={18}
-        height={18}
-      />
-      {text}
-    </button>
-  );
-}
+/** The look of the green-check choices of a change page ("油"/"气", "免投保"/"保额"). */
+export const choiceLook = {
+  role: 'radio',
+  size: 18,
+  green: true,
+  style: { display: 'inline-flex', alignItems: 'center', gap: 4, border: 'none', background: 'transparent', fontSize: 15 },
+} as const;

@@ -17,7 +17,7 @@ import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList
 import { StateType, WvListView } from '../../widgets/WvListView';
 import { ListSearchBox } from '../../widgets/masterData/masterDataViews';
 import { useSubmit } from '../../widgets/requestHooks';
-import { carPageStyle, CheckIcon, HeadPhoto } from '../../widgets/carViews';
+import { carPageStyle, pickerTickLook, HeadPhoto } from '../../widgets/carViews';
 import {
   auditBadge,
   grabOrderBody,
@@ -30,6 +30,7 @@ import {
   toggleVehicle,
   type InviteEntry,
 } from './carRules';
+import { CheckButton } from '../../widgets/CheckButton';
 
 export interface SelectCarPageProps {
   goodsId: string;
@@ -99,7 +100,7 @@ function CarRow({ record, selected, onTick }: { record: JsonMap; selected: boole
           <span style={tag('#3A80F5')}>{loadLengthText(record)}</span>
         </div>
       </div>
-      <CheckIcon on={selected} onTap={onTick} label={'选择' + t('vehicleNum')} />
+      <CheckButton {...pickerTickLook} checked={selected} onTap={onTick} label={'选择' + t('vehicleNum')} />
     </div>
   );
 }

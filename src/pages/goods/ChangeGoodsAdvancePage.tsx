@@ -8,8 +8,9 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { TextUtil } from '../../util/TextUtil';
 import { AmountRow, Divider, FormRow } from '../../widgets/goodsForm/GoodsFormParts';
-import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
+import { ChangePageFrame, panelStyle, choiceLook, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
 import { HISTORY_TITLES, oilGasTypeStart, PREPAY_OFFER, prepayAmountText, prepayChange } from '../../widgets/goodsForm/goodsChangeRules';
+import { CheckButton } from '../../widgets/CheckButton';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(5, 2);
 const PREPAY_TYPES = ['线上油气', '线下油气'] as const;
@@ -98,8 +99,8 @@ export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
           <>
             <FormRow label="油气类型">
               <span role="radiogroup" aria-label="油气类型" style={{ display: 'inline-flex', gap: 12 }}>
-                <CheckChoice text="油" checked={oilGasType === 1} onTap={() => setOilGasType(1)} />
-                <CheckChoice text="气" checked={oilGasType === 2} onTap={() => setOilGasType(2)} />
+                <CheckButton {...choiceLook} text="油" label="油" checked={oilGasType === 1} onTap={() => setOilGasType(1)} />
+                <CheckButton {...choiceLook} text="气" label="气" checked={oilGasType === 2} onTap={() => setOilGasType(2)} />
               </span>
             </FormRow>
             <Divider />

@@ -9,7 +9,7 @@ import { fenToYuan } from '../../util/money';
 import { ToastUtils } from '../../util/ToastUtils';
 import { FormattedInput } from '../../widgets/FormattedInput';
 import { Divider, FormRow } from '../../widgets/goodsForm/GoodsFormParts';
-import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
+import { ChangePageFrame, panelStyle, choiceLook, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
 import {
   HISTORY_TITLES,
   insuranceBody,
@@ -19,6 +19,7 @@ import {
   premiumBody,
 } from '../../widgets/goodsForm/goodsChangeRules';
 import { useLoad, useMounted } from '../../widgets/requestHooks';
+import { CheckButton } from '../../widgets/CheckButton';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
 
@@ -95,9 +96,9 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
       <div style={panelStyle}>
         <FormRow label="投保类型">
           <span role="radiogroup" aria-label="投保类型" style={{ display: 'inline-flex', gap: 12 }}>
-            <CheckChoice text="免投保" checked={choice === 0} onTap={() => setChoice(0)} />
+            <CheckButton {...choiceLook} text="免投保" label="免投保" checked={choice === 0} onTap={() => setChoice(0)} />
             {types && '1' in types ? (
-              <CheckChoice text="保额" checked={choice === 1} onTap={() => setChoice(1)} />
+              <CheckButton {...choiceLook} text="保额" label="保额" checked={choice === 1} onTap={() => setChoice(1)} />
             ) : null}
           </span>
         </FormRow>

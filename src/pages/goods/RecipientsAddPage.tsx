@@ -2,7 +2,6 @@ import { useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { Gaps } from '../../res/Gaps';
-import { ImageUtils } from '../../util/ImageUtils';
 import { FormPage, FormRow, InputRow, PickerRow } from '../../widgets/masterData/masterDataViews';
 import {
   checkRecipientForm,
@@ -18,6 +17,7 @@ import { RegionPickerDialog } from './RegionPickerDialog';
 import { useMounted } from '../../widgets/requestHooks';
 import { useMasterDataSave } from '../../widgets/masterData/masterDataList';
 import { sessionIds } from '../../app/sessionIds';
+import { CheckButton } from '../../widgets/CheckButton';
 
 export interface RecipientsAddPageProps {
   /** The recipient to edit; absent adds one. */
@@ -37,20 +37,8 @@ const choiceStyle: CSSProperties = {
   fontFamily: 'inherit',
 };
 
-function Choice({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }) {
-  return (
-    <button type="button" role="radio" aria-checked={on} style={choiceStyle} onClick={onTap}>
-      <img
-        src={ImageUtils.assetUrl(on ? 'assets/images/icon_check_on.png' : 'assets/images/icon_check_off.png')}
-        alt=""
-        width={18}
-        height={18}
-        style={{ marginRight: 6 }}
-      />
-      {text}
-    </button>
-  );
-}
+const choiceLook = { role: 'radio', size: 18, style: choiceStyle, iconStyle: { marginRight: 6 } } as const;
+
 
 /** The recipient form "添加收件人" / "编辑收件人"; closes with "" after a successful save. */
 export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
@@ -92,8 +80,8 @@ export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
       {Gaps.hLine}
       <FormRow label="是否默认">
         <div role="radiogroup" aria-label="是否默认" style={{ display: 'flex' }}>
-          <Choice text="是" on={form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: true }))} />
-          <Choice text="否" on={!form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: false }))} />
+          <CheckButton {...choiceLook} text="是" checked={form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: true }))} />
+          <CheckButton {...choiceLook} text="否" checked={!form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: false }))} />
         </div>
       </FormRow>
     </FormPage>

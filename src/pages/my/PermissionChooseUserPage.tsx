@@ -9,8 +9,9 @@ import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList
 import { WvListView } from '../../widgets/WvListView';
 import { ListSearchBox } from '../../widgets/masterData/masterDataViews';
 import { useGoBackOnce } from '../../routers/screenExit';
-import { MyScreen, ORANGE, TickButton } from './myViews';
+import { MyScreen, ORANGE, tickLook } from './myViews';
 import { subAccountListBody } from './userRules';
+import { CheckButton } from '../../widgets/CheckButton';
 
 type Choosable = JsonMap & { isChoose: boolean };
 
@@ -52,7 +53,7 @@ export function PermissionChooseUserPage() {
           style={{ borderRadius: 18 }}
         />
         <div style={{ flex: 1, marginLeft: 10 }}>{name}</div>
-        <TickButton
+        <CheckButton {...tickLook}
           label={name}
           checked={r.isChoose}
           onTap={() => {

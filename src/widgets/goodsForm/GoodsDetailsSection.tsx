@@ -4,8 +4,9 @@ import { WheelDialog } from '../../dialog/WheelDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { ISSUE_RANGE_TEXTS, SETTLEMENT_TYPES } from './formState';
-import { AmountRow, CheckOption, Divider, FormCard, FormRow, PickerValue, TextRow, UnitPicker } from './GoodsFormParts';
+import { AmountRow, checkOptionLook, Divider, FormCard, FormRow, PickerValue, TextRow, UnitPicker } from './GoodsFormParts';
 import { textOf, type SectionProps } from './sectionTypes';
+import { CheckButton } from '../CheckButton';
 
 const QUANTITY_LIMIT = new InputLimitFormatter(8, 3);
 
@@ -111,8 +112,8 @@ export function GoodsDetailsSection({
       <Divider />
       <FormRow label="货源自动确认">
         <span style={{ display: 'inline-flex', gap: 15 }}>
-          <CheckOption text="  是" checked={form.autoConfirm} onTap={() => update({ autoConfirm: true })} />
-          <CheckOption text="  否" checked={!form.autoConfirm} onTap={() => update({ autoConfirm: false })} />
+          <CheckButton {...checkOptionLook} text="  是" label="是" checked={form.autoConfirm} onTap={() => update({ autoConfirm: true })} />
+          <CheckButton {...checkOptionLook} text="  否" label="否" checked={!form.autoConfirm} onTap={() => update({ autoConfirm: false })} />
         </span>
       </FormRow>
     </FormCard>

@@ -389,68 +389,26 @@ export const HelpIcon = memoRow(function HelpIcon({ onTap, label }: { onTap: () 
   );
 });
 
-/**
- * A choice between two or three values: the check icon and its text. With `iconOnly` only the icon
- * reacts to taps.
- */
-export const CheckOption = memoRow(function CheckOption({
-  text,
-  checked,
-  onTap,
-  iconOnly = true,
-}: {
-  text: string;
-  checked: boolean;
-  onTap: () => void;
-  iconOnly?: boolean;
-}) {
-  const icon = (
-    <img
-      src={asset(checked ? 'assets/images/icon_check_on.png' : 'assets/images/icon_check_off.png')}
-      alt=""
-      width={20}
-      height={20}
-    />
-  );
-  const button: CSSProperties = {
-    ...bareButton,
-    padding: 0,
-    display: 'inline-flex',
-    alignItems: 'center',
-    color: '#333',
-    whiteSpace: 'pre',
-  };
-  if (iconOnly) {
-    return (
-      <span style={{ display: 'inline-flex', alignItems: 'center', flexShrink: 0 }}>
-        <button
-          type="button"
-          role="radio"
-          aria-checked={checked}
-          aria-label={text.trim()}
-          onClick={onTap}
-          style={button}
-        >
-          {icon}
-        </button>
-        <span style={{ whiteSpace: 'pre' }}>{text}</span>
-      </span>
-    );
-  }
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={checked}
-      aria-label={text.trim()}
-      onClick={onTap}
-      style={{ ...button, flexShrink: 0 }}
-    >
-      {icon}
-      {text}
-    </button>
-  );
-});
+const checkOptionButton: CSSProperties = {
+  ...bareButton,
+  padding: 0,
+  display: 'inline-flex',
+  alignItems: 'center',
+  color: '#333',
+  whiteSpace: 'pre',
+};
+
+/** The look of a choice between two or three values: the check icon, its text beside; only the icon reacts to taps. */
+export const checkOptionLook = {
+  role: 'radio',
+  size: 20,
+  style: checkOptionButton,
+  textApart: true,
+  textStyle: { whiteSpace: 'pre' },
+} as const;
+
+/** A choice whose text reacts to taps as well. */
+export const wholeCheckOptionLook = { role: 'radio', size: 20, style: { ...checkOptionButton, flexShrink: 0 } } as const;
 
 /** "删除" and "增加" of a repeating section: an icon and the word, centred. */
 function RowAction({

@@ -3,9 +3,10 @@ import { WheelDialog } from '../../dialog/WheelDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { isOnlinePrepay } from './formState';
-import { AmountRow, bareButton, CheckOption, Divider, DownIcon, FormCard, FormRow } from './GoodsFormParts';
+import { AmountRow, bareButton, checkOptionLook, Divider, DownIcon, FormCard, FormRow } from './GoodsFormParts';
 import type { SectionProps } from './sectionTypes';
 import { FocusUtil } from '../../util/FocusUtil';
+import { CheckButton } from '../CheckButton';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
 
@@ -38,8 +39,8 @@ export function PrepaySection({ form, update }: SectionProps) {
         <>
           <FormRow label="油气类型" required>
             <span style={{ display: 'inline-flex', gap: 15 }}>
-              <CheckOption text="  油" checked={form.oilGasType === 1} onTap={() => update({ oilGasType: 1 })} />
-              <CheckOption text="  气" checked={form.oilGasType === 2} onTap={() => update({ oilGasType: 2 })} />
+              <CheckButton {...checkOptionLook} text="  油" label="油" checked={form.oilGasType === 1} onTap={() => update({ oilGasType: 1 })} />
+              <CheckButton {...checkOptionLook} text="  气" label="气" checked={form.oilGasType === 2} onTap={() => update({ oilGasType: 2 })} />
             </span>
           </FormRow>
           <Divider />

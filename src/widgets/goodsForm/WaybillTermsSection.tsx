@@ -11,7 +11,8 @@ import {
   AmountInput,
   AmountRow,
   ArrowIcon,
-  CheckOption,
+  checkOptionLook,
+  wholeCheckOptionLook,
   Divider,
   FormCard,
   FormRow,
@@ -23,6 +24,7 @@ import {
 } from './GoodsFormParts';
 import { asRecord, textOf, type SectionProps } from './sectionTypes';
 import { FocusUtil } from '../../util/FocusUtil';
+import { CheckButton } from '../CheckButton';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
 const AGENT_PRICE_LIMIT = new InputLimitFormatter(5, 2);
@@ -80,15 +82,17 @@ export function AgentBlock({ form, update, variant = 'publish' }: SectionProps &
     <div data-testid="agent-block">
       <FormRow label="经纪人">
         <span style={{ display: 'inline-flex', gap: 15 }}>
-          <CheckOption
+          <CheckButton
+            {...wholeCheckOptionLook}
             text="  不设置"
-            iconOnly={false}
+            label="不设置"
             checked={!form.agentStatus}
             onTap={() => update({ agentStatus: false })}
           />
-          <CheckOption
+          <CheckButton
+            {...wholeCheckOptionLook}
             text="  设置"
-            iconOnly={false}
+            label="设置"
             checked={form.agentStatus}
             onTap={() => update({ agentStatus: true })}
           />
@@ -204,13 +208,15 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
       <FormRow label="投保类型">
         <span style={{ display: 'inline-flex' }}>
           {offersNone && (
-            <CheckOption text="  免投保" checked={form.insureStatus === 0} onTap={() => update({ insureStatus: 0 })} />
+            <CheckButton {...checkOptionLook} text="  免投保" label="免投保" checked={form.insureStatus === 0} onTap={() => update({ insureStatus: 0 })} />
           )}
           {offersAmount && (
             <Fragment>
               <span style={{ width: 15 }} />
-              <CheckOption
+              <CheckButton
+                {...checkOptionLook}
                 text={variant === 'editor' ? '  定额' : '  保额'}
+                label={variant === 'editor' ? '定额' : '保额'}
                 checked={insured}
                 onTap={() => update({ insureStatus: 1 })}
               />
@@ -241,8 +247,8 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
       )}
       <FormRow label="押回单">
         <span style={{ display: 'inline-flex', gap: 15 }}>
-          <CheckOption text="  是" checked={form.receiptStatus} onTap={() => update({ receiptStatus: true })} />
-          <CheckOption text="  否" checked={!form.receiptStatus} onTap={() => update({ receiptStatus: false })} />
+          <CheckButton {...checkOptionLook} text="  是" label="是" checked={form.receiptStatus} onTap={() => update({ receiptStatus: true })} />
+          <CheckButton {...checkOptionLook} text="  否" label="否" checked={!form.receiptStatus} onTap={() => update({ receiptStatus: false })} />
         </span>
       </FormRow>
       {form.receiptStatus && (

@@ -13,9 +13,10 @@ import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedL
 import { StateType, WvListView } from '../../../widgets/WvListView';
 import { ListSearchBox } from '../../../widgets/masterData/masterDataViews';
 import { useSubmit } from '../../../widgets/requestHooks';
-import { carPageStyle, CheckIcon, LineCard } from '../../../widgets/carViews';
+import { carPageStyle, pickerTickLook, LineCard } from '../../../widgets/carViews';
 import { captainBound } from './captainRecheck';
 import { captainBindBody, searchCaptainBody } from '../../../api/captainRules';
+import { CheckButton } from '../../../widgets/CheckButton';
 
 function AddCaptainWidget({ record, chosen, onTap }: { record: JsonMap; chosen: boolean; onTap: () => void }) {
   const line = (icon: string, text: string) => (
@@ -34,7 +35,7 @@ function AddCaptainWidget({ record, chosen, onTap }: { record: JsonMap; chosen: 
         {/* A captain not bound to this enterprise yet: the card number does not show in full. */}
         {line('assets/images/captain_id.png', TextUtil.maskIdNumber(record.idNumber))}
       </div>
-      <CheckIcon on={chosen} />
+      <CheckButton {...pickerTickLook} checked={chosen} />
     </LineCard>
   );
 }
