@@ -7,7 +7,8 @@ import { openDialog, type DialogHandle } from '../../dialog/dialogEntry';
 import { ImageUtils } from '../../util/ImageUtils';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { TextUtil } from '../../util/TextUtil';
-import { AmountRow, Divider, FormRow } from '../../widgets/goodsForm/GoodsFormParts';
+import { AmountRow, Divider } from '../../widgets/goodsForm/GoodsFormParts';
+import { FormRow } from '../../widgets/FormRow';
 import { ChangePageFrame, panelStyle, choiceLook, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
 import { HISTORY_TITLES, oilGasTypeStart, PREPAY_OFFER, prepayAmountText, prepayChange } from '../../widgets/goodsForm/goodsChangeRules';
 import { CheckButton } from '../../widgets/CheckButton';
@@ -89,7 +90,7 @@ export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
     >
       <div style={panelStyle}>
         <div role="button" aria-label="选择油气支付类型" onClick={() => void _showBottomSheet()}>
-          <FormRow label="油气支付类型">
+          <FormRow className="goods-form-row" label="油气支付类型">
             <span>{online ? '线上油气' : '线下油气'}</span>
             <img src={ImageUtils.assetUrl('assets/order/right.png')} alt="" width={12} />
           </FormRow>
@@ -97,7 +98,7 @@ export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
         <Divider />
         {online ? (
           <>
-            <FormRow label="油气类型">
+            <FormRow className="goods-form-row" label="油气类型">
               <span role="radiogroup" aria-label="油气类型" style={{ display: 'inline-flex', gap: 12 }}>
                 <CheckButton {...choiceLook} text="油" label="油" checked={oilGasType === 1} onTap={() => setOilGasType(1)} />
                 <CheckButton {...choiceLook} text="气" label="气" checked={oilGasType === 2} onTap={() => setOilGasType(2)} />

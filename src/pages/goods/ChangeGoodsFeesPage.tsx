@@ -6,7 +6,8 @@ import { sessionIds } from '../../app/sessionIds';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
 import { emptyFeeRow, removeRow, updateRow, type FeeRow } from '../../widgets/goodsForm/formState';
-import { AddCard, AmountRow, DeleteButton, Divider, FormRow, TextRow } from '../../widgets/goodsForm/GoodsFormParts';
+import { AddCard, AmountRow, DeleteButton, Divider, TextRow } from '../../widgets/goodsForm/GoodsFormParts';
+import { FormRow } from '../../widgets/FormRow';
 import { ChangePageFrame, panelStyle, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
 import {
   FEE_ROWS_FULL,
@@ -61,7 +62,7 @@ export function ChangeGoodsFeesPage({ goodsId }: { goodsId: string }) {
             <span>元</span>
           </AmountRow>
           <Divider />
-          <FormRow label="计价方式">
+          <FormRow className="goods-form-row" label="计价方式">
             <span>每车</span>
           </FormRow>
           {i > 0 ? (

@@ -8,7 +8,8 @@ import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { fenToYuan } from '../../util/money';
 import { ToastUtils } from '../../util/ToastUtils';
 import { FormattedInput } from '../../widgets/FormattedInput';
-import { Divider, FormRow } from '../../widgets/goodsForm/GoodsFormParts';
+import { Divider } from '../../widgets/goodsForm/GoodsFormParts';
+import { FormRow } from '../../widgets/FormRow';
 import { ChangePageFrame, panelStyle, choiceLook, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
 import {
   HISTORY_TITLES,
@@ -94,7 +95,7 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
       history={{ titleStr: HISTORY_TITLES.insuranceSetting, goodsId, unit: '' }}
     >
       <div style={panelStyle}>
-        <FormRow label="投保类型">
+        <FormRow className="goods-form-row" label="投保类型">
           <span role="radiogroup" aria-label="投保类型" style={{ display: 'inline-flex', gap: 12 }}>
             <CheckButton {...choiceLook} text="免投保" label="免投保" checked={choice === 0} onTap={() => setChoice(0)} />
             {types && '1' in types ? (
@@ -105,7 +106,7 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
         {insured ? (
           <>
             <Divider />
-            <FormRow label="投保金额">
+            <FormRow className="goods-form-row" label="投保金额">
               <FormattedInput
                 value={amount}
                 onChange={setAmount}
@@ -127,7 +128,7 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
               <img src={ImageUtils.assetUrl('assets/order/order_edit.png')} alt="" width={14} />
             </FormRow>
             <Divider />
-            <FormRow label="保费">
+            <FormRow className="goods-form-row" label="保费">
               <span data-testid="premium">{premium}</span>
             </FormRow>
           </>

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { Gaps } from '../../res/Gaps';
-import { FormPage, FormRow, InputRow, PickerRow } from '../../widgets/masterData/masterDataViews';
+import { FormPage, masterRowLook, InputRow, PickerRow } from '../../widgets/masterData/masterDataViews';
 import {
   checkRecipientForm,
   EMPTY_RECIPIENT_FORM,
@@ -18,6 +18,7 @@ import { useMounted } from '../../widgets/requestHooks';
 import { useMasterDataSave } from '../../widgets/masterData/masterDataList';
 import { sessionIds } from '../../app/sessionIds';
 import { CheckButton } from '../../widgets/CheckButton';
+import { FormRow } from '../../widgets/FormRow';
 
 export interface RecipientsAddPageProps {
   /** The recipient to edit; absent adds one. */
@@ -78,7 +79,7 @@ export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
       {Gaps.hLine}
       <InputRow label="详细地址" value={form.address} onChange={set('address')} />
       {Gaps.hLine}
-      <FormRow label="是否默认">
+      <FormRow {...masterRowLook} label="是否默认">
         <div role="radiogroup" aria-label="是否默认" style={{ display: 'flex' }}>
           <CheckButton {...choiceLook} text="是" checked={form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: true }))} />
           <CheckButton {...choiceLook} text="否" checked={!form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: false }))} />

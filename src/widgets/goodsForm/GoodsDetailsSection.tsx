@@ -4,7 +4,8 @@ import { WheelDialog } from '../../dialog/WheelDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { ISSUE_RANGE_TEXTS, SETTLEMENT_TYPES } from './formState';
-import { AmountRow, checkOptionLook, Divider, FormCard, FormRow, PickerValue, TextRow, UnitPicker } from './GoodsFormParts';
+import { AmountRow, checkOptionLook, Divider, FormCard, PickerValue, TextRow, UnitPicker } from './GoodsFormParts';
+import { FormRow } from '../FormRow';
 import { textOf, type SectionProps } from './sectionTypes';
 import { CheckButton } from '../CheckButton';
 
@@ -72,7 +73,7 @@ export function GoodsDetailsSection({
         onChange={(v) => update({ goodsNameAlias: v })}
       />
       <Divider />
-      <FormRow label="货源类别" required>
+      <FormRow className="goods-form-row" label="货源类别" required>
         <PickerValue label="货源类别" text={form.goodsCategoryName} hint="请选择货源类别" onTap={onPickCategory} />
       </FormRow>
       <Divider />
@@ -98,19 +99,19 @@ export function GoodsDetailsSection({
         <UnitPicker label="货物数量单位" text={form.numberUnits} onTap={() => onPickUnit(false)} />
       </AmountRow>
       <Divider />
-      <FormRow label="客户名称" required>
+      <FormRow className="goods-form-row" label="客户名称" required>
         <PickerValue label="客户名称" text={textOf(form.customer?.name)} hint="请选择" onTap={onPickCustomer} />
       </FormRow>
       <Divider />
-      <FormRow label="发布范围" required>
+      <FormRow className="goods-form-row" label="发布范围" required>
         <PickerValue label="发布范围" text={form.issueRangeText} hint="请选择" onTap={pickIssueRange} />
       </FormRow>
       <Divider />
-      <FormRow label="结算类型" required>
+      <FormRow className="goods-form-row" label="结算类型" required>
         <PickerValue label="结算类型" text={form.settlementTypeText} hint="请选择" onTap={pickSettlement} />
       </FormRow>
       <Divider />
-      <FormRow label="货源自动确认">
+      <FormRow className="goods-form-row" label="货源自动确认">
         <span style={{ display: 'inline-flex', gap: 15 }}>
           <CheckButton {...checkOptionLook} text="  是" label="是" checked={form.autoConfirm} onTap={() => update({ autoConfirm: true })} />
           <CheckButton {...checkOptionLook} text="  否" label="否" checked={!form.autoConfirm} onTap={() => update({ autoConfirm: false })} />

@@ -7,6 +7,7 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { FormattedInput, type EditFormatter } from '../FormattedInput';
 import { FocusUtil } from '../../util/FocusUtil';
 import { memoRow } from '../memoRow';
+import { FormRow } from '../FormRow';
 
 export const GREY_TEXT = '#A7ACB7';
 
@@ -116,48 +117,6 @@ export function PlainCard({ children, testId }: { children?: ReactNode; testId?:
   );
 }
 
-export function Required() {
-  return <span style={{ color: 'red' }}> *</span>;
-}
-
-/** One row: the label on the left, the value part on the right. */
-export const FormRow = memoRow(function FormRow({
-  label,
-  required,
-  labelExtra,
-  children,
-  style,
-}: {
-  label: string;
-  required?: boolean;
-  labelExtra?: ReactNode;
-  children?: ReactNode;
-  style?: CSSProperties;
-}) {
-  return (
-    <div
-      className="goods-form-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 48,
-        padding: '0 12px',
-        fontSize: 15,
-        gap: 6,
-        ...style,
-      }}
-    >
-      <span style={{ flexShrink: 0, color: '#333', display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-        {label}
-        {labelExtra}
-        {required && <Required />}
-      </span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 6 }}>
-        {children}
-      </div>
-    </div>
-  );
-});
 
 export function Divider() {
   return Gaps.hLine;
@@ -271,7 +230,7 @@ export const TextRow = memoRow(function TextRow({
   children,
 }: RowInput & { maxLength?: number }) {
   return (
-    <FormRow label={label} required={required}>
+    <FormRow className="goods-form-row" label={label} required={required}>
       <TextInput aria-label={label} value={value} maxLength={maxLength} placeholder={placeholder} onChange={onChange} />
       {children}
     </FormRow>
@@ -292,7 +251,7 @@ export const AmountRow = memoRow(function AmountRow({
   inputMode,
 }: RowInput & { inputLabel?: string; labelExtra?: ReactNode; formatter: EditFormatter; inputMode?: 'text' }) {
   return (
-    <FormRow label={label} required={required} labelExtra={labelExtra}>
+    <FormRow className="goods-form-row" label={label} required={required} labelExtra={labelExtra}>
       <AmountInput
         label={inputLabel}
         value={value}

@@ -4,17 +4,8 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { emptyIntervalRow, removeRow, updateRow, type GoodsFormValues, type IntervalRow } from './formState';
 import { RATIO_RULE } from './intervalRules';
-import {
-  AddCard,
-  AmountRow,
-  DeleteButton,
-  Divider,
-  FormCard,
-  FormRow,
-  PickerValue,
-  PlainCard,
-  TextRow,
-} from './GoodsFormParts';
+import { AddCard, AmountRow, DeleteButton, Divider, FormCard, PickerValue, PlainCard, TextRow } from './GoodsFormParts';
+import { FormRow } from '../FormRow';
 import type { SectionProps } from './sectionTypes';
 
 const FIXED_RANGE_LIMIT = new InputLimitFormatter(8, 3);
@@ -93,7 +84,7 @@ export function IntervalSection(props: IntervalSectionProps) {
     });
   return (
     <FormCard icon={s.icon} title={`  ${s.word}区间设置`} testId={s.testId}>
-      <FormRow label={`${s.word}类型`}>
+      <FormRow className="goods-form-row" label={`${s.word}类型`}>
         <PickerValue
           label={`${s.word}类型`}
           text={form[s.rule] === RATIO_RULE ? '比例' : '定额'}

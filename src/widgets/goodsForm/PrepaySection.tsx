@@ -3,7 +3,8 @@ import { WheelDialog } from '../../dialog/WheelDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { isOnlinePrepay } from './formState';
-import { AmountRow, bareButton, checkOptionLook, Divider, DownIcon, FormCard, FormRow } from './GoodsFormParts';
+import { AmountRow, bareButton, checkOptionLook, Divider, DownIcon, FormCard } from './GoodsFormParts';
+import { FormRow } from '../FormRow';
 import type { SectionProps } from './sectionTypes';
 import { FocusUtil } from '../../util/FocusUtil';
 import { CheckButton } from '../CheckButton';
@@ -23,7 +24,7 @@ export function PrepaySection({ form, update }: SectionProps) {
   };
   return (
     <FormCard icon="assets/images/goods_ydmx.png" title="  预付信息" testId="section-yfxx">
-      <FormRow label="油气支付类型" required>
+      <FormRow className="goods-form-row" label="油气支付类型" required>
         <button
           type="button"
           aria-label="油气支付类型"
@@ -37,7 +38,7 @@ export function PrepaySection({ form, update }: SectionProps) {
       <Divider />
       {isOnlinePrepay(form) && (
         <>
-          <FormRow label="油气类型" required>
+          <FormRow className="goods-form-row" label="油气类型" required>
             <span style={{ display: 'inline-flex', gap: 15 }}>
               <CheckButton {...checkOptionLook} text="  油" label="油" checked={form.oilGasType === 1} onTap={() => update({ oilGasType: 1 })} />
               <CheckButton {...checkOptionLook} text="  气" label="气" checked={form.oilGasType === 2} onTap={() => update({ oilGasType: 2 })} />

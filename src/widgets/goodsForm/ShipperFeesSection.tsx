@@ -2,7 +2,8 @@
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
 import { addFeeRow, emptyFeeRow, removeRow, updateRow, type FeeRow } from './formState';
-import { AddCard, AmountRow, DeleteButton, Divider, FormCard, FormRow, PlainCard, TextRow } from './GoodsFormParts';
+import { AddCard, AmountRow, DeleteButton, Divider, FormCard, PlainCard, TextRow } from './GoodsFormParts';
+import { FormRow } from '../FormRow';
 import type { SectionProps } from './sectionTypes';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
@@ -27,7 +28,7 @@ function FeeRows({ row, index, update }: { row: FeeRow; index: number; update: S
         onChange={(v) => set({ amount: v })}
       />
       <Divider />
-      <FormRow label="计价方式">
+      <FormRow className="goods-form-row" label="计价方式">
         <input
           disabled
           value="每车"

@@ -7,21 +7,8 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { LogUtil } from '../../util/LogUtil';
 import { PER_VEHICLE_UNIT } from './formState';
-import {
-  AmountInput,
-  AmountRow,
-  ArrowIcon,
-  checkOptionLook,
-  wholeCheckOptionLook,
-  Divider,
-  FormCard,
-  FormRow,
-  GREY_TEXT,
-  HelpIcon,
-  TextInput,
-  UnitPicker,
-  valueButton,
-} from './GoodsFormParts';
+import { AmountInput, AmountRow, ArrowIcon, checkOptionLook, wholeCheckOptionLook, Divider, FormCard, GREY_TEXT, HelpIcon, TextInput, UnitPicker, valueButton } from './GoodsFormParts';
+import { FormRow } from '../FormRow';
 import { asRecord, textOf, type SectionProps } from './sectionTypes';
 import { FocusUtil } from '../../util/FocusUtil';
 import { CheckButton } from '../CheckButton';
@@ -80,7 +67,7 @@ export function AgentBlock({ form, update, variant = 'publish' }: SectionProps &
       : textOf(form.agent.realName) + '  ' + textOf(form.agent.mobile);
   return (
     <div data-testid="agent-block">
-      <FormRow label="经纪人">
+      <FormRow className="goods-form-row" label="经纪人">
         <span style={{ display: 'inline-flex', gap: 15 }}>
           <CheckButton
             {...wholeCheckOptionLook}
@@ -101,7 +88,7 @@ export function AgentBlock({ form, update, variant = 'publish' }: SectionProps &
       {form.agentStatus ? (
         <>
           <Divider />
-          <FormRow label="选择经纪人">
+          <FormRow className="goods-form-row" label="选择经纪人">
             <input
               readOnly
               aria-label="选择经纪人"
@@ -123,7 +110,7 @@ export function AgentBlock({ form, update, variant = 'publish' }: SectionProps &
             <ArrowIcon />
           </FormRow>
           <Divider />
-          <FormRow
+          <FormRow className="goods-form-row"
             label="经纪人单价"
             style={{ margin: '10px 0' }}
             labelExtra={<HelpIcon label="经纪人单价说明" onTap={() => void HintDialog.show(AGENT_PRICE_HINT)} />}
@@ -205,7 +192,7 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
         <UnitPicker label="运输单价单位" text={form.freightPriceUnit} onTap={pickFreightUnit} />
       </AmountRow>
       <Divider />
-      <FormRow label="投保类型">
+      <FormRow className="goods-form-row" label="投保类型">
         <span style={{ display: 'inline-flex' }}>
           {offersNone && (
             <CheckButton {...checkOptionLook} text="  免投保" label="免投保" checked={form.insureStatus === 0} onTap={() => update({ insureStatus: 0 })} />
@@ -237,7 +224,7 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
             />
           </div>
           <Divider />
-          <FormRow label="保费">
+          <FormRow className="goods-form-row" label="保费">
             <span data-testid="premium" style={{ color: GREY_TEXT }}>
               {form.premium}
             </span>
@@ -245,7 +232,7 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
           <Divider />
         </>
       )}
-      <FormRow label="押回单">
+      <FormRow className="goods-form-row" label="押回单">
         <span style={{ display: 'inline-flex', gap: 15 }}>
           <CheckButton {...checkOptionLook} text="  是" label="是" checked={form.receiptStatus} onTap={() => update({ receiptStatus: true })} />
           <CheckButton {...checkOptionLook} text="  否" label="否" checked={!form.receiptStatus} onTap={() => update({ receiptStatus: false })} />
@@ -263,7 +250,7 @@ export function WaybillTermsSection({ form, update, onInsuredAmountChange, varia
             onChange={(v) => update({ receiptAmount: v })}
           />
           <Divider />
-          <FormRow label="收件人地址">
+          <FormRow className="goods-form-row" label="收件人地址">
             <button
               type="button"
               aria-label="收件人地址"

@@ -8,6 +8,7 @@ import { CustomButton } from '../CustomButton';
 import { MyAppBar } from '../MyAppBar';
 import { FocusUtil } from '../../util/FocusUtil';
 import './masterDataViews.css';
+import { FormRow } from '../FormRow';
 
 export const pageStyle: CSSProperties = { background: ColorUtil.colorBackGround };
 
@@ -173,29 +174,19 @@ export function FormPage({ title, onSave, children }: { title: string; onSave: (
   );
 }
 
-export interface FormRowProps {
-  label: string;
-  /** A tap anywhere on the row (the picker rows). */
-  onTap?: () => void;
-  /** The label in bold. */
-  bold?: boolean;
-  children: ReactNode;
-}
+const rowLabel: CSSProperties = { flexShrink: 0, width: 90, fontSize: 15, color: '#333' };
 
-/** One labelled row: the label with a red "*", the field right-aligned. */
-export function FormRow({ label, onTap, bold, children }: FormRowProps) {
-  return (
-    <div
-      onClick={onTap}
-      style={{ minHeight: 50, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
-    >
-      <div style={{ flexShrink: 0, width: 90, fontSize: 15, color: '#333', fontWeight: bold ? 'bold' : undefined }}>
-        {label} <span style={{ color: '#F54B4B' }}>*</span>
-      </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{children}</div>
-    </div>
-  );
-}
+/** The look of a master-data form row: a label column of 90 with its red "*", the field right-aligned. */
+export const masterRowLook = {
+  required: true,
+  starColor: '#F54B4B',
+  style: { minHeight: 50, padding: undefined, fontSize: undefined, gap: undefined },
+  labelStyle: rowLabel,
+  valueStyle: { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' },
+} as const;
+
+/** The label of a master-data row in bold. */
+export const boldRowLabel: CSSProperties = { ...rowLabel, fontWeight: 'bold' };
 
 export const fieldStyle: CSSProperties = {
   width: '100%',
@@ -221,7 +212,7 @@ export interface InputRowProps {
 /** A typed row: the hint is "请输入" + the label. */
 export function InputRow({ label, value, onChange, maxLength, inputMode = 'text' }: InputRowProps) {
   return (
-    <FormRow label={label}>
+    <FormRow {...masterRowLook} label={label}>
       <input
         type="text"
         inputMode={inputMode}
@@ -249,7 +240,7 @@ export function PickerRow({
   onTap: () => void;
 }) {
   return (
-    <FormRow label={label} onTap={onTap}>
+    <FormRow {...masterRowLook} label={label} onTap={onTap}>
       <input
         type="text"
         readOnly
