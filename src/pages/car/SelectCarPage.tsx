@@ -15,7 +15,7 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { StateLayout } from '../../widgets/StateLayout';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { StateType, WvListView } from '../../widgets/WvListView';
-import { ListSearchBox } from '../../widgets/masterData/masterDataViews';
+import { ListSearchStrip } from '../../widgets/masterData/masterDataViews';
 import { useSubmit } from '../../widgets/requestHooks';
 import { carPageStyle, pickerTickLook, HeadPhoto } from '../../widgets/carViews';
 import {
@@ -166,7 +166,7 @@ export function SelectCarPage({ goodsId, goodsInfo }: SelectCarPageProps) {
   return (
     <IonPage style={carPageStyle}>
       <MyAppBar title="选择车源" />
-      <ListSearchBox
+      <ListSearchStrip
         hint="请输入车主手机号或车牌号模糊查询"
         value={search}
         onChange={setSearch}

@@ -11,7 +11,7 @@ import { CustomButton } from '../CustomButton';
 import { MyAppBar } from '../MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../usePagedList';
 import { useRowBuilder, WvListView } from '../WvListView';
-import { ListSearchBox, pageStyle } from './masterDataViews';
+import { ListSearchStrip, pageStyle } from './masterDataViews';
 import { savedAmong } from '../../api/masterDataBodies';
 import { readOnce, useMounted, useSubmit } from '../requestHooks';
 
@@ -101,7 +101,7 @@ export function MasterDataListPage({ title, hint, screen, row, onAdd }: MasterDa
   return (
     <IonPage style={pageStyle}>
       <MyAppBar title={title} />
-      <ListSearchBox hint={hint} value={screen.search} onChange={screen.onSearchChange} onSearch={screen.refresh} />
+      <ListSearchStrip hint={hint} value={screen.search} onChange={screen.onSearchChange} onSearch={screen.refresh} />
       <WvListView {...list.listProps} rowBuilder={rowBuilder} />
       <CustomButton text="添加" onTap={onAdd} />
     </IonPage>

@@ -1,18 +1,18 @@
-// The parts the master-data screens share: the list search box, a list card with its 编辑/删除 buttons,
+// The parts the master-data screens share: the list search strip, a list card with its 编辑/删除 buttons,
 // and the form screen with the labelled rows of the address and recipient forms.
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, FormEvent, ReactNode } from 'react';
 import { ColorUtil } from '../../util/ColorUtil';
-import { ImageUtils } from '../../util/ImageUtils';
 import { CustomButton } from '../CustomButton';
 import { MyAppBar } from '../MyAppBar';
 import { FocusUtil } from '../../util/FocusUtil';
 import './masterDataViews.css';
 import { FormRow } from '../FormRow';
+import { CustomSearchBar, type SearchBarLook } from '../CustomSearchBar';
 
 export const pageStyle: CSSProperties = { background: ColorUtil.colorBackGround };
 
-export interface ListSearchBoxProps {
+export interface ListSearchStripProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
@@ -26,8 +26,33 @@ export interface ListSearchBoxProps {
   enterKeyHint?: 'search' | 'done';
 }
 
-/** The rounded one-line search field above a master-data list. */
-export function ListSearchBox({
+/** The search field of a master-data list: filling the strip, taller, the plain search icon, no length limit. */
+const listSearchLook: SearchBarLook = {
+  box: {
+    flex: 1,
+    minWidth: 0,
+    height: 36,
+    borderRadius: 18,
+    background: '#F5F6F8',
+    display: 'flex',
+    alignItems: 'center',
+    padding: '0 12px',
+  },
+  icon: { src: 'assets/images/icon_search.png', width: 15, style: { marginRight: 8 } },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    fontSize: 14,
+    padding: 0,
+  },
+};
+
+/** The white strip above a master-data list: the search field and what lies right of it. */
+export function ListSearchStrip({
   hint,
   value,
   onChange,
@@ -35,11 +60,14 @@ export function ListSearchBox({
   children,
   inputMode,
   enterKeyHint = 'search',
-}: ListSearchBoxProps) {
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
+}: ListSearchStripProps) {
+  const search = () => {
     FocusUtil.drop();
     onSearch?.();
+  };
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    search();
   };
   return (
     <form
@@ -54,39 +82,17 @@ export function ListSearchBox({
         alignItems: 'center',
       }}
     >
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 36,
-          borderRadius: 18,
-          background: '#F5F6F8',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px',
-        }}
-      >
-        <img src={ImageUtils.assetUrl('assets/images/icon_search.png')} alt="" width={15} style={{ marginRight: 8 }} />
-        <input
-          type="search"
-          inputMode={inputMode}
-          enterKeyHint={enterKeyHint}
-          placeholder={hint}
-          aria-label={hint}
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 14,
-            padding: 0,
-          }}
-        />
-      </div>
+      <CustomSearchBar
+        look={listSearchLook}
+        hint={hint}
+        label={hint}
+        value={value}
+        onChanged={onChange}
+        onSubmitted={search}
+        maxLength={false}
+        inputMode={inputMode}
+        textInputAction={enterKeyHint}
+      />
       {children}
     </form>
   );

@@ -11,7 +11,7 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { StateType, WvListView } from '../../../widgets/WvListView';
-import { ListSearchBox } from '../../../widgets/masterData/masterDataViews';
+import { ListSearchStrip } from '../../../widgets/masterData/masterDataViews';
 import { useSubmit } from '../../../widgets/requestHooks';
 import { carPageStyle, pickerTickLook, LineCard } from '../../../widgets/carViews';
 import { captainBound } from './captainRecheck';
@@ -81,7 +81,7 @@ export function AddCaptainPage() {
   return (
     <IonPage style={carPageStyle}>
       <MyAppBar title="合作车队长" />
-      <ListSearchBox
+      <ListSearchStrip
         hint="请输入车队长登录手机号"
         inputMode="tel"
         value={text}
@@ -104,7 +104,7 @@ export function AddCaptainPage() {
         >
           搜索
         </button>
-      </ListSearchBox>
+      </ListSearchStrip>
       <WvListView
         {...list.listProps}
         // The placeholder reads "暂无数据" before the first search as after an empty one.
