@@ -17,9 +17,9 @@ import {
   pickGoodsUnit,
   premiumObserver,
   requestPremium,
-  sessionIds,
   templateSaved,
 } from '../../widgets/goodsForm/goodsFormOps';
+import { sessionIds } from '../../app/sessionIds';
 import { LatestGate } from '../../widgets/goodsForm/premium';
 import { footButton, TextRow } from '../../widgets/goodsForm/GoodsFormParts';
 import { GoodsFormSections } from '../../widgets/goodsForm/GoodsFormSections';

@@ -14,7 +14,7 @@ import { useSubmit } from '../../widgets/requestHooks';
 import { usePagedList } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import type { JsonMap } from '../../widgets/goodsForm/formState';
-import { sessionIds } from '../../widgets/goodsForm/goodsFormOps';
+import { sessionIds } from '../../app/sessionIds';
 import {} from '../../widgets/goodsForm/GoodsFormParts';
 import { asRecord, textOf } from '../../widgets/goodsForm/sectionTypes';
 import { byIdBody, TEMPLATE_EVENT_DELAY_MS, templatePageBody } from '../../widgets/goodsForm/templateRequests';

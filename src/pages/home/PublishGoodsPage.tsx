@@ -26,8 +26,8 @@ import {
   pickGoodsUnit,
   premiumObserver,
   requestPremium,
-  sessionIds,
 } from '../../widgets/goodsForm/goodsFormOps';
+import { sessionIds } from '../../app/sessionIds';
 import {
   buildGoodsOfferRecord,
   buildGoodsTemplateRecord,

@@ -20,8 +20,6 @@ import { freightUnitAfterUnitChange, textOf, type GoodsFormValues, type JsonMap 
 import { sessionIds } from '../../app/sessionIds';
 import { premiumFromReply, premiumStep, type LatestGate } from './premium';
 
-export { sessionIds };
-
 /** The records of a list reply, anything but records dropped. */
 export function entriesOf(data: unknown): JsonMap[] {
   return Array.isArray(data) ? data.filter((e) => asRecord(e) !== null) : [];
