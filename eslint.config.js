@@ -2,6 +2,16 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+// Screen areas under src/pages; each may open another area's screens (modules named …Page) and nothing else of it.
+const PAGE_AREAS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const SHARED_FLOORS = ['api', 'app', 'util', 'platform', 'widgets', 'dialog', 'routers'];
+// The route tables name every screen; they alone of the shared floors reach into pages/.
+const TESTS = ['**/*.test.{ts,tsx}'];
+const ROUTE_TABLES = ['src/routers/routes.tsx', 'src/routers/ShellEntry.tsx', 'src/routers/homeTabPages.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-*', 'node_modules', 'android', 'ios', 'bench/out', 'test-results', 'playwright-report'] },
@@ -41,6 +51,53 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: SHARED_FLOORS.map((f) => `src/${f}/**/*.{ts,tsx}`),
+    // A test may take a screen area's rules to check a shared module against what that area sends.
+    ignores: [...ROUTE_TABLES, ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)pages(/|$)',
+              message: 'Shared code never imports from src/pages/: move what both need into a shared folder.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/(^|\\/)pages\\//]',
+          message: 'Shared code never imports from src/pages/: move what both need into a shared folder.',
+        },
+      ],
+    },
+  },
+  ...PAGE_AREAS.map((area) => {
+    const others = PAGE_AREAS.filter((a) => a !== area).join('|');
+    return {
+      files: [`src/pages/${area}/**/*.{ts,tsx}`],
+      ignores: TESTS,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: `^(\\.\\./)+(pages/)?(${others})/(?![^'"]*Page(\\.tsx?)?$)`,
+                caseSensitive: true,
+                message:
+                  "Another screen area's inner modules are its own: open its screens (…Page) only, and move what both need into a shared folder.",
+              },
+            ],
+          },
+        ],
+      },
+    };
+  }),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -6,9 +6,9 @@ import {
   customerSavedSearch,
   CUSTOMER_NAME_MAX,
   CUSTOMER_SAVED_KEYS,
-} from '../pages/goods/clientRules';
-import { useMasterDataSave } from '../pages/goods/masterDataList';
-import { sessionIds } from '../pages/goods/sessionIds';
+} from './clientRules';
+import { useMasterDataSave } from '../widgets/masterData/masterDataList';
+import { sessionIds } from '../app/sessionIds';
 import { TextUtil } from '../util/TextUtil';
 import { openDialog, type DialogHandle } from './dialogEntry';
 

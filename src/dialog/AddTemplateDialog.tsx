@@ -1,10 +1,10 @@
 // The name dialog of a new goods template: "添加模板" with one name field, "取消" and "保存".
 import { useState } from 'react';
 import { ApiNet } from '../api/ApiNet';
-import { templateSaved } from '../pages/home/publish/goodsFormOps';
-import { withTemplateName } from '../pages/home/publish/goodsRecords';
-import { templateNameMessage } from '../pages/home/publish/publishChecks';
-import type { JsonMap } from '../pages/home/publish/formState';
+import { templateSaved } from '../widgets/goodsForm/goodsFormOps';
+import { withTemplateName } from '../widgets/goodsForm/goodsRecords';
+import { templateNameMessage } from '../widgets/goodsForm/publishChecks';
+import type { JsonMap } from '../widgets/goodsForm/formState';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack } from '../routers/navStack';
 import { ColorUtil } from '../util/ColorUtil';

@@ -6,7 +6,7 @@ import { RouteParamError, RouteQuery, routeUrl } from './queryCodec';
 import type { RouteDef } from './router';
 
 const RouteErrorPage = lazy(() =>
-  import('../pages/common/RouteErrorPage').then((m) => ({ default: m.RouteErrorPage })),
+  import('../widgets/RouteErrorPage').then((m) => ({ default: m.RouteErrorPage })),
 );
 
 export function ErrorScreen({ message }: { message: string }) {

@@ -12,7 +12,8 @@ import { Gaps } from '../../res/Gaps';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { carPageStyle, TabStrip, VehicleCard } from './carViews';
+import { carPageStyle, TabStrip } from '../../widgets/carViews';
+import { VehicleCard } from './vehicleCard';
 import { cooperateVehicleBody, EMPTY_FILTER, hallVehicleBody, type VehicleFilter } from './carRules';
 import { HomeCarSxDialog } from './HomeCarSxDialog';
 

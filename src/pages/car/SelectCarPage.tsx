@@ -15,9 +15,9 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { StateLayout } from '../../widgets/StateLayout';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { StateType, WvListView } from '../../widgets/WvListView';
-import { ListSearchBox } from '../goods/masterDataViews';
+import { ListSearchStrip } from '../../widgets/masterData/masterDataViews';
 import { readOnce, useSubmit } from '../../widgets/requestHooks';
-import { carPageStyle, CheckIcon, HeadPhoto } from './carViews';
+import { carPageStyle, pickerTickLook, HeadPhoto } from '../../widgets/carViews';
 import {
   auditBadge,
   grabOrderBody,
@@ -32,6 +32,7 @@ import {
   toggleVehicle,
   type InviteEntry,
 } from './carRules';
+import { CheckButton } from '../../widgets/CheckButton';
 
 export interface SelectCarPageProps {
   goodsId: string;
@@ -101,7 +102,7 @@ function CarRow({ record, selected, onTick }: { record: JsonMap; selected: boole
           <span style={tag('#3A80F5')}>{loadLengthText(record)}</span>
         </div>
       </div>
-      <CheckIcon on={selected} onTap={onTick} label={'选择' + t('vehicleNum')} />
+      <CheckButton {...pickerTickLook} checked={selected} onTap={onTick} label={'选择' + t('vehicleNum')} />
     </div>
   );
 }
@@ -179,7 +180,7 @@ export function SelectCarPage({ goodsId, goodsInfo }: SelectCarPageProps) {
   return (
     <IonPage style={carPageStyle}>
       <MyAppBar title="选择车源" />
-      <ListSearchBox
+      <ListSearchStrip
         hint="请输入车主手机号或车牌号模糊查询"
         value={search}
         onChange={setSearch}

@@ -20,7 +20,7 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { useMounted, useSubmit } from '../../widgets/requestHooks';
-import { carPageStyle, CheckIcon, OrangeDot } from './carViews';
+import { carPageStyle, pickerTickLook, OrangeDot } from '../../widgets/carViews';
 import {
   chosenGoodsIds,
   DESTINATION_FILTER,
@@ -33,6 +33,7 @@ import {
   type RegionFilter,
 } from './carRules';
 import { InvitationDialog } from './InvitationDialog';
+import { CheckButton } from '../../widgets/CheckButton';
 
 export interface SelectGoodsPageProps {
   item: JsonMap;
@@ -115,7 +116,7 @@ function Item({ row, onTick }: { row: JsonMap; onTick: () => void }) {
             {t('receiveCity')}({t('receiveShortName')})
           </div>
         </div>
-        <CheckIcon on={row.isChoose === true} onTap={onTick} label={'选择' + t('goodsName')} />
+        <CheckButton {...pickerTickLook} checked={row.isChoose === true} onTap={onTick} label={'选择' + t('goodsName')} />
       </div>
       <div style={{ ...small, justifyContent: 'space-between' }}>
         <span

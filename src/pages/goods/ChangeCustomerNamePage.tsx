@@ -4,9 +4,9 @@ import { sessionIds } from '../../app/sessionIds';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
-import { FormRow } from '../home/widgets/GoodsFormParts';
-import { ChangePageFrame, panelStyle, useChangeSave } from './changePageFrame';
-import { HISTORY_TITLES, customerBody } from './goodsChangeRules';
+import { FormRow } from '../../widgets/FormRow';
+import { ChangePageFrame, panelStyle, useChangeSave } from '../../widgets/changePageFrame';
+import { HISTORY_TITLES, customerBody } from '../../widgets/goodsForm/goodsChangeRules';
 import { useMounted } from '../../widgets/requestHooks';
 
 export interface ChangeCustomerNamePageProps {
@@ -35,7 +35,7 @@ export function ChangeCustomerNamePage({ goodsId, customerName }: ChangeCustomer
     >
       <div style={panelStyle}>
         <div role="button" aria-label="选择客户" onClick={pick}>
-          <FormRow label="客户名称">
+          <FormRow className="goods-form-row" label="客户名称">
             <span style={{ color: name === '' ? '#A7ACB7' : '#333' }}>{name === '' ? '请选择' : name}</span>
             <img src={ImageUtils.assetUrl('assets/images/icon_arrow.png')} alt="" width={14} />
           </FormRow>

@@ -7,9 +7,11 @@ import { openDialog, type DialogHandle } from '../../dialog/dialogEntry';
 import { ImageUtils } from '../../util/ImageUtils';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { TextUtil } from '../../util/TextUtil';
-import { AmountRow, Divider, FormRow } from '../home/widgets/GoodsFormParts';
-import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from './changePageFrame';
-import { HISTORY_TITLES, oilGasTypeStart, PREPAY_OFFER, prepayAmountText, prepayChange } from './goodsChangeRules';
+import { AmountRow, Divider } from '../../widgets/goodsForm/GoodsFormParts';
+import { FormRow } from '../../widgets/FormRow';
+import { ChangePageFrame, panelStyle, choiceLook, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
+import { HISTORY_TITLES, oilGasTypeStart, PREPAY_OFFER, prepayAmountText, prepayChange } from '../../widgets/goodsForm/goodsChangeRules';
+import { CheckButton } from '../../widgets/CheckButton';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(5, 2);
 const PREPAY_TYPES = ['线上油气', '线下油气'] as const;
@@ -88,7 +90,7 @@ export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
     >
       <div style={panelStyle}>
         <div role="button" aria-label="选择油气支付类型" onClick={() => void _showBottomSheet()}>
-          <FormRow label="油气支付类型">
+          <FormRow className="goods-form-row" label="油气支付类型">
             <span>{online ? '线上油气' : '线下油气'}</span>
             <img src={ImageUtils.assetUrl('assets/order/right.png')} alt="" width={12} />
           </FormRow>
@@ -96,10 +98,10 @@ export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
         <Divider />
         {online ? (
           <>
-            <FormRow label="油气类型">
+            <FormRow className="goods-form-row" label="油气类型">
               <span role="radiogroup" aria-label="油气类型" style={{ display: 'inline-flex', gap: 12 }}>
-                <CheckChoice text="油" checked={oilGasType === 1} onTap={() => setOilGasType(1)} />
-                <CheckChoice text="气" checked={oilGasType === 2} onTap={() => setOilGasType(2)} />
+                <CheckButton {...choiceLook} text="油" label="油" checked={oilGasType === 1} onTap={() => setOilGasType(1)} />
+                <CheckButton {...choiceLook} text="气" label="气" checked={oilGasType === 2} onTap={() => setOilGasType(2)} />
               </span>
             </FormRow>
             <Divider />

@@ -5,9 +5,10 @@ import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
-import { emptyFeeRow, removeRow, updateRow, type FeeRow } from '../home/publish/formState';
-import { AddCard, AmountRow, DeleteButton, Divider, FormRow, TextRow } from '../home/widgets/GoodsFormParts';
-import { ChangePageFrame, panelStyle, useChangeSave, useOfferDetail } from './changePageFrame';
+import { emptyFeeRow, removeRow, updateRow, type FeeRow } from '../../widgets/goodsForm/formState';
+import { AddCard, AmountRow, DeleteButton, Divider, TextRow } from '../../widgets/goodsForm/GoodsFormParts';
+import { FormRow } from '../../widgets/FormRow';
+import { ChangePageFrame, panelStyle, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
 import {
   FEE_ROWS_FULL,
   FEES_OFFER,
@@ -15,7 +16,7 @@ import {
   MAX_CHANGE_FEE_ROWS,
   feeRowsStart,
   feesChange,
-} from './goodsChangeRules';
+} from '../../widgets/goodsForm/goodsChangeRules';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(5, 2);
 const readsFees = (offer: JsonMap) => v.is(FEES_OFFER, offer);
@@ -61,7 +62,7 @@ export function ChangeGoodsFeesPage({ goodsId }: { goodsId: string }) {
             <span>元</span>
           </AmountRow>
           <Divider />
-          <FormRow label="计价方式">
+          <FormRow className="goods-form-row" label="计价方式">
             <span>每车</span>
           </FormRow>
           {i > 0 ? (

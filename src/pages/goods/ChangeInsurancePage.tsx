@@ -8,8 +8,9 @@ import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { fenToYuan } from '../../util/money';
 import { ToastUtils } from '../../util/ToastUtils';
 import { FormattedInput } from '../../widgets/FormattedInput';
-import { Divider, FormRow } from '../home/widgets/GoodsFormParts';
-import { ChangePageFrame, panelStyle, CheckChoice, useChangeSave, useOfferDetail } from './changePageFrame';
+import { Divider } from '../../widgets/goodsForm/GoodsFormParts';
+import { FormRow } from '../../widgets/FormRow';
+import { ChangePageFrame, panelStyle, choiceLook, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
 import {
   HISTORY_TITLES,
   insuranceBody,
@@ -17,8 +18,9 @@ import {
   insureStatusStart,
   insuredAmountRefusal,
   premiumBody,
-} from './goodsChangeRules';
+} from '../../widgets/goodsForm/goodsChangeRules';
 import { useLoad, useMounted } from '../../widgets/requestHooks';
+import { CheckButton } from '../../widgets/CheckButton';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
 
@@ -93,18 +95,18 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
       history={{ titleStr: HISTORY_TITLES.insuranceSetting, goodsId, unit: '' }}
     >
       <div style={panelStyle}>
-        <FormRow label="投保类型">
+        <FormRow className="goods-form-row" label="投保类型">
           <span role="radiogroup" aria-label="投保类型" style={{ display: 'inline-flex', gap: 12 }}>
-            <CheckChoice text="免投保" checked={choice === 0} onTap={() => setChoice(0)} />
+            <CheckButton {...choiceLook} text="免投保" label="免投保" checked={choice === 0} onTap={() => setChoice(0)} />
             {types && '1' in types ? (
-              <CheckChoice text="保额" checked={choice === 1} onTap={() => setChoice(1)} />
+              <CheckButton {...choiceLook} text="保额" label="保额" checked={choice === 1} onTap={() => setChoice(1)} />
             ) : null}
           </span>
         </FormRow>
         {insured ? (
           <>
             <Divider />
-            <FormRow label="投保金额">
+            <FormRow className="goods-form-row" label="投保金额">
               <FormattedInput
                 value={amount}
                 onChange={setAmount}
@@ -126,7 +128,7 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
               <img src={ImageUtils.assetUrl('assets/order/order_edit.png')} alt="" width={14} />
             </FormRow>
             <Divider />
-            <FormRow label="保费">
+            <FormRow className="goods-form-row" label="保费">
               <span data-testid="premium">{premium}</span>
             </FormRow>
           </>

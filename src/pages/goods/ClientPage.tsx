@@ -4,11 +4,11 @@ import type { JsonMap } from '../../api/BaseModel';
 import { AddClientDialog } from '../../dialog/AddClientDialog';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../util/TextUtil';
-import { truckingCustomerInfoBody } from './clientRules';
-import { MasterDataListPage, useMasterDataList, type ListPageRequest } from './masterDataList';
-import { RowButtons, RowCard } from './masterDataViews';
+import { truckingCustomerInfoBody } from '../../dialog/clientRules';
+import { MasterDataListPage, useMasterDataList, type ListPageRequest } from '../../widgets/masterData/masterDataList';
+import { RowButtons, RowCard } from '../../widgets/masterData/masterDataViews';
 import { useGoBackOnce } from '../../routers/screenExit';
-import { sessionIds } from './sessionIds';
+import { sessionIds } from '../../app/sessionIds';
 
 function truckingCustomerInfo(page: number, search: string): ListPageRequest {
   return { send: ApiNet.truckingCustomerInfo, body: truckingCustomerInfoBody(page, search, sessionIds()) };

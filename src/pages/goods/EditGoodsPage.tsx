@@ -9,7 +9,7 @@ import { ColorUtil } from '../../util/ColorUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { useSubmit } from '../../widgets/requestHooks';
-import type { JsonMap } from '../home/publish/formState';
+import type { JsonMap } from '../../widgets/goodsForm/formState';
 import {
   createFormStore,
   loadById,
@@ -18,16 +18,16 @@ import {
   pickGoodsUnit,
   premiumObserver,
   requestPremium,
-  sessionIds,
   templateSaved,
-} from '../home/publish/goodsFormOps';
-import { LatestGate } from '../home/publish/premium';
-import { footButton, TextRow } from '../home/widgets/GoodsFormParts';
-import { GoodsFormSections } from '../home/widgets/GoodsFormSections';
-import { asRecord } from '../home/widgets/sectionTypes';
+} from '../../widgets/goodsForm/goodsFormOps';
+import { sessionIds } from '../../app/sessionIds';
+import { LatestGate } from '../../widgets/goodsForm/premium';
+import { footButton, TextRow } from '../../widgets/goodsForm/GoodsFormParts';
+import { GoodsFormSections } from '../../widgets/goodsForm/GoodsFormSections';
+import { asRecord } from '../../widgets/goodsForm/sectionTypes';
 import { buildEditedTemplateRecord, checkEditorForm } from './template/editorSave';
 import { applyEnterpriseConfig, fillEditorFromTemplate, type EditGoodsFormState } from './template/editorState';
-import { enterpriseConfigBody, insuranceTypeBody, TEMPLATE_EVENT_DELAY_MS } from './template/templateRequests';
+import { enterpriseConfigBody, insuranceTypeBody, TEMPLATE_EVENT_DELAY_MS } from '../../widgets/goodsForm/templateRequests';
 
 /** How many pages of 20 templates a save without a reply looks through for the edited one. */
 const TEMPLATE_RECHECK_PAGES = 10;

@@ -11,7 +11,7 @@ import { Utils } from '../../util/Utils';
 import { GoodInfoWidget } from '../../widgets/GoodInfoWidget';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { NavigationWidget } from '../../widgets/NavigationWidget';
-import { RetryPlaceholder, Spinner, useOfferDetail } from './changePageFrame';
+import { RetryPlaceholder, Spinner, useOfferDetail } from '../../widgets/changePageFrame';
 import { DetailYaHuiDialog } from './DetailYaHuiDialog';
 import { detailRows, lonLat } from './goodsDetailRules';
 

@@ -13,11 +13,11 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { useSubmit } from '../../widgets/requestHooks';
 import { usePagedList } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import type { JsonMap } from '../home/publish/formState';
-import { sessionIds } from '../home/publish/goodsFormOps';
-import {} from '../home/widgets/GoodsFormParts';
-import { asRecord, textOf } from '../home/widgets/sectionTypes';
-import { byIdBody, TEMPLATE_EVENT_DELAY_MS, templatePageBody } from './template/templateRequests';
+import type { JsonMap } from '../../widgets/goodsForm/formState';
+import { sessionIds } from '../../app/sessionIds';
+import {} from '../../widgets/goodsForm/GoodsFormParts';
+import { asRecord, textOf } from '../../widgets/goodsForm/sectionTypes';
+import { byIdBody, TEMPLATE_EVENT_DELAY_MS, templatePageBody } from '../../widgets/goodsForm/templateRequests';
 
 const smallButton = (background: string): CSSProperties => ({
   flexShrink: 0,

@@ -9,8 +9,8 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { SelectCarTypePage } from '../home/SelectCarTypePage';
-import { panelStyle, useChangeSave } from './changePageFrame';
-import { CAR_TYPES_FULL, MAX_CAR_TYPES, carTypeChange, carTypesStart, rangeStart } from './goodsChangeRules';
+import { panelStyle, useChangeSave } from '../../widgets/changePageFrame';
+import { CAR_TYPES_FULL, MAX_CAR_TYPES, carTypeChange, carTypesStart, rangeStart } from '../../widgets/goodsForm/goodsChangeRules';
 import { useMounted } from '../../widgets/requestHooks';
 
 export interface HomeCarTypePageProps {

@@ -3,11 +3,11 @@ import { useMemo, useState } from 'react';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { FocusUtil } from '../../util/FocusUtil';
-import type { GoodsFormValues } from '../home/publish/formState';
-import { IntervalAddSection, IntervalSection } from '../home/widgets/IntervalSection';
-import type { FormUpdate } from '../home/widgets/sectionTypes';
-import { ChangePageFrame, useChangeSave, useOfferDetail } from './changePageFrame';
-import { HISTORY_TITLES, intervalChange, intervalStart } from './goodsChangeRules';
+import type { GoodsFormValues } from '../../widgets/goodsForm/formState';
+import { IntervalAddSection, IntervalSection } from '../../widgets/goodsForm/IntervalSection';
+import type { FormUpdate } from '../../widgets/goodsForm/sectionTypes';
+import { ChangePageFrame, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
+import { HISTORY_TITLES, intervalChange, intervalStart } from '../../widgets/goodsForm/goodsChangeRules';
 
 /** The part of the form's values the interval sections read and write. */
 type IntervalValues = Pick<GoodsFormValues, 'zdqjList' | 'zdqjRule' | 'kdqjList' | 'kdqjRule' | 'numberUnits'>;

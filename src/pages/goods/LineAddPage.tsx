@@ -20,10 +20,10 @@ import {
   shipperAddressBody,
   type LineForm,
 } from './lineRules';
-import { FormPage, InputRow, PickerRow } from './masterDataViews';
+import { FormPage, InputRow, PickerRow } from '../../widgets/masterData/masterDataViews';
 import { useMounted } from '../../widgets/requestHooks';
-import { useMasterDataSave } from './masterDataList';
-import { sessionIds } from './sessionIds';
+import { useMasterDataSave } from '../../widgets/masterData/masterDataList';
+import { sessionIds } from '../../app/sessionIds';
 import { FocusUtil } from '../../util/FocusUtil';
 
 export interface LineAddPageProps {

@@ -5,10 +5,10 @@ import { MyRouters } from '../../routers/MyRouters';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../util/TextUtil';
 import { deleteShipperAddressBody, lineFullAddress, shipperAddressListBody } from './lineRules';
-import { MasterDataListPage, useMasterDataList, type ListPageRequest } from './masterDataList';
-import { Dot, RowButtons, RowCard, RowRule, rowDetailStyle, rowTitleStyle } from './masterDataViews';
+import { MasterDataListPage, useMasterDataList, type ListPageRequest } from '../../widgets/masterData/masterDataList';
+import { Dot, RowButtons, RowCard, RowRule, rowDetailStyle, rowTitleStyle } from '../../widgets/masterData/masterDataViews';
 import { useGoBackOnce } from '../../routers/screenExit';
-import { sessionIds } from './sessionIds';
+import { sessionIds } from '../../app/sessionIds';
 
 export interface LinePageProps {
   /** Empty (or "null"): a picker that closes with the tapped `ShipperAddressRecord`; any other value manages. */

@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { sessionIds } from '../../app/sessionIds';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
-import { AmountRow } from '../home/widgets/GoodsFormParts';
-import { ChangePageFrame, panelStyle, useChangeSave } from './changePageFrame';
-import { HISTORY_TITLES, quantityChange, quantityStart } from './goodsChangeRules';
+import { AmountRow } from '../../widgets/goodsForm/GoodsFormParts';
+import { ChangePageFrame, panelStyle, useChangeSave } from '../../widgets/changePageFrame';
+import { HISTORY_TITLES, quantityChange, quantityStart } from '../../widgets/goodsForm/goodsChangeRules';
 
 const QUANTITY_LIMIT = new InputLimitFormatter(5, 3);
 

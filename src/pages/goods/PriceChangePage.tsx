@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { sessionIds } from '../../app/sessionIds';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
-import { AmountRow, Divider } from '../home/widgets/GoodsFormParts';
-import { ChangePageFrame, panelStyle, useChangeSave } from './changePageFrame';
-import { HISTORY_TITLES, priceChange, priceSetup } from './goodsChangeRules';
+import { AmountRow, Divider } from '../../widgets/goodsForm/GoodsFormParts';
+import { ChangePageFrame, panelStyle, useChangeSave } from '../../widgets/changePageFrame';
+import { HISTORY_TITLES, priceChange, priceSetup } from '../../widgets/goodsForm/goodsChangeRules';
 
 const PRICE_LIMIT = new InputLimitFormatter(5, 2);
 

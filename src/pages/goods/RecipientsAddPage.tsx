@@ -3,8 +3,7 @@ import { ApiNet } from '../../api/ApiNet';
 import { ScreenResult } from '../../routers/routeResults';
 import type { JsonMap } from '../../api/BaseModel';
 import { Gaps } from '../../res/Gaps';
-import { ImageUtils } from '../../util/ImageUtils';
-import { FormPage, FormRow, InputRow, PickerRow } from './masterDataViews';
+import { FormPage, masterRowLook, InputRow, PickerRow } from '../../widgets/masterData/masterDataViews';
 import {
   checkRecipientForm,
   EMPTY_RECIPIENT_FORM,
@@ -17,8 +16,10 @@ import {
 } from './recipientRules';
 import { RegionPickerDialog } from './RegionPickerDialog';
 import { useMounted } from '../../widgets/requestHooks';
-import { useMasterDataSave } from './masterDataList';
-import { sessionIds } from './sessionIds';
+import { useMasterDataSave } from '../../widgets/masterData/masterDataList';
+import { sessionIds } from '../../app/sessionIds';
+import { CheckButton } from '../../widgets/CheckButton';
+import { FormRow } from '../../widgets/FormRow';
 
 export interface RecipientsAddPageProps {
   /** The recipient to edit; absent adds one. */
@@ -38,20 +39,8 @@ const choiceStyle: CSSProperties = {
   fontFamily: 'inherit',
 };
 
-function Choice({ text, on, onTap }: { text: string; on: boolean; onTap: () => void }) {
-  return (
-    <button type="button" role="radio" aria-checked={on} style={choiceStyle} onClick={onTap}>
-      <img
-        src={ImageUtils.assetUrl(on ? 'assets/images/icon_check_on.png' : 'assets/images/icon_check_off.png')}
-        alt=""
-        width={18}
-        height={18}
-        style={{ marginRight: 6 }}
-      />
-      {text}
-    </button>
-  );
-}
+const choiceLook = { role: 'radio', size: 18, style: choiceStyle, iconStyle: { marginRight: 6 } } as const;
+
 
 /** The recipient form "添加收件人" / "编辑收件人"; closes with "" after a successful save. */
 export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
@@ -91,10 +80,10 @@ export function RecipientsAddPage({ item }: RecipientsAddPageProps) {
       {Gaps.hLine}
       <InputRow label="详细地址" value={form.address} onChange={set('address')} />
       {Gaps.hLine}
-      <FormRow label="是否默认">
+      <FormRow {...masterRowLook} label="是否默认">
         <div role="radiogroup" aria-label="是否默认" style={{ display: 'flex' }}>
-          <Choice text="是" on={form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: true }))} />
-          <Choice text="否" on={!form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: false }))} />
+          <CheckButton {...choiceLook} text="是" checked={form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: true }))} />
+          <CheckButton {...choiceLook} text="否" checked={!form.defaultStatus} onTap={() => setForm((f) => ({ ...f, defaultStatus: false }))} />
         </div>
       </FormRow>
     </FormPage>

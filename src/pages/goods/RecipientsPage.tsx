@@ -4,11 +4,11 @@ import type { JsonMap } from '../../api/BaseModel';
 import { MyRouters } from '../../routers/MyRouters';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../util/TextUtil';
-import { MasterDataListPage, useMasterDataList, type ListPageRequest } from './masterDataList';
-import { Dot, RowButtons, RowCard, RowRule, rowDetailStyle, rowTitleStyle } from './masterDataViews';
+import { MasterDataListPage, useMasterDataList, type ListPageRequest } from '../../widgets/masterData/masterDataList';
+import { Dot, RowButtons, RowCard, RowRule, rowDetailStyle, rowTitleStyle } from '../../widgets/masterData/masterDataViews';
 import { isDefaultRecipient, recipientFullAddress, recipientsInfoListBody } from './recipientRules';
 import { useGoBackOnce } from '../../routers/screenExit';
-import { sessionIds } from './sessionIds';
+import { sessionIds } from '../../app/sessionIds';
 
 function getRecipientsInfoList(page: number, search: string): ListPageRequest {
   return { send: ApiNet.getRecipientsInfoList, body: recipientsInfoListBody(page, search, sessionIds()) };

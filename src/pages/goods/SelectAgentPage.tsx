@@ -12,7 +12,7 @@ import { StateType } from '../../widgets/StateType';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
 import { agentCount, agentListBody, preselectAgent } from './agentRules';
-import { ListSearchBox, pageStyle } from './masterDataViews';
+import { ListSearchStrip, pageStyle } from '../../widgets/masterData/masterDataViews';
 import { useGoBackOnce } from '../../routers/screenExit';
 import { useMounted } from '../../widgets/requestHooks';
 
@@ -130,7 +130,7 @@ export function SelectAgentPage({ agentId }: SelectAgentPageProps) {
     <IonPage style={pageStyle}>
       <MyAppBar title="选择经纪人" />
       {/* No search action: the keyboard's search key only closes the keyboard. */}
-      <ListSearchBox
+      <ListSearchStrip
         hint="完整手机号或手机号后四位"
         value={search}
         onChange={(text) => {
@@ -157,7 +157,7 @@ export function SelectAgentPage({ agentId }: SelectAgentPageProps) {
         >
           搜索
         </button>
-      </ListSearchBox>
+      </ListSearchStrip>
       <WvListView {...list.listProps} rowBuilder={_item} pullDownEnabled={searching} pullUpEnabled={searching} />
       <CustomButton text="确定" onTap={confirm} />
     </IonPage>

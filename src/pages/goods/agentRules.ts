@@ -1,7 +1,7 @@
 // Agent picker: the list request and which agent comes up chosen.
 import type { JsonMap } from '../../api/BaseModel';
 import { TextUtil } from '../../util/TextUtil';
-import { MASTER_DATA_PAGE_SIZE } from './sessionIds';
+import { MASTER_DATA_PAGE_SIZE } from '../../api/masterDataBodies';
 
 /** Body of `ApiNet.getAgentList`, keys in this order. */
 export function agentListBody(pageNum: number, search: string): JsonMap {

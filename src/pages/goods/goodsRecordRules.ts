@@ -4,7 +4,7 @@ import Big from 'big.js';
 import type { JsonMap } from '../../api/BaseModel';
 import { fenToYuan } from '../../util/money';
 import { TextUtil } from '../../util/TextUtil';
-import type { GoodsEditKind } from './goodsChangeRules';
+import type { GoodsEditKind } from '../../widgets/goodsForm/goodsChangeRules';
 
 /** The first word the title contains decides the kind, in this order. */
 const TITLE_WORDS: readonly [string, GoodsEditKind][] = [

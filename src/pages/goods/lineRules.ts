@@ -3,7 +3,8 @@ import type { JsonMap } from '../../api/BaseModel';
 import type { PlaceChoice } from '../../platform/map/PlaceChoice';
 import { TextUtil } from '../../util/TextUtil';
 import { ValidatorUtils } from '../../util/ValidatorUtils';
-import { masterDataPageBody, ownerConditions, withIdFirst, type SessionIds } from './sessionIds';
+import { masterDataPageBody, ownerConditions, withIdFirst } from '../../api/masterDataBodies';
+import type { SessionIds } from '../../app/sessionIds';
 
 /** Every shipper address is written with this region code. */
 export const LINE_REGION_CODE = '610000';

@@ -2,7 +2,8 @@
 import type { JsonMap } from '../../api/BaseModel';
 import { TextUtil } from '../../util/TextUtil';
 import { ValidatorUtils } from '../../util/ValidatorUtils';
-import { masterDataPageBody, ownerConditions, withIdFirst, type SessionIds } from './sessionIds';
+import { masterDataPageBody, ownerConditions, withIdFirst } from '../../api/masterDataBodies';
+import type { SessionIds } from '../../app/sessionIds';
 
 /** Body of `ApiNet.getRecipientsInfoList`; "deleteStatus" goes as the boolean false, "mobile" always. */
 export function recipientsInfoListBody(page: number, search: string, ids: SessionIds): JsonMap {

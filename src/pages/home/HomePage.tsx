@@ -25,7 +25,7 @@ import { LogUtil } from '../../util/LogUtil';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../util/TextUtil';
 import { useHomePreload } from './homePreload';
-import { HOME_TAB_PAGES, ORDER_CONFIRM_PAGE } from './homeTabPages';
+import { HOME_TAB_PAGES, ORDER_CONFIRM_PAGE } from '../../routers/homeTabPages';
 import {
   DRAWN_AHEAD_TABS,
   HOME_TAB_LABELS,

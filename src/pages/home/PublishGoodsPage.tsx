@@ -9,14 +9,14 @@ import { ColorUtil } from '../../util/ColorUtil';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import { enterpriseConfigBody, insuranceTypeBody, templatePageBody } from '../goods/template/templateRequests';
+import { enterpriseConfigBody, insuranceTypeBody, templatePageBody } from '../../widgets/goodsForm/templateRequests';
 import { goodsListBody, holdsOfferOfLine, initialBoardFilters } from './goodsBoardRules';
 import {
   DEFAULT_INSURANCE_TYPE_MAP,
   initialPublishFormState,
   type JsonMap,
   type PublishFormState,
-} from './publish/formState';
+} from '../../widgets/goodsForm/formState';
 import {
   createFormStore,
   itemListOf,
@@ -26,22 +26,22 @@ import {
   pickGoodsUnit,
   premiumObserver,
   requestPremium,
-  sessionIds,
-} from './publish/goodsFormOps';
+} from '../../widgets/goodsForm/goodsFormOps';
+import { sessionIds } from '../../app/sessionIds';
 import {
   buildGoodsOfferRecord,
   buildGoodsTemplateRecord,
   buildShipperLineBody,
   type SessionIds,
-} from './publish/goodsRecords';
-import type { GoodsFeeEntry, GoodsIntervalEntry } from './publish/intervalRules';
-import { LatestGate } from './publish/premium';
-import { checkGoodsForm } from './publish/publishChecks';
-import { applyTemplate } from './publish/templateApply';
-import { footButton, FormCard, PlainCard } from './widgets/GoodsFormParts';
-import { GoodsFormSections } from './widgets/GoodsFormSections';
-import { asRecord, textOf } from './widgets/sectionTypes';
-import { TemplateStripSection } from './widgets/TemplateStripSection';
+} from '../../widgets/goodsForm/goodsRecords';
+import type { GoodsFeeEntry, GoodsIntervalEntry } from '../../widgets/goodsForm/intervalRules';
+import { LatestGate } from '../../widgets/goodsForm/premium';
+import { checkGoodsForm } from '../../widgets/goodsForm/publishChecks';
+import { applyTemplate } from '../../widgets/goodsForm/templateApply';
+import { footButton, FormCard, PlainCard } from '../../widgets/goodsForm/GoodsFormParts';
+import { GoodsFormSections } from '../../widgets/goodsForm/GoodsFormSections';
+import { asRecord, textOf } from '../../widgets/goodsForm/sectionTypes';
+import { TemplateStripSection } from '../../widgets/goodsForm/TemplateStripSection';
 import { afterNextPaint, useBodyAfterFrame } from '../../widgets/useBodyAfterFrame';
 import { readOnce, useSubmit } from '../../widgets/requestHooks';
 

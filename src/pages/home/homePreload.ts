@@ -6,8 +6,8 @@ import { useEffect } from 'react';
 import { MyRouters } from '../../routers/MyRouters';
 import { allRouteLoaders, preloadAtIdle } from '../../routers/preload';
 import { ImageUtils } from '../../util/ImageUtils';
-import type { HomeTabPage } from './homeTabPages';
-import { FORM_PICTURES } from './widgets/GoodsFormParts';
+import type { HomeTabPage } from '../../routers/homeTabPages';
+import { FORM_PICTURES } from '../../widgets/goodsForm/GoodsFormParts';
 
 /** The back arrow, the search field, the row arrow and the empty list. */
 export const SHARED_PICTURES: readonly string[] = [

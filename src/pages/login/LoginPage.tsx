@@ -26,10 +26,10 @@ import {
   startCountdown,
   tapLogo,
   tickCountdown,
-} from './loginRules';
+} from '../../app/loginRules';
 import { UpdataIpDialog } from './ServerAddressDialog';
 import { FocusUtil } from '../../util/FocusUtil';
-import { LOGIN_PICTURES } from './loginPictures';
+import { LOGIN_PICTURES } from '../../res/loginPictures';
 
 const mobileFormatter = new InputNumberFormatter(11, 0);
 const codeFormatter = new InputNumberFormatter(6, 0);

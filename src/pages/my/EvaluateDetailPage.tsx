@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import { ImageUtils } from '../../util/ImageUtils';
 import { useLoad } from '../../widgets/requestHooks';
-import { RetryPlaceholder } from '../goods/changePageFrame';
+import { RetryPlaceholder } from '../../widgets/changePageFrame';
 import { assessmentBody, evaluationEntries, type EvaluationEntry } from './messageRules';
 import { Card, GREY_TEXT, MyScreen } from './myViews';
 

@@ -11,7 +11,7 @@ import { TextUtil } from '../../util/TextUtil';
 import { Utils } from '../../util/Utils';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { Dot } from '../goods/masterDataViews';
+import { Dot } from '../../widgets/masterData/masterDataViews';
 import { useMounted } from '../../widgets/requestHooks';
 import { evaluateButton, evaluateListBody } from './messageRules';
 import { MyScreen, ORANGE, Rule, LIST_STYLE } from './myViews';

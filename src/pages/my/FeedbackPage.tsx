@@ -3,7 +3,7 @@ import { ApiNet } from '../../api/ApiNet';
 import { FocusUtil } from '../../util/FocusUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
-import { fieldStyle, FormRow } from '../goods/masterDataViews';
+import { fieldStyle, masterRowLook } from '../../widgets/masterData/masterDataViews';
 import {
   checkFeedback,
   FEEDBACK_CONTACT_MAX,
@@ -13,6 +13,7 @@ import {
 } from './messageRules';
 import { Card, GreyTextArea, MyScreen, ORANGE, Rule } from './myViews';
 import { useSubmit } from '../../widgets/requestHooks';
+import { FormRow } from '../../widgets/FormRow';
 
 /** "反馈": a suggestion or complaint with a title, a content and a contact. */
 export function FeedbackPage() {
@@ -34,7 +35,7 @@ export function FeedbackPage() {
 
   /** A one-line required row, right-aligned, capped. */
   const line = (label: string, hint: string, key: 'title' | 'contact', max: number) => (
-    <FormRow label={label + ' '}>
+    <FormRow {...masterRowLook} label={label + ' '}>
       <input
         style={fieldStyle}
         placeholder={hint}
@@ -52,7 +53,7 @@ export function FeedbackPage() {
       <Card style={{ padding: '0 15px' }}>
         {line('标题', '请输入标题', 'title', FEEDBACK_TITLE_MAX)}
         <Rule />
-        <FormRow label="内容 ">
+        <FormRow {...masterRowLook} label="内容 ">
           <span />
         </FormRow>
         <GreyTextArea

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../api/BaseModel';
 import { useGoBackOnce } from '../../routers/screenExit';
 import { ScreenResult } from '../../routers/routeResults';
 import { useLoad } from '../../widgets/requestHooks';
-import { RetryPlaceholder } from '../goods/changePageFrame';
+import { RetryPlaceholder } from '../../widgets/changePageFrame';
 import { MessageCard, MyScreen } from './myViews';
 
 /** "消息": one message, marked read on the backend; closes with "sx". */

@@ -7,10 +7,11 @@ import { TextUtil } from '../../util/TextUtil';
 import { CustomButton } from '../../widgets/CustomButton';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { ListSearchBox } from '../goods/masterDataViews';
+import { ListSearchStrip } from '../../widgets/masterData/masterDataViews';
 import { useGoBackOnce } from '../../routers/screenExit';
-import { MyScreen, ORANGE, TickButton } from './myViews';
+import { MyScreen, ORANGE, tickLook } from './myViews';
 import { subAccountListBody } from './userRules';
+import { CheckButton } from '../../widgets/CheckButton';
 
 type Choosable = JsonMap & { isChoose: boolean };
 
@@ -52,7 +53,7 @@ export function PermissionChooseUserPage() {
           style={{ borderRadius: 18 }}
         />
         <div style={{ flex: 1, marginLeft: 10 }}>{name}</div>
-        <TickButton
+        <CheckButton {...tickLook}
           label={name}
           checked={r.isChoose}
           onTap={() => {
@@ -66,7 +67,7 @@ export function PermissionChooseUserPage() {
 
   return (
     <MyScreen title="选择用户" scroll={false} footer={<CustomButton text="保存" onTap={() => close(chosen)} />}>
-      <ListSearchBox hint="请输入用户名" value={search} onChange={setSearch}>
+      <ListSearchStrip hint="请输入用户名" value={search} onChange={setSearch}>
         <span
           style={{
             marginLeft: 10,
@@ -79,7 +80,7 @@ export function PermissionChooseUserPage() {
         >
           选择全部
         </span>
-      </ListSearchBox>
+      </ListSearchStrip>
       <div style={{ padding: '8px 15px', fontSize: 13, color: '#666' }}>已选中{chosen.length}名用户</div>
       <WvListView {...list.listProps} rowBuilder={row} />
     </MyScreen>

@@ -10,7 +10,7 @@ import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { useLoad, useMounted, useSubmit } from '../../widgets/requestHooks';
-import { RetryPlaceholder } from '../goods/changePageFrame';
+import { RetryPlaceholder } from '../../widgets/changePageFrame';
 import {
   accountsOf,
   extText,
@@ -20,7 +20,8 @@ import {
   selectedPlatformName,
   sessionFromAnswer,
 } from './myRules';
-import { Card, FoldArrow, GREY_TEXT, MyScreen, ORANGE, Rule, TickButton } from './myViews';
+import { Card, FoldArrow, GREY_TEXT, MyScreen, ORANGE, Rule, tickLook } from './myViews';
+import { CheckButton } from '../../widgets/CheckButton';
 
 export interface PlatformPageProps {
   /** Non-empty: opened because the session names no enterprise account; no way back then. */
@@ -152,7 +153,7 @@ export function PlatformPage({ type }: PlatformPageProps) {
                     <div key={String(a.id) + i}>
                       <div style={{ minHeight: 48, padding: '0 7px 0 15px', display: 'flex', alignItems: 'center' }}>
                         <div style={{ flex: 1, color: ticked ? ORANGE : GREY_TEXT }}>{name}</div>
-                        <TickButton label={name} checked={ticked} onTap={() => setSelectedId(TextUtil.getText(a.id))} />
+                        <CheckButton {...tickLook} label={name} checked={ticked} onTap={() => setSelectedId(TextUtil.getText(a.id))} />
                       </div>
                       {i < accounts.length - 1 ? <Rule indent={15} /> : null}
                     </div>

@@ -5,7 +5,7 @@ import { UserInfoManage } from '../../app/UserInfoManage';
 import { TextUtil } from '../../util/TextUtil';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { ListSearchBox } from '../goods/masterDataViews';
+import { ListSearchStrip } from '../../widgets/masterData/masterDataViews';
 import { useLoad } from '../../widgets/requestHooks';
 import { infoListBody } from './messageRules';
 import { extText } from './myRules';
@@ -91,7 +91,7 @@ export function ServicerListPage() {
 
   return (
     <MyScreen title="服务商列表" scroll={false}>
-      <ListSearchBox
+      <ListSearchStrip
         hint="请输入服务商名称"
         enterKeyHint="done"
         value={search}

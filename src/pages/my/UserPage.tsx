@@ -11,7 +11,7 @@ import { TextUtil } from '../../util/TextUtil';
 import { CustomButton } from '../../widgets/CustomButton';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { ListSearchBox } from '../goods/masterDataViews';
+import { ListSearchStrip } from '../../widgets/masterData/masterDataViews';
 import { useMounted, useSubmit } from '../../widgets/requestHooks';
 import { MyScreen, LIST_STYLE } from './myViews';
 import { AddUserDialog, EditUserDialog } from './UserDialogs';
@@ -154,7 +154,7 @@ export function UserPage() {
         />
       }
     >
-      <ListSearchBox
+      <ListSearchStrip
         hint="请输入用户名"
         value={search}
         onChange={(t) => {

@@ -5,9 +5,10 @@ import { useRefreshController } from '../../widgets/RefreshController';
 import { StateType } from '../../widgets/StateType';
 import { WvListView } from '../../widgets/WvListView';
 import { useLoad, useSubmit } from '../../widgets/requestHooks';
-import { RetryPlaceholder } from '../goods/changePageFrame';
-import { Card, FoldArrow, MyScreen, Rule, TickButton, LIST_STYLE } from './myViews';
+import { RetryPlaceholder } from '../../widgets/changePageFrame';
+import { Card, FoldArrow, MyScreen, Rule, tickLook, LIST_STYLE } from './myViews';
 import { insertMenuBody, readMenuGroups, tickedMenuIds, type MenuGroup } from './userRules';
+import { CheckButton } from '../../widgets/CheckButton';
 
 export interface UserPermissionPageProps {
   id: string;
@@ -91,7 +92,7 @@ export function MuenPermissionPage({ id, platformId }: UserPermissionPageProps) 
               <div key={String(m.id) + i}>
                 <div style={{ minHeight: 44, padding: '0 7px 0 30px', display: 'flex', alignItems: 'center' }}>
                   <div style={{ flex: 1 }}>{m.text}</div>
-                  <TickButton
+                  <CheckButton {...tickLook}
                     label={m.text}
                     checked={m.checked}
                     onTap={() => {

@@ -254,28 +254,12 @@ export function FoldArrow({ open }: { open: boolean }) {
 }
 
 /** The tick picture of a row; a tap on it alone flips it. */
-export function TickButton({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer', display: 'flex' }}
-    >
-      <img
-        src={ImageUtils.assetUrl(checked ? 'assets/images/icon_check_on.png' : 'assets/images/icon_check_off.png')}
-        alt=""
-        width={18}
-        height={18}
-      />
-    </button>
-  );
-}
+export const tickLook = {
+  role: 'checkbox',
+  size: 18,
+  ownTap: true,
+  style: { border: 'none', background: 'transparent', padding: 8, cursor: 'pointer', display: 'flex' },
+} as const;
 
 /** The orange pill "当前企业" / "当前账户". */
 export function OrangeTag({ text }: { text: string }) {

@@ -6,9 +6,10 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
 import { useMounted, useSubmit } from '../../widgets/requestHooks';
-import { fieldStyle, FormRow } from '../goods/masterDataViews';
+import { fieldStyle, boldRowLabel, masterRowLook } from '../../widgets/masterData/masterDataViews';
 import { checkReset, codeLabel, random32, resetBody, sendCodeBody, verUserBody, type PswForm } from './pswRules';
 import { Card, MyScreen, ORANGE, Rule } from './myViews';
+import { FormRow } from '../../widgets/FormRow';
 
 const MOBILE_FORMATTER = new InputNumberFormatter(11, 0);
 const CODE_FORMATTER = new InputNumberFormatter(6, 0);
@@ -104,7 +105,7 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
   };
 
   const passwordField = (label: string, key: 'password' | 'confirm') => (
-    <FormRow label={label} bold>
+    <FormRow {...masterRowLook} labelStyle={boldRowLabel} label={label}>
       <input
         type="password"
         placeholder="请输入密码"
@@ -123,7 +124,7 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
     <MyScreen title={title} footer={<CustomButton text={button} onTap={reqReset} />}>
       <Card>
         <div style={{ padding: '0 15px' }}>
-          <FormRow label="手机号" bold>
+          <FormRow {...masterRowLook} labelStyle={boldRowLabel} label="手机号">
             <FormattedInput
               inputMode="numeric"
               placeholder="请输入手机号"
@@ -135,7 +136,7 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
             />
           </FormRow>
           <Rule />
-          <FormRow label="验证码" bold>
+          <FormRow {...masterRowLook} labelStyle={boldRowLabel} label="验证码">
             <FormattedInput
               inputMode="numeric"
               placeholder="请输入验证码"

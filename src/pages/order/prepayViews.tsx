@@ -7,6 +7,7 @@ import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { FormattedInput, type EditFormatter } from '../../widgets/FormattedInput';
 import { prepaidTypeText } from './orderCodes';
 import type { ConfirmForm } from './orderConfirmRules';
+import { CheckButton } from '../../widgets/CheckButton';
 
 export const AMOUNT = new InputLimitFormatter(5, 2);
 // The insured amount takes digits and one point, so it always reads as a number.
@@ -24,29 +25,20 @@ const inputStyle: CSSProperties = {
   background: 'transparent',
 };
 
-export function Check({ on, text, onTap }: { on: boolean; text: string; onTap: () => void }) {
-  const src = ImageUtils.assetUrl(on ? 'assets/order/order_dui_green.png' : 'assets/images/icon_check_off.png');
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={on}
-      onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        border: 'none',
-        background: 'none',
-        fontSize: 14,
-        padding: '0 4px',
-      }}
-    >
-      {src && <img src={src} alt="" width={16} height={16} />}
-      {text}
-    </button>
-  );
-}
+const checkLook = {
+  role: 'radio',
+  size: 16,
+  green: true,
+  style: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 4,
+    border: 'none',
+    background: 'none',
+    fontSize: 14,
+    padding: '0 4px',
+  },
+} as const;
 
 export function Row({
   label,
@@ -166,12 +158,12 @@ export function PrepayFields({
     <>
       <Row label="投保类型">
         <span role="radiogroup" aria-label="tbGroupValue" style={{ display: 'inline-flex' }}>
-          <Check
-            on={form.insureStatus === 0}
+          <CheckButton {...checkLook}
+            checked={form.insureStatus === 0}
             text="免投保"
             onTap={() => change({ quota: '0', premium: freePremium, insureStatus: 0 })}
           />
-          {offersQuota && <Check on={form.insureStatus === 1} text="保额" onTap={() => change({ insureStatus: 1 })} />}
+          {offersQuota && <CheckButton {...checkLook} checked={form.insureStatus === 1} text="保额" onTap={() => change({ insureStatus: 1 })} />}
         </span>
       </Row>
       {form.insureStatus === 1 && (
@@ -196,8 +188,8 @@ export function PrepayFields({
       {form.prepaidType === '1' ? (
         <Row label="油气类型">
           <span role="radiogroup" aria-label="oilGasGroupValue" style={{ display: 'inline-flex' }}>
-            <Check on={form.oilGasType === 1} text="油" onTap={() => change({ oilGasType: 1 })} />
-            <Check on={form.oilGasType === 2} text="气" onTap={() => change({ oilGasType: 2 })} />
+            <CheckButton {...checkLook} checked={form.oilGasType === 1} text="油" onTap={() => change({ oilGasType: 1 })} />
+            <CheckButton {...checkLook} checked={form.oilGasType === 2} text="气" onTap={() => change({ oilGasType: 2 })} />
           </span>
         </Row>
       ) : (

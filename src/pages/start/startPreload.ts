@@ -3,10 +3,10 @@
 import { MyRouters } from '../../routers/MyRouters';
 import { preloadAtIdle, routeLoaders } from '../../routers/preload';
 
-const firstHomeTab = () => import('../home/homeTabPages').then((m) => m.HOME_TAB_PAGES[0]?.preload?.());
+const firstHomeTab = () => import('../../routers/homeTabPages').then((m) => m.HOME_TAB_PAGES[0]?.preload?.());
 // Drawing a small vector picture the first time parses a document of its own: the first screens' pictures are
 // decoded here, so their first frames parse none.
-const loginPictures = () => import('../login/loginPictures').then((m) => m.warmLoginPictures());
+const loginPictures = () => import('../../res/loginPictures').then((m) => m.warmLoginPictures());
 const framePictures = () => import('../home/HomePage').then((m) => m.warmFramePictures());
 
 export function preloadStartTargets(): void {

@@ -8,14 +8,13 @@ import { sessionIds } from '../../../app/sessionIds';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { FocusUtil } from '../../../util/FocusUtil';
-import { ImageUtils } from '../../../util/ImageUtils';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { currentEntry } from '../../../routers/screenExit';
 import { useMounted, useSubmit } from '../../../widgets/requestHooks';
-import { carPageStyle } from '../carViews';
+import { carPageStyle } from '../../../widgets/carViews';
 import {
   checkAddCar,
   checkOwnerMobile,
@@ -28,6 +27,7 @@ import {
 import { cardStyle, CodeRow, DocumentRow, LabelRow, rowFieldStyle, SendCodeLabel } from './ownerViews';
 import { useSmsCode } from './useSmsCode';
 import { cooperatingVehicleFound } from './vehicleRecheck';
+import { CheckButton } from '../../../widgets/CheckButton';
 
 interface DocRow {
   label: string;
@@ -51,35 +51,23 @@ const TRAILER_DOCS: DocRow[] = [
   { label: '挂车年检页', required: false, key: 'yearlyInspectionPhotoTr', imageType: '4' },
 ];
 
-function Choice({ on, text, onTap }: { on: boolean; text: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={on}
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        fontSize: 15,
-        marginLeft: 15,
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
-      <img
-        src={ImageUtils.assetUrl(on ? 'assets/order/order_dui_green.png' : 'assets/images/icon_check_off.png')}
-        alt=""
-        width={21}
-        height={21}
-      />
-      {text}
-    </button>
-  );
-}
+
+const choiceLook = {
+  role: 'radio',
+  size: 21,
+  green: true,
+  style: {
+    border: 'none',
+    background: 'transparent',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    fontSize: 15,
+    marginLeft: 15,
+    padding: 0,
+    cursor: 'pointer',
+  },
+} as const;
 
 function SectionHeader({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -231,8 +219,8 @@ export function AddCarPage() {
             <DocumentRow label="车主身份证" required value={form.idFront} onTap={() => openDocument('5', false)} />
           )}
           <LabelRow label="是否挂车" required={false}>
-            <Choice on={!trailer} text="否" onTap={() => chooseTrailer(false)} />
-            <Choice on={trailer} text="是" onTap={() => chooseTrailer(true)} />
+            <CheckButton {...choiceLook} checked={!trailer} text="否" onTap={() => chooseTrailer(false)} />
+            <CheckButton {...choiceLook} checked={trailer} text="是" onTap={() => chooseTrailer(true)} />
           </LabelRow>
           <SectionHeader text="主车信息" onTap={() => setMainRows((v) => !v)} />
           {form.vehicleNum !== undefined && form.vehicleNum !== null ? (

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../../routers/NavigatorUtil';
 import { FocusUtil } from '../../../util/FocusUtil';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { carPageStyle } from '../carViews';
+import { carPageStyle } from '../../../widgets/carViews';
 import { cardStyle, DocumentRow, LabelRow, rowFieldStyle } from './ownerViews';
 
 function TextRow({ label, numeric = false }: { label: string; numeric?: boolean }) {

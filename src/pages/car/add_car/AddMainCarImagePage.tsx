@@ -19,10 +19,10 @@ import { FormattedInput } from '../../../widgets/FormattedInput';
 import { ImageWidget } from '../../../widgets/ImageWidget';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { SelectCarTypePage } from '../../home/SelectCarTypePage';
-import { fieldStyle } from '../../goods/masterDataViews';
+import { fieldStyle } from '../../../widgets/masterData/masterDataViews';
 import { useGoBackOnce } from '../../../routers/screenExit';
 import { useMounted, useSubmit } from '../../../widgets/requestHooks';
-import { carPageStyle } from '../carViews';
+import { carPageStyle } from '../../../widgets/carViews';
 import {
   applyOcr,
   codeOfName,

@@ -10,7 +10,7 @@ import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { useMounted, useSubmit } from '../../../widgets/requestHooks';
-import { carPageStyle } from '../carViews';
+import { carPageStyle } from '../../../widgets/carViews';
 import { cardStyle, CodeRow, LabelRow, rowFieldStyle, SendCodeLabel } from './ownerViews';
 import { useSmsCode } from './useSmsCode';
 import { cooperatingVehicleFound } from './vehicleRecheck';

@@ -14,7 +14,8 @@ import { CustomSearchBar } from '../../../widgets/CustomSearchBar';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { StateType, WvListView } from '../../../widgets/WvListView';
-import { carPageStyle, VehicleCard } from '../carViews';
+import { carPageStyle } from '../../../widgets/carViews';
+import { VehicleCard } from '../vehicleCard';
 
 /** The look-up body: the plate as typed, page keys as texts. */
 export function searchSystemVehicleBody(page: number, vehicleNum: string, platformId: string): JsonMap {

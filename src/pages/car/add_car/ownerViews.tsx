@@ -4,7 +4,7 @@ import { ApiUrl } from '../../../api/ApiUrl';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { ImageWidget } from '../../../widgets/ImageWidget';
-import { fieldStyle } from '../../goods/masterDataViews';
+import { fieldStyle } from '../../../widgets/masterData/masterDataViews';
 import { hasPicture } from './addCarRules';
 
 export const rowFieldStyle: CSSProperties = { ...fieldStyle, flex: 1 };

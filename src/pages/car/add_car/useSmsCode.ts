@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
 import { ToastUtils } from '../../../util/ToastUtils';
-import { initialCountdown, makeClientToken, startCountdown, tickCountdown } from '../../login/loginRules';
+import { initialCountdown, makeClientToken, startCountdown, tickCountdown } from '../../../app/loginRules';
 import { useMounted, type useSubmit } from '../../../widgets/requestHooks';
 
 /** The SMS code of a screen whose submits (and their guard) `screen` holds. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyFeeRow, emptyIntervalRow } from '../../home/publish/formState';
+import { emptyFeeRow, emptyIntervalRow } from '../../../widgets/goodsForm/formState';
 import { buildEditedTemplateRecord, checkEditorForm } from './editorSave';
 import { applyEnterpriseConfig, fillEditorFromTemplate, type EditGoodsFormState } from './editorState';
 import {
@@ -10,7 +10,7 @@ import {
   STORED_TEMPLATE,
   TEST_USER,
   UNCHANGED_SAVE_BODY,
-} from './templateFixture';
+} from '../../../widgets/goodsForm/templateFixture';
 
 /** The editor once every load of its start has answered. */
 function loaded(patch: Partial<EditGoodsFormState> = {}, config = CONFIG_WITH_AGENTS): EditGoodsFormState {

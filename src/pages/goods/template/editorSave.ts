@@ -1,8 +1,8 @@
 // "保存模板" of the template editor: its own check list in its fixed order (the first failure is the one
 // toast and nothing is sent), then the 42-key body of `ApiNet.modifyGoodsTemplate`.
-import { textOf as text, type JsonMap } from '../../home/publish/formState';
-import { buildGoodsTemplateRecord, type SessionIds } from '../../home/publish/goodsRecords';
-import { isBlank, type GoodsFeeEntry, type GoodsIntervalEntry } from '../../home/publish/intervalRules';
+import { textOf as text, type JsonMap } from '../../../widgets/goodsForm/formState';
+import { buildGoodsTemplateRecord, type SessionIds } from '../../../widgets/goodsForm/goodsRecords';
+import { isBlank, type GoodsFeeEntry, type GoodsIntervalEntry } from '../../../widgets/goodsForm/intervalRules';
 import {
   agentProblem,
   amountProblem,
@@ -13,7 +13,7 @@ import {
   quantityProblem,
   receiptProblem,
   type CheckResult,
-} from '../../home/publish/publishChecks';
+} from '../../../widgets/goodsForm/publishChecks';
 import type { EditGoodsFormState } from './editorState';
 
 /** The editor's own list: the name first, a unit price of 0 refused, the settlement type required. */

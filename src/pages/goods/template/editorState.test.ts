@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyEnterpriseConfig, fillEditorFromTemplate } from './editorState';
-import { CONFIG_WITH_AGENTS, STORED_TEMPLATE } from './templateFixture';
+import { CONFIG_WITH_AGENTS, STORED_TEMPLATE } from '../../../widgets/goodsForm/templateFixture';
 
 const fill = (patch: Record<string, unknown> = {}) => fillEditorFromTemplate({ ...STORED_TEMPLATE, ...patch }).state;
 

@@ -6,13 +6,13 @@ import {
   textOf as text,
   type GoodsFormValues,
   type JsonMap,
-} from '../../home/publish/formState';
+} from '../../../widgets/goodsForm/formState';
 import {
   agentFromTemplate,
   applyTemplate,
   EDITOR_READING,
   type TemplateFollowUps,
-} from '../../home/publish/templateApply';
+} from '../../../widgets/goodsForm/templateApply';
 
 export interface EditGoodsFormState extends GoodsFormValues {
   /** 模版名称, saved as typed. */

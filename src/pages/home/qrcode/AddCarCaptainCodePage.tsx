@@ -12,7 +12,7 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { useRefreshController, StateType, WvListView } from '../../../widgets/WvListView';
 import { readOnce, useSubmit } from '../../../widgets/requestHooks';
-import { carPageStyle } from '../../car/carViews';
+import { carPageStyle } from '../../../widgets/carViews';
 import {
   checkCodeEntries,
   codeModified,

@@ -19,7 +19,7 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
 import { useMounted, useSubmit } from '../../../widgets/requestHooks';
-import { carPageStyle, OrangeDot, rowCardStyle, TabStrip } from '../../car/carViews';
+import { carPageStyle, OrangeDot, rowCardStyle, TabStrip } from '../../../widgets/carViews';
 import { CaptainQrCodeDialog } from './CaptainQrCodeDialog';
 import { deleteQrBody, ownsOffer, qrListBody, qrStateText, senderOf, senderText, validityText } from './qrCodeRules';
 

@@ -13,9 +13,10 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
 import { useGoBackOnce } from '../../../routers/screenExit';
-import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
-import { captainListBody } from '../../my/carCaptain/captainRules';
+import { carPageStyle, pickerTickLook, LineCard } from '../../../widgets/carViews';
+import { captainListBody } from '../../../api/captainRules';
 import { toggleCaptain } from './qrCodeRules';
+import { CheckButton } from '../../../widgets/CheckButton';
 
 export function SelectCarCaptainPage({ goodsId }: { goodsId: string }) {
   const [choice, setChoice] = useState<JsonMap[]>([]);
@@ -53,7 +54,7 @@ export function SelectCarCaptainPage({ goodsId }: { goodsId: string }) {
             <LineCard className="select-captain-row" onTap={() => setChoice((old) => toggleCaptain(old, r))}>
               <span style={{ fontSize: 16, fontWeight: 600, color: '#333' }}>{TextUtil.getText(r.realName)}</span>
               <span style={{ flex: 1, fontSize: 14, color: '#666', marginLeft: 15 }}>{TextUtil.getText(r.mobile)}</span>
-              <CheckIcon on={on} />
+              <CheckButton {...pickerTickLook} checked={on} />
             </LineCard>
           );
         }}

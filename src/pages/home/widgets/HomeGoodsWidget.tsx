@@ -14,8 +14,8 @@ import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { Utils } from '../../../util/Utils';
 import { readOnce, useMounted, useSubmit } from '../../../widgets/requestHooks';
-import { readOffer } from '../../goods/changePageFrame';
-import { offerDetailBody } from '../../goods/goodsChangeRules';
+import { readOffer } from '../../../widgets/changePageFrame';
+import { offerDetailBody } from '../../../widgets/goodsForm/goodsChangeRules';
 import {
   COUNTER_LINES,
   DELETE_QUESTION,

@@ -12,11 +12,12 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { StateType, WvListView } from '../../../widgets/WvListView';
-import { ListSearchBox } from '../../goods/masterDataViews';
+import { ListSearchStrip } from '../../../widgets/masterData/masterDataViews';
 import { useSubmit } from '../../../widgets/requestHooks';
-import { carPageStyle, CheckIcon, LineCard } from '../../car/carViews';
+import { carPageStyle, pickerTickLook, LineCard } from '../../../widgets/carViews';
 import { captainBound } from './captainRecheck';
-import { captainBindBody, searchCaptainBody } from './captainRules';
+import { captainBindBody, searchCaptainBody } from '../../../api/captainRules';
+import { CheckButton } from '../../../widgets/CheckButton';
 
 function AddCaptainWidget({ record, chosen, onTap }: { record: JsonMap; chosen: boolean; onTap: () => void }) {
   const line = (icon: string, text: string) => (
@@ -35,7 +36,7 @@ function AddCaptainWidget({ record, chosen, onTap }: { record: JsonMap; chosen: 
         {/* A captain not bound to this enterprise yet: the card number does not show in full. */}
         {line('assets/images/captain_id.png', TextUtil.maskIdNumber(record.idNumber))}
       </div>
-      <CheckIcon on={chosen} />
+      <CheckButton {...pickerTickLook} checked={chosen} />
     </LineCard>
   );
 }
@@ -81,7 +82,7 @@ export function AddCaptainPage() {
   return (
     <IonPage style={carPageStyle}>
       <MyAppBar title="合作车队长" />
-      <ListSearchBox
+      <ListSearchStrip
         hint="请输入车队长登录手机号"
         inputMode="tel"
         value={text}
@@ -104,7 +105,7 @@ export function AddCaptainPage() {
         >
           搜索
         </button>
-      </ListSearchBox>
+      </ListSearchStrip>
       <WvListView
         {...list.listProps}
         // The placeholder reads "暂无数据" before the first search as after an empty one.

@@ -15,9 +15,9 @@ import { ImageWidget } from '../../../widgets/ImageWidget';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { currentEntry } from '../../../routers/screenExit';
 import { useSubmit } from '../../../widgets/requestHooks';
-import { carPageStyle } from '../../car/carViews';
+import { carPageStyle } from '../../../widgets/carViews';
 import { captainBound } from './captainRecheck';
-import { captainBindBody } from './captainRules';
+import { captainBindBody } from '../../../api/captainRules';
 import { PhoneIcon } from './CarCaptainListPage';
 
 export interface CaptainDetailPageProps {

@@ -15,8 +15,8 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../../widgets/usePagedList';
 import { WvListView } from '../../../widgets/WvListView';
 import { useMounted } from '../../../widgets/requestHooks';
-import { carPageStyle, LineCard } from '../../car/carViews';
-import { captainListBody } from './captainRules';
+import { carPageStyle, LineCard } from '../../../widgets/carViews';
+import { captainListBody } from '../../../api/captainRules';
 
 export function PhoneIcon({ mobile }: { mobile: unknown }) {
   return (

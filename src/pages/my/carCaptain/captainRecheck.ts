@@ -3,7 +3,7 @@ import { ApiNet } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { TextUtil } from '../../../util/TextUtil';
-import { captainListBody } from './captainRules';
+import { captainListBody } from '../../../api/captainRules';
 
 /** Whether the captain is bound to the enterprise now; null when the read fails. */
 export function captainBound(captain: JsonMap): Promise<boolean | null> {

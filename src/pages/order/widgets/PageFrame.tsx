@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ColorUtil } from '../../../util/ColorUtil';
-import { RetryPlaceholder } from '../../goods/changePageFrame';
+import { RetryPlaceholder } from '../../../widgets/changePageFrame';
 
 /** The body of a directly pushed waybill screen: a column on the app background filling the pushed page. */
 export function PageFrame({

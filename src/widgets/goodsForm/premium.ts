@@ -1,0 +1,51 @@
+// The premium shown beside the insured amount: one request per change of the amount, and only the reply to
+// the latest request counts (an older reply landing late would show the premium of an older amount).
+import { fenToYuan } from '../../util/money';
+import type { JsonMap } from './formState';
+import { isBlank, isDecimalText } from './intervalRules';
+import { premiumBody } from '../../util/premiumBody';
+
+/** Hands out request tickets; a reply applies only while its ticket is the latest one. */
+export class LatestGate {
+  private latest = 0;
+
+  next(): number {
+    this.latest += 1;
+    return this.latest;
+  }
+
+  /** Makes every ticket handed out so far stale. */
+  invalidate(): void {
+    this.latest += 1;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.latest;
+  }
+}
+
+export type PremiumStep = { kind: 'zero' } | { kind: 'none' } | { kind: 'request'; body: JsonMap };
+
+/**
+ * What a change of the insured amount does: an empty amount shows "0.00" at once; with 免投保 nothing is
+ * asked; an amount that is not a number cannot be priced, so it shows "0.00" too and nothing is sent.
+ */
+export function premiumStep(
+  insuredAmount: string,
+  insureStatus: number,
+  goodsCategoryCode: string,
+  platformId: string,
+): PremiumStep {
+  if (isBlank(insuredAmount)) return { kind: 'zero' };
+  if (insureStatus === 0) return { kind: 'none' };
+  if (!isDecimalText(insuredAmount)) return { kind: 'zero' };
+  return { kind: 'request', body: premiumBody(insuredAmount, goodsCategoryCode ?? '', platformId ?? '', 'amountFirst') };
+}
+
+/** The premium text for a reply (whole fen); "0.00" when the amount was emptied meanwhile. */
+export function premiumFromReply(data: unknown, insuredAmountNow: string): string {
+  if (isBlank(insuredAmountNow)) return '0.00';
+  const fen = data === null || data === undefined ? '' : data;
+  if (fen !== '' && !isDecimalText(fen)) return '0.00';
+  return fenToYuan(fen);
+}
