@@ -334,7 +334,7 @@ const PICTURES = {
     ],
     sealText: '道路运输管理',
   }),
-  inspection: documentCard({
+  'yearly-check': documentCard({
     title: '检验记录',
     colour: '#2F6B4F',
     paper: '#EEF5EE',

@@ -53,7 +53,7 @@ const PICTURE_RULES = [
   [/(^|\/)dl\.|driver-?licen/, 'driver-licence'],
   [/licen/, 'driving-licence'],
   [/road/, 'road-permit'],
-  [/yearly|inspection/, 'inspection'],
+  [/yearly|inspection/, 'yearly-check'],
   [/(^|\/)qc\.|qualif/, 'qualification'],
   [/danger|hazmat/, 'hazmat-permit'],
   [/head-?tr|trailer/, 'trailer'],
