@@ -1,6 +1,6 @@
 import { lazy, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
 import { afterFirstPaint } from './pages/start/firstPaint';
-import { preloadStartTargets } from './pages/start/startPreload';
+import { preloadAddressTargets, preloadStartTargets } from './pages/start/startPreload';
 import { SplashPicture } from './pages/start/SplashPicture';
 import { SplashDecision } from './pages/start/splashDecision';
 import { firstScreen } from './routers/firstScreen';
@@ -68,6 +68,7 @@ export function MyApp({ decision: given }: MyAppProps) {
       // Drawn in slices between frames: the navigator's first drawing is large, and the picture shows meanwhile.
       startTransition(() => setShellWanted(true));
       if (atStart) preloadStartTargets();
+      else preloadAddressTargets(window.location.pathname);
     });
     return () => {
       cancelled = true;

@@ -96,13 +96,15 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-async function audit(port, url) {
+async function audit(port, url, reportFile) {
   const result = await lighthouse(url, {
     port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility'],
   });
+  // The full report of each page's last run, for a look at what holds a figure.
+  writeFileSync(reportFile, JSON.stringify(result.lhr));
   const { categories, audits } = result.lhr;
   const value = (id) => audits[id]?.numericValue;
   return {
@@ -128,9 +130,9 @@ async function main() {
   const servers = { app: await serve(appDir), baseline: await serve(baseDir) };
   const at = (name, path) => `http://127.0.0.1:${servers[name].address().port}${path}`;
   const pages = [
-    { label: 'start address "/"', url: at('app', '/') },
-    { label: 'login address "/loginPage"', url: at('app', '/loginPage'), target: LOGIN_TARGET },
-    { label: 'blank Ionic app "/"', url: at('baseline', '/') },
+    { label: 'start address "/"', file: 'start', url: at('app', '/') },
+    { label: 'login address "/loginPage"', file: 'login', url: at('app', '/loginPage'), target: LOGIN_TARGET },
+    { label: 'blank Ionic app "/"', file: 'blank', url: at('baseline', '/') },
   ];
   // Debian's Chromium; Lighthouse drives it as it is and downloads no browser of its own.
   const chrome = await chromeLauncher.launch({
@@ -141,7 +143,9 @@ async function main() {
   try {
     for (let i = 0; i < RUNS; i++) {
       // Interleaved, so a busy moment of the machine falls on every page alike.
-      for (const p of pages) results[p.label].push(await audit(chrome.port, p.url));
+      for (const p of pages) {
+        results[p.label].push(await audit(chrome.port, p.url, join(out, `lighthouse-${p.file}.report.json`)));
+      }
       process.stdout.write(`run ${i + 1}/${RUNS}\r`);
     }
   } finally {
