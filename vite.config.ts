@@ -14,6 +14,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    modulePreload: false,
     rolldownOptions: {
       // The UI toolkit's component modules only define their elements: one the app never uses is left out
       // rather than evaluated at start (the toolkit's barrel imports all ninety of them).
