@@ -124,7 +124,7 @@ async function main() {
   const baseDir = join(out, 'lh-baseline');
   console.log('building the app and the baseline ...');
   build([], appDir, { VITE_BASE_URL: BACKEND, VITE_UPDATE_URL: `${BACKEND}/version` });
-  build(['bench/startup/baseline', '--config', join(root, 'vite.config.ts')], baseDir);
+  build(['bench/startup/baseline', '--config', join(root, 'bench/startup/baseline/vite.config.ts')], baseDir);
 
   const backend = await startBackend();
   const servers = { app: await serve(appDir), baseline: await serve(baseDir) };
