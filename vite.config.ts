@@ -14,6 +14,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // A dynamic import adds no preload link per module it needs: at a cold start each one cost the main thread a
+    // few milliseconds, and the screens ahead are fetched at idle anyway.
     modulePreload: false,
     rolldownOptions: {
       // The UI toolkit's component modules only define their elements: one the app never uses is left out
