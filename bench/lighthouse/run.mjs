@@ -154,7 +154,11 @@ async function main() {
     backend.kill();
   }
 
-  const ms = (v) => `${(v / 1000).toFixed(2)} s`;
+  // A page whose only paint before the run ends is a full-screen picture has no largest contentful paint (the
+  // browser counts such a picture as background), so no performance score: its figures show as "-".
+  const shown = (f) => (v) => (typeof v === 'number' && !Number.isNaN(v) ? f(v) : '-');
+  const ms = shown((v) => `${(v / 1000).toFixed(2)} s`);
+  const score = shown((v) => v.toFixed(2));
   console.log(`\nLighthouse mobile preset, medians of ${RUNS} runs`);
   console.log(
     'page'.padEnd(30) +
@@ -173,16 +177,16 @@ async function main() {
     const rs = results[p.label];
     const m = Object.fromEntries(Object.keys(rs[0]).map((k) => [k, median(rs.map((r) => r[k]))]));
     medians[p.label] = m;
-    const met = p.target === undefined ? null : m.performance >= p.target;
+    const met = p.target === undefined ? null : m.performance >= p.target; // NaN: not met
     if (met === false) missed++;
     console.log(
       p.label.padEnd(30) +
-        m.performance.toFixed(2).padStart(6) +
-        m.accessibility.toFixed(2).padStart(6) +
+        score(m.performance).padStart(6) +
+        score(m.accessibility).padStart(6) +
         ms(m.fcp).padStart(9) +
         ms(m.lcp).padStart(9) +
-        `${m.tbt.toFixed(0)} ms`.padStart(8) +
-        m.cls.toFixed(3).padStart(7) +
+        shown((v) => `${v.toFixed(0)} ms`)(m.tbt).padStart(8) +
+        shown((v) => v.toFixed(3))(m.cls).padStart(7) +
         ms(m.si).padStart(9) +
         (met === null ? '' : `  perf >= ${p.target}: ${met ? 'yes' : 'NO'}`),
     );
