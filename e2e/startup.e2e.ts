@@ -45,6 +45,8 @@ test('a tap outside a text field drops its focus; a tap on another field moves i
   await clearSession(page);
   await page.goto('/loginPage');
   const mobile = page.getByPlaceholder('请输入手机号');
+  // A cold start at an address shows the launch picture only until its screen is there.
+  await expect(page.locator('img[src*="launcher"]')).toHaveCount(0);
   const code = page.getByPlaceholder('请输入验证码');
   await mobile.click();
   await expect(mobile).toBeFocused();

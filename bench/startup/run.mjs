@@ -152,6 +152,7 @@ async function tapUntilShown(page, locator, selector, text) {
 /** Where each app keeps what a step waits for. */
 const SHAPES = {
   app: {
+    loginAddress: '/loginPage',
     login: 'input[placeholder="请输入手机号"]',
     async logIn(page) {
       await page.getByPlaceholder('请输入手机号').fill(DEMO.mobile);
@@ -167,6 +168,7 @@ const SHAPES = {
     async openList() {},
   },
   baseline: {
+    loginAddress: '/login',
     login: 'input[placeholder="请输入手机号"]',
     async logIn() {},
     loginButton: (page) => page.getByRole('button', { name: '登录', exact: true }),
@@ -218,6 +220,34 @@ async function scrollList(page, cdp) {
     from,
   );
   return { longestTask: longest, heapFirst, heapEnd: await heap(cdp) };
+}
+
+/** How long after a cold load its tasks are watched. */
+const COLD_WATCH_MS = 5000;
+
+/** A cold load of the login address (fresh context, empty cache): first paint and the longest task in 5 s. */
+async function measureCold(browser, name, url) {
+  const shape = SHAPES[name];
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  await context.addInitScript(benchInit);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await page.goto(new URL(shape.loginAddress, url).href, { waitUntil: 'commit' });
+    const paint = await (
+      await page.waitForFunction(() => window.__bench.firstPaint, null, { polling: 50 })
+    ).jsonValue();
+    await page.evaluate(shownAt, { selector: shape.login });
+    await page.waitForFunction((t) => performance.now() >= t, COLD_WATCH_MS, { polling: 100 });
+    const longest = await page.evaluate(
+      (t) => Math.max(0, ...window.__bench.longTasks.filter((x) => x.start < t).map((x) => x.duration)),
+      COLD_WATCH_MS,
+    );
+    return { coldFcp: paint.fcp, coldLongestTask: longest };
+  } finally {
+    await context.close();
+  }
 }
 
 async function measure(browser, name, dir, url, withScroll) {
@@ -299,7 +329,7 @@ async function main() {
   const baseDir = join(out, 'baseline');
   console.log('building the app and the baseline ...');
   build([], appDir, { VITE_BASE_URL: BACKEND, VITE_UPDATE_URL: `${BACKEND}/version` });
-  build(['bench/startup/baseline', '--config', join(root, 'vite.config.ts')], baseDir);
+  build(['bench/startup/baseline', '--config', join(root, 'bench/startup/baseline/vite.config.ts')], baseDir);
 
   const backend = await startBackend();
   const servers = { app: await serve(appDir), baseline: await serve(baseDir) };
@@ -310,7 +340,9 @@ async function main() {
       for (const name of ['baseline', 'app']) {
         const dir = name === 'app' ? appDir : baseDir;
         const { port } = servers[name].address();
-        results[name].push(await measure(browser, name, dir, `http://127.0.0.1:${port}/`, i < SCROLL_RUNS));
+        const url = `http://127.0.0.1:${port}/`;
+        const r = await measure(browser, name, dir, url, i < SCROLL_RUNS);
+        results[name].push({ ...r, ...(await measureCold(browser, name, url)) });
       }
       process.stdout.write(`run ${i + 1}/${RUNS}\r`);
     }
@@ -345,10 +377,17 @@ async function main() {
       app.loginAfterStart,
       baseline.loginAfterStart,
       ms,
-      '<= 100 ms',
-      app.loginAfterStart <= 100,
+      '<= 1.1x blank',
+      ratio('loginAfterStart') <= 1.1,
     ],
-    ['login tapped until the home frame shows', app.loginToHome, baseline.loginToHome, ms, '-', null],
+    [
+      'login tapped until the home frame shows',
+      app.loginToHome,
+      baseline.loginToHome,
+      ms,
+      '<= 2.0x blank',
+      ratio('loginToHome') <= 2.0,
+    ],
     ['first tab switch ("发货")', app.tabFirst, baseline.tabFirst, ms, '<= 1.2x blank', ratio('tabFirst') <= 1.2],
     [
       `later tab switch ("发货", median of ${LATER_SWITCHES})`,
@@ -358,8 +397,31 @@ async function main() {
       '<= 1.2x blank',
       ratio('tabLater') <= 1.2,
     ],
-    ['screen push until its content shows', app.push, baseline.push, ms, '<= 1.2x blank', ratio('push') <= 1.2],
-    ['longest keystroke event (publish form)', app.keystroke, baseline.keystroke, ms, '<= 50 ms', app.keystroke <= 50],
+    ['screen push until its content shows', app.push, baseline.push, ms, '<= 1.1x blank', ratio('push') <= 1.1],
+    [
+      'longest keystroke event (publish form)',
+      app.keystroke,
+      baseline.keystroke,
+      ms,
+      '<= 1.2x blank',
+      ratio('keystroke') <= 1.2,
+    ],
+    [
+      'cold load of the login address: first paint',
+      app.coldFcp,
+      baseline.coldFcp,
+      ms,
+      '<= start screen',
+      app.coldFcp <= app.fcp,
+    ],
+    [
+      `cold load of the login address: longest task (${COLD_WATCH_MS / 1000} s)`,
+      app.coldLongestTask,
+      baseline.coldLongestTask,
+      ms,
+      '<= 50 ms',
+      app.coldLongestTask <= 50,
+    ],
     [
       `${CUSTOMERS} rows scrolled: longest task`,
       app.longestTask,
@@ -379,16 +441,16 @@ async function main() {
   ];
   console.log(`\nmedians of ${RUNS} runs (${SCROLL_RUNS} with the scroll), 390x844, 4x CPU throttling`);
   console.log(
-    'line'.padEnd(46) + 'app'.padStart(12) + 'blank'.padStart(12) + 'ratio'.padStart(8) + '  target'.padEnd(16) + 'met',
+    'line'.padEnd(50) + 'app'.padStart(12) + 'blank'.padStart(12) + 'ratio'.padStart(8) + '  target'.padEnd(18) + 'met',
   );
   const shown = rows.filter((r) => r[1] !== undefined && !Number.isNaN(r[1])); // steps a run left out go
   for (const [label, a, b, fmt, target, met] of shown) {
     console.log(
-      label.padEnd(46) +
+      label.padEnd(50) +
         fmt(a).padStart(12) +
         fmt(b).padStart(12) +
         (a / b).toFixed(2).padStart(8) +
-        ('  ' + target).padEnd(16) +
+        ('  ' + target).padEnd(18) +
         (met === null ? '' : met ? 'yes' : 'NO'),
     );
   }

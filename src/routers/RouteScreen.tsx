@@ -1,6 +1,18 @@
-import { Component, lazy, Suspense, use, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { SpUtil } from '../util/SpUtil';
 import { useLocation } from 'react-router-dom';
+import { firstScreen } from './firstScreen';
 import { navStack } from './navStack';
 import { RouteParamError, RouteQuery, routeUrl } from './queryCodec';
 import type { RouteDef } from './router';
@@ -9,10 +21,17 @@ const RouteErrorPage = lazy(() =>
   import('../widgets/RouteErrorPage').then((m) => ({ default: m.RouteErrorPage })),
 );
 
+/** Committed with the screen beside it, once nothing in it waits any more. */
+function DrawnMark() {
+  useLayoutEffect(() => firstScreen.markDrawn(), []);
+  return null;
+}
+
 export function ErrorScreen({ message }: { message: string }) {
   return (
     <Suspense fallback={null}>
       <RouteErrorPage message={message} />
+      <DrawnMark />
     </Suspense>
   );
 }
@@ -34,7 +53,12 @@ function AfterStoreLoaded({ path, children }: { path: string; children: ReactNod
   useEffect(() => {
     if (instead !== null) navStack.clear(instead, () => {});
   }, [instead]);
-  return instead === null ? children : null;
+  return instead === null ? (
+    <>
+      {children}
+      <DrawnMark />
+    </>
+  ) : null;
 }
 
 interface BoundaryState {

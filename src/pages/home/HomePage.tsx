@@ -24,6 +24,7 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { LogUtil } from '../../util/LogUtil';
 import { MenuPermissionsUtil } from '../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../util/TextUtil';
+import { useShownOnce } from '../../widgets/useBodyAfterFrame';
 import { useHomePreload } from './homePreload';
 import { HOME_TAB_PAGES, ORDER_CONFIRM_PAGE } from '../../routers/homeTabPages';
 import {
@@ -245,6 +246,10 @@ function HomeFrame({ companyId }: { companyId: string }) {
   // Pages are drawn ahead only once their code is in: the frame's own entry stays light, and a chunk that
   // fails to load is not met in a hidden page.
   const [aheadReady, setAheadReady] = useState(false);
+  // The tab pages (and the requests they start) come once the frame has shown: a login's tap or the start
+  // screen's decision then waits only for the frame and its tab bar.
+  const frameRef = useRef<HTMLDivElement>(null);
+  const frameShown = useShownOnce(frameRef);
   const drawAhead = useCallback(
     () =>
       Promise.all(HOME_TAB_PAGES.flatMap((P, i) => (DRAWN_AHEAD_TABS[i] && P?.preload ? [P.preload()] : []))).then(() =>
@@ -293,7 +298,7 @@ function HomeFrame({ companyId }: { companyId: string }) {
 
   return (
     <IonPage>
-      <div style={styles.frame}>
+      <div ref={frameRef} style={styles.frame}>
         <div style={styles.pages}>
           {HOME_TAB_PAGES.map((Page, i) => {
             if (!built[i] && !ahead?.[i]) return null;
@@ -308,7 +313,7 @@ function HomeFrame({ companyId }: { companyId: string }) {
                 hidden={i !== tabs.current}
                 style={{ ...styles.page, display: i === tabs.current ? 'block' : 'none' }}
               >
-                {Page ? <TabBody Page={Page} redraws={redraws} /> : null}
+                {Page && frameShown ? <TabBody Page={Page} redraws={redraws} /> : null}
               </div>
             );
             // A page drawn ahead stays hidden with no effect run until its tab shows it.

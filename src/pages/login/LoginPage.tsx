@@ -163,9 +163,9 @@ export function LoginPage() {
       },
       (data) => {
         if (!mounted.current) return;
-        LoadingDialog.close();
         const record = readUserInfoRecord(data);
         if (!record) {
+          LoadingDialog.close();
           ToastUtils.show(NET_ERROR_TEXT);
           return;
         }
@@ -173,7 +173,10 @@ export function LoginPage() {
         UserInfoManage.setUser(buildUserBean(record, Base64Util.getBase64Token));
         getIsInsurance();
         const next = loginDestination(record);
+        // The cleared stack takes the dialog with it in the same move: closed first, it would cost a history
+        // step and a redraw of this screen before the next one opens.
         void NavigatorUtil.navigateTo(next.path, { clearStack: true, params: next.params });
+        LoadingDialog.close();
       },
     );
   };

@@ -20,3 +20,18 @@ export function preloadStartTargets(): void {
     firstHomeTab,
   ]);
 }
+
+/**
+ * A cold start at another address: the code of the screen there and the stored session are fetched beside the
+ * navigator, not one after the other behind it.
+ */
+export function preloadAddressTargets(pathname: string): void {
+  let path = pathname;
+  try {
+    path = decodeURI(pathname);
+  } catch {
+    // matched as written
+  }
+  for (const load of routeLoaders(MyRouters.router, [path.replace(/\/+$/, '')])) void load().catch(() => {});
+  void import('../../util/SpUtil').then((m) => m.SpUtil.getInstance()).catch(() => {});
+}
