@@ -2,7 +2,7 @@
 // the start address, the login address and the blank Ionic app's start page, medians of a few runs each.
 // Not a test: it prints figures and whether the login address's target is met, and exits 0 whatever they are.
 //   npm run bench:lighthouse [-- --runs 3 --backend-port 7213]
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
@@ -11,15 +11,12 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium.mjs';
+import { arg, median, startBackend } from '../benchKit.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const out = join(root, 'bench/out');
 
-function arg(name, fallback) {
-  const i = process.argv.indexOf(name);
-  return i > 0 ? Number(process.argv[i + 1]) : fallback;
-}
 const RUNS = arg('--runs', 3);
 const BACKEND_PORT = arg('--backend-port', 7213);
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
@@ -72,30 +69,6 @@ function serve(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-async function startBackend() {
-  const child = spawn(process.execPath, [join(root, 'test/fake-backend/server.mjs'), '--port', String(BACKEND_PORT)], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BACKEND}/__test/health`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error(`the fake backend did not start on ${BACKEND}`);
-}
-
-const median = (xs) => {
-  const s = xs.filter((x) => typeof x === 'number' && !Number.isNaN(x)).sort((a, b) => a - b);
-  if (s.length === 0) return Number.NaN;
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 async function audit(port, url, reportFile) {
   const result = await lighthouse(url, {
     port,
@@ -126,7 +99,7 @@ async function main() {
   build([], appDir, { VITE_BASE_URL: BACKEND, VITE_UPDATE_URL: `${BACKEND}/version` });
   build(['bench/startup/baseline', '--config', join(root, 'bench/startup/baseline/vite.config.ts')], baseDir);
 
-  const backend = await startBackend();
+  const backend = await startBackend(BACKEND_PORT);
   const servers = { app: await serve(appDir), baseline: await serve(baseDir) };
   const at = (name, path) => `http://127.0.0.1:${servers[name].address().port}${path}`;
   const pages = [

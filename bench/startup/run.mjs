@@ -2,7 +2,7 @@
 // (bench/startup/baseline) side by side, each step measured the same way in both, phone viewport 390x844, 4x CPU
 // throttling, medians of several runs. Not a test: it prints figures and whether each target is met.
 //   npm run bench [-- --runs 5 --scroll-runs 3 --backend-port 7212]
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
@@ -10,16 +10,13 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium.mjs';
+import { arg, median, startBackend } from '../benchKit.mjs';
 import { benchInit, shownAt } from './probe.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const out = join(root, 'bench/out');
 
-function arg(name, fallback) {
-  const i = process.argv.indexOf(name);
-  return i > 0 ? Number(process.argv[i + 1]) : fallback;
-}
 const RUNS = arg('--runs', 5);
 const SCROLL_RUNS = Math.min(arg('--scroll-runs', 3), RUNS);
 const BACKEND_PORT = arg('--backend-port', 7212);
@@ -65,23 +62,6 @@ function serve(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-async function startBackend() {
-  const child = spawn(process.execPath, [join(root, 'test/fake-backend/server.mjs'), '--port', String(BACKEND_PORT)], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BACKEND}/__test/health`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error(`the fake backend did not start on ${BACKEND}`);
-}
-
 async function control(path, body) {
   const res = await fetch(`${BACKEND}/__test/${path}`, {
     method: 'POST',
@@ -110,13 +90,6 @@ function gzipBytes(dir, url) {
   if (!gzCache.has(file)) gzCache.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
   return gzCache.get(file);
 }
-
-const median = (xs) => {
-  const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
-  if (s.length === 0) return Number.NaN;
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -331,7 +304,7 @@ async function main() {
   build([], appDir, { VITE_BASE_URL: BACKEND, VITE_UPDATE_URL: `${BACKEND}/version` });
   build(['bench/startup/baseline', '--config', join(root, 'bench/startup/baseline/vite.config.ts')], baseDir);
 
-  const backend = await startBackend();
+  const backend = await startBackend(BACKEND_PORT);
   const servers = { app: await serve(appDir), baseline: await serve(baseDir) };
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const results = { app: [], baseline: [] };
