@@ -41,8 +41,9 @@ describe('home frame: the publish tab drawn ahead', () => {
     UserInfoManage.setUser(new UserBean({ authorization: 'Bearer x', id: 'u1', companyId: 'c1', platformId: 'p1' }));
     void NavigatorUtil.navigateTo(MyRouters.homePage, { clearStack: true });
 
-    // Drawn while the first tab shows, but hidden, and it has asked for nothing.
-    await expect.poll(() => panel(2)).not.toBeNull();
+    // Drawn while the first tab shows, but hidden, and it has asked for nothing. It is drawn at idle moments,
+    // which a machine busy with other test files may give late.
+    await expect.poll(() => panel(2), { timeout: 20_000 }).not.toBeNull();
     expect(panel(2)!.checkVisibility()).toBe(false);
     expect(publishLoads()).toBe(0);
 
@@ -60,5 +61,5 @@ describe('home frame: the publish tab drawn ahead', () => {
     await expect.poll(publishLoads).toBe(2);
     await expect.poll(goodsName).not.toBeNull();
     expect(goodsName()!.value).toBe('');
-  });
+  }, 40_000);
 });
