@@ -1,7 +1,7 @@
 import { test, expect, type Page } from './support/test';
 import { fail, requests, reset, setState, state, waitForRequests } from './support/backend';
 import {
-  OWNER,
+  offer,
   enterpriseConfig,
   input,
   openPublishForm,
@@ -28,51 +28,6 @@ const ZERO_COUNTS = {
   receiptCount: 0,
   waitAssessmentCount: 0,
 };
-
-/** An offer of the e2e enterprise as the backend keeps it. */
-function offer(id: string, patch: Rec = {}): Rec {
-  return {
-    id,
-    goodsSn: 'GS-' + id,
-    goodsType: '1',
-    platformId: E2E_USER.platformId,
-    ...OWNER,
-    goodsName: '货源' + id,
-    goodsNameAlias: '螺纹钢',
-    goodsStatus: '0',
-    shipperUserName: '测试员',
-    shipperUserMobile: '13800001111',
-    platformName: '澄运测试平台',
-    autoConfirm: '1',
-    issueRange: '1',
-    customerName: '杭州华东建材有限公司',
-    goodsPrice: '350000',
-    shippingFeeType: '2',
-    carloadPrice: '',
-    transitPrice: '12000',
-    numberUnits: '吨',
-    goodsRemainingNumber: '80',
-    goodsCategoty: '钢材',
-    goodsCategotyCode: '02',
-    prepaidType: '2',
-    oilGasType: '',
-    prepayOilGasAmount: 0,
-    prepayCashAmount: 0,
-    insureStatus: 0,
-    goodsFee: [],
-    goodsIntervalSetting: [],
-    sendProvince: '浙江省',
-    sendCity: '杭州市',
-    sendRegion: '余杭区',
-    sendShortName: '华东建材',
-    receiveProvince: '浙江省',
-    receiveCity: '宁波市',
-    receiveRegion: '北仑区',
-    receiveShortName: '港联物流',
-    updateTime: '2024-06-01 10:15:00',
-    ...patch,
-  };
-}
 
 async function seedOffers(list: Rec[]): Promise<void> {
   await setState({

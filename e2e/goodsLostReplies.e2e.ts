@@ -3,8 +3,8 @@
 import { test, expect, type Locator, type Page } from './support/test';
 import { requests, reset, setState, state } from './support/backend';
 import {
-  OWNER,
   enterpriseConfig,
+  offer as goodsOffer,
   input,
   openPublishForm,
   pickStripTemplate,
@@ -13,37 +13,15 @@ import {
   tab,
   type Rec,
 } from './support/goodsForm';
-import { E2E_USER, storeSession } from './support/session';
+import { storeSession } from './support/session';
 import { heading, toast } from './support/screen';
 import { holdNext, loseFirstReply } from './support/lostReply';
 
 const GOODS = 'api/trucking/truckingGoodsInfo/';
 const NET_ERROR = '网络异常，请稍后重试';
 
-/** A paused or active offer of the e2e enterprise, as the backend keeps it. */
-function offer(id: string, patch: Rec = {}): Rec {
-  return {
-    id,
-    goodsSn: 'GS-' + id,
-    goodsType: '1',
-    platformId: E2E_USER.platformId,
-    ...OWNER,
-    goodsName: '货源' + id,
-    goodsStatus: '0',
-    shippingFeeType: '2',
-    transitPrice: '12000',
-    numberUnits: '吨',
-    goodsRemainingNumber: '80',
-    prepaidType: '2',
-    oilGasType: '1',
-    prepayOilGasAmount: 0,
-    prepayCashAmount: 0,
-    insureStatus: 0,
-    goodsFee: [],
-    goodsIntervalSetting: [],
-    ...patch,
-  };
-}
+/** A paused or active offer of the e2e enterprise, with a fuel-card prepay and no fees or intervals. */
+const offer = (id: string, patch: Rec = {}): Rec => goodsOffer(id, { oilGasType: '1', ...patch });
 
 async function openBoardWith(page: Page, goods: Rec[]): Promise<void> {
   await setState({ goods, goodsOrderCounts: {} });
