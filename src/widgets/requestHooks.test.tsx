@@ -5,7 +5,7 @@ import type { ErrorCallback } from '../api/NetUtil';
 import { closeNavigator, onWallet, settled, visibleScreen } from '../dialog/dialogTestKit';
 import { LoadingDialog } from '../dialog/LoadingDialog';
 import { ToastUtils } from '../util/ToastUtils';
-import { submitRequest, useLoad } from './requestHooks';
+import { SideRequests, submitRequest, useLoad } from './requestHooks';
 
 afterEach(closeNavigator);
 
@@ -139,6 +139,37 @@ describe('useLoad', () => {
     await screen.unmount();
     error('网络异常，请稍后重试');
     expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+});
+
+describe('SideRequests', () => {
+  it('takes the latest reply of each channel only, and none once closed', () => {
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const side = new SideRequests();
+    const calls: { error: ErrorCallback; success: (data: string) => void }[] = [];
+    const request = (error: ErrorCallback, success: (data: string) => void) => void calls.push({ error, success });
+    const premium = vi.fn();
+    const config = vi.fn();
+
+    side.send('premium', request, { success: premium });
+    side.send('premium', request, { success: premium });
+    side.send('config', request, { success: config });
+    expect(side.busy('premium')).toBe(true);
+    calls[0].success('old');
+    calls[1].success('new');
+    expect(premium.mock.calls).toEqual([['new', undefined]]);
+    expect(side.busy('premium')).toBe(false);
+    // another channel is not overtaken, and a failure without a handler toasts
+    calls[2].error('配置加载失败');
+    expect(toast).toHaveBeenCalledWith('配置加载失败');
+    expect(side.busy('config')).toBe(false);
+
+    side.send('config', request, { success: config });
+    side.close();
+    calls[3].success('late');
+    expect(config).not.toHaveBeenCalled();
+    expect(side.busy('config')).toBe(false);
     toast.mockRestore();
   });
 });

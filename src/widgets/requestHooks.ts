@@ -37,6 +37,84 @@ export function readOnce<T>(send: RequestOperation<T>, body: JsonMap | null): Pr
   );
 }
 
+/** What a side request does with its reply; without `error` a failure toasts its message. */
+export interface SideHandlers<T> {
+  success?: (data: T, message?: string) => void;
+  error?: ErrorCallback;
+}
+
+/**
+ * A screen's requests beside its load (a configuration, a counter, a figure asked for on a change). Each channel
+ * takes the reply of its latest request only, and nothing at all once `close` has run (the screen has gone).
+ */
+export class SideRequests {
+  private open = true;
+  private readonly latest = new Map<string, number>();
+  private readonly waiting = new Set<string>();
+  private ticket = 0;
+
+  /** Sends `request` on `channel`, dropping the reply of any earlier request of that channel still on its way. */
+  send<T>(
+    channel: string,
+    request: (error: ErrorCallback, success: (data: T, message?: string) => void) => void,
+    handlers: SideHandlers<T> = {},
+  ): void {
+    const own = ++this.ticket;
+    this.latest.set(channel, own);
+    this.waiting.add(channel);
+    const current = () => {
+      if (!this.open || this.latest.get(channel) !== own) return false;
+      this.waiting.delete(channel);
+      return true;
+    };
+    request(
+      (message, unanswered) => {
+        if (!current()) return;
+        if (handlers.error) handlers.error(message, unanswered);
+        else ToastUtils.show(message);
+      },
+      (data, message) => {
+        if (current()) handlers.success?.(data, message);
+      },
+    );
+  }
+
+  /** A request of `channel` is still waiting for its reply. */
+  busy(channel: string): boolean {
+    return this.open && this.waiting.has(channel);
+  }
+
+  /** Drops the reply of every request of `channel` still on its way. */
+  drop(channel: string): void {
+    this.latest.delete(channel);
+    this.waiting.delete(channel);
+  }
+
+  /** From now on no reply is taken. */
+  close(): void {
+    this.open = false;
+    this.latest.clear();
+    this.waiting.clear();
+  }
+
+  /** Takes replies again (a screen mounted anew, as in development's double mount). */
+  reopen(): void {
+    this.open = true;
+  }
+}
+
+/** The side requests of a component: closed when it unmounts. */
+export function useSideRequests(): SideRequests {
+  const side = useRef<SideRequests | null>(null);
+  side.current ??= new SideRequests();
+  const requests = side.current;
+  useEffect(() => {
+    requests.reopen();
+    return () => requests.close();
+  }, [requests]);
+  return requests;
+}
+
 export interface Load {
   /** The last load failed (its toast was shown). */
   failed: boolean;
