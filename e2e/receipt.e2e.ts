@@ -4,6 +4,7 @@
 import { test, expect, type Locator, type Page } from './support/test';
 import { BACKEND_URL, fail, requests, reset, state, waitForRequests } from './support/backend';
 import { expectListRows } from './support/list';
+import { holdNext } from './support/lostReply';
 import { storeSession } from './support/session';
 import { heading, toast } from './support/screen';
 
@@ -141,6 +142,35 @@ test('confirms the receipt of an unloaded waybill with a photo, and the waybill 
   expect(after).toMatchObject({ waybillStatus: '6', unloadPoundPhoto: 'shipper/2026/img0001.png' });
   await page.goto('/orderListPage?customOrderStatus=5');
   await expect(page.locator('.settlement-card').filter({ hasText: before.waybillSn })).toBeVisible();
+});
+
+test('a "确认" while the weighbridge photo is on its way sends nothing; once it is in, the confirmation carries it', async ({
+  page,
+}) => {
+  await open(page, '/orderReceiptDetailPage?waybillId=wb026', '详情');
+  await waitForRequests(SETTLEMENT);
+  const upload = await holdNext(page, 'api/upload');
+  await row(page, '卸货磅单').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'pound.png', mimeType: 'image/png', buffer: PNG });
+  await upload.arrived;
+  // no loading dialog over the form while the photo goes
+  await expect(page.locator('.loading-dialog')).toHaveCount(0);
+  const deductions = (await requests(DEDUCTION)).length;
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  upload.release();
+  await waitForRequests('api/upload');
+  expect(await requests(CONFIRM)).toHaveLength(0);
+  expect(await requests(DEDUCTION)).toHaveLength(deductions);
+
+  // a tap before the photo's reply is in still sends nothing; the first one after it goes
+  await expect(async () => {
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(page.getByRole('status').filter({ hasText: '收货确认成功' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect(await requests(CONFIRM)).toHaveLength(1);
+  expect((await last(CONFIRM)).unloadPoundPhoto).toBe('shipper/2026/img0001.png');
 });
 
 test('a quantity the calculations refuse makes "确认" send nothing', async ({ page }) => {

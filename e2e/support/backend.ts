@@ -70,6 +70,14 @@ export async function replaceData(path: string, data: unknown | { missing: true 
   await call('POST', 'fail', { path, mode: 'data', ...(missing ? {} : { data }), ...(times ? { times } : {}) });
 }
 
+/**
+ * The path's next request is carried out by a slow backend: its handler runs `delayMs` after it came, and its
+ * reply never comes.
+ */
+export async function lateWrite(path: string, delayMs: number): Promise<void> {
+  await call('POST', 'fail', { path, mode: 'late', delayMs, times: 1 });
+}
+
 /** Disarms every failure and drops stalled requests. */
 export async function clearFails(): Promise<void> {
   await call('POST', 'clear-fail');

@@ -11,7 +11,7 @@ import {
   type UploadSuccessCallback,
 } from './NetUtil';
 import type * as v from 'valibot';
-import { optionalAmount, optionalListWith, recordWith, requiredId, type ReplyShape } from './replyKinds';
+import { optionalFen, optionalListWith, recordWith, requiredId, type ReplyShape } from './replyKinds';
 import {
   deductionReply,
   olderSettlementDetailReply,
@@ -128,10 +128,10 @@ export class ApiNet {
 
   // api/account
   // A reply without balances changes nothing on the wallet screens; an empty figure shows 0.00, one that is
-  // there must read as an amount.
+  // there must be whole fen, as the screens read it.
   static queryAccountAmount = post(
     () => ApiUrl.queryAccountAmount,
-    optionalListWith({ balance: optionalAmount, freeze: optionalAmount }),
+    optionalListWith({ balance: optionalFen, freeze: optionalFen }),
   );
   static queryInoutRecode = post(() => ApiUrl.queryInoutRecode, 'page');
   static queryInoutRecodeNew = post(() => ApiUrl.queryInoutRecodeNew, 'page');

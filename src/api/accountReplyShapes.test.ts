@@ -11,6 +11,7 @@ vi.mock('../util/LogUtil', () => ({ LogUtil: { v: () => {} } }));
 import { ApiNet } from './ApiNet';
 import { NetUtil } from './NetUtil';
 import { replyFits, type ReplyShape } from './replyKinds';
+import { fenValue } from '../util/money';
 
 /** The reply shape an operation hands to the request road. */
 function shapeOf(name: 'queryAccountAmount' | 'queryMessageSwitchConfig' | 'addCarOwner'): ReplyShape {
@@ -32,10 +33,24 @@ describe('replies of the wallet, the settings and the vehicle owner', () => {
     [null, true],
     [undefined, true],
     [[{ balance: 'abc', freeze: 0 }], false],
+    // whole fen only, as the transfer form reads it
+    [[{ balance: '12345.00', freeze: 0 }], false],
+    [[{ balance: 12345.5 }], false],
+    [[{ balance: 12345, freeze: '0.5' }], false],
     [[{ balance: 1, freeze: {} }], false],
     [{ balance: 1 }, false],
   ])('balances %j: %s', (data, fits) => {
     expect(replyFits(shapeOf('queryAccountAmount'), data)).toBe(fits);
+  });
+
+  it.each<[unknown, number]>([
+    ['12345', 12345],
+    [12345, 12345],
+    [' 200 ', 200],
+    [0, 0],
+  ])('a balance of %j that the reply lets through reads as %i fen on the transfer form', (balance, fen) => {
+    expect(replyFits(shapeOf('queryAccountAmount'), [{ balance }])).toBe(true);
+    expect(fenValue(balance)).toBe(fen);
   });
 
   it.each<[unknown, boolean]>([

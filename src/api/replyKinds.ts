@@ -2,6 +2,7 @@
 // success callback runs: a reply whose "data" is of another kind takes the error callback, so every screen meets
 // a malformed reply on the road it already handles (a list's retry state, a form that keeps its input).
 import * as v from 'valibot';
+import { fenValue } from '../util/money';
 
 /**
  * - `record`: one JSON object.
@@ -72,8 +73,19 @@ export function replyFits(shape: ReplyShape, data: unknown): boolean {
   return v.is(typeof shape === 'string' ? SCHEMAS[shape] : shape, data);
 }
 
-/** An amount that may be absent, null or empty (the screens show 0.00 then); when it is there it must read as one. */
-export const optionalAmount = v.nullish(v.union([v.literal(''), amount]));
+/**
+ * A figure in whole fen that may be absent, null or empty (the screens show 0.00 then); when it is there it must
+ * be what the screens read as whole fen (`fenValue`: 12345 or "12345", not "12345.00").
+ */
+export const optionalFen = v.nullish(
+  v.union([
+    v.literal(''),
+    v.custom<string | number>(
+      (value) => (typeof value === 'string' || typeof value === 'number') && fenValue(value) !== null,
+      'not a whole number of fen',
+    ),
+  ]),
+);
 
 /** A list of JSON objects that each carry `entries`, or null / no "data" (the callers handle "none"). */
 export function optionalListWith<T extends v.ObjectEntries>(entries: T) {

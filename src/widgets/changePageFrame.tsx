@@ -173,7 +173,7 @@ export function useChangeSave(reread?: () => Promise<JsonMap | null>) {
         recheck: async () => {
           const read = rereadRef.current ?? (() => readOffer(TextUtil.getText(body.goodsInfoId)));
           const offer = await read();
-          return offer !== null && changeFound(body, offer);
+          return offer === null ? null : changeFound(body, offer);
         },
       });
     },
@@ -245,5 +245,12 @@ export const choiceLook = {
   role: 'radio',
   size: 18,
   green: true,
-  style: { display: 'inline-flex', alignItems: 'center', gap: 4, border: 'none', background: 'transparent', fontSize: 15 },
+  style: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 4,
+    border: 'none',
+    background: 'transparent',
+    fontSize: 15,
+  },
 } as const;

@@ -5,7 +5,7 @@ import type { ErrorCallback } from '../api/NetUtil';
 import { closeNavigator, onWallet, settled, visibleScreen } from '../dialog/dialogTestKit';
 import { LoadingDialog } from '../dialog/LoadingDialog';
 import { ToastUtils } from '../util/ToastUtils';
-import { SideRequests, submitRequest, useLoad } from './requestHooks';
+import { readOnce, SideRequests, submitRequest, useLoad } from './requestHooks';
 
 afterEach(closeNavigator);
 
@@ -66,8 +66,8 @@ describe('submitRequest', () => {
     await expect.poll(() => guard.current).toBe(false);
     expect(failed).toHaveBeenCalledWith('网络异常，请稍后重试');
 
-    // A failure with a reply needs no second read.
-    submitRequest(guard, write.send, {}, { recheck });
+    // A failure with a reply needs no second read (another write: the same one would be read again first).
+    submitRequest(guard, write.send, { other: 1 }, { recheck });
     write.last().error('网络异常，请稍后重试', false);
     expect(guard.current).toBe(false);
     expect(recheck).toHaveBeenCalledTimes(1);
@@ -88,6 +88,83 @@ describe('submitRequest', () => {
     expect(toast).toHaveBeenLastCalledWith('划拨成功');
     expect(guard.current).toBe(true);
     toast.mockRestore();
+  });
+});
+
+describe('a write whose outcome is unknown, tapped again', () => {
+  /** A write that got no reply and whose first second look found it not done. */
+  async function unknownWrite() {
+    await onWallet();
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const write = fakeWrite();
+    const guard = { current: false };
+    const looks: ((found: boolean | null) => void)[] = [];
+    const recheck = vi.fn(() => new Promise<boolean | null>((resolve) => looks.push(resolve)));
+    submitRequest(guard, write.send, { amount: '10050' }, { recheck });
+    write.last().error('网络异常，请稍后重试', true);
+    await expect.poll(() => looks.length).toBe(1);
+    looks[0](false);
+    await expect.poll(() => guard.current).toBe(false);
+    return { toast, write, guard, looks, recheck };
+  }
+
+  it('reads again before it goes: a tap meanwhile sends nothing; found not done, it goes', async () => {
+    const { toast, write, guard, looks } = await unknownWrite();
+    const done = vi.fn();
+    expect(submitRequest(guard, write.send, { amount: '10050' }, { done })).toBe(true);
+    await expect.poll(() => looks.length).toBe(2);
+    expect(LoadingDialog.isShowing()).toBe(true);
+    expect(submitRequest(guard, write.send, { amount: '10050' })).toBe(false);
+    expect(write.send).toHaveBeenCalledTimes(1);
+    looks[1](false);
+    await expect.poll(() => write.send.mock.calls.length).toBe(2);
+    // its reply came: the next tap goes at once
+    write.last().success(null, '分配成功');
+    expect(done).toHaveBeenCalled();
+    submitRequest(guard, write.send, { amount: '10050' });
+    expect(write.send).toHaveBeenCalledTimes(3);
+    expect(looks).toHaveLength(2);
+    toast.mockRestore();
+  });
+
+  it('found done, the tap takes the success road without sending', async () => {
+    const { toast, write, guard, looks } = await unknownWrite();
+    const done = vi.fn();
+    submitRequest(guard, write.send, { amount: '10050' }, { done, doneToast: '分配成功' });
+    await expect.poll(() => looks.length).toBe(2);
+    looks[1](true);
+    await expect.poll(() => done.mock.calls.length).toBe(1);
+    expect(toast).toHaveBeenLastCalledWith('分配成功');
+    expect(write.send).toHaveBeenCalledTimes(1);
+    expect(LoadingDialog.isShowing()).toBe(false);
+    toast.mockRestore();
+  });
+
+  it('a read that fails sends nothing and the next tap reads again; another write goes at once', async () => {
+    const { toast, write, guard, looks } = await unknownWrite();
+    submitRequest(guard, write.send, { amount: '10050' });
+    await expect.poll(() => looks.length).toBe(2);
+    looks[1](null);
+    await expect.poll(() => guard.current).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('网络异常，请稍后重试');
+    expect(write.send).toHaveBeenCalledTimes(1);
+    expect(LoadingDialog.isShowing()).toBe(false);
+
+    submitRequest(guard, write.send, { amount: '10050' });
+    await expect.poll(() => looks.length).toBe(3);
+    looks[2](true);
+    await expect.poll(() => guard.current).toBe(false);
+
+    submitRequest(guard, write.send, { amount: '500' });
+    expect(write.send).toHaveBeenCalledTimes(2);
+    toast.mockRestore();
+  });
+
+  it('a rejected read tells nothing, as a failed one', async () => {
+    const ok = readOnce((_body, _error, success) => success?.({ waybillStatus: '2-1' }), { waybillId: 'w1' });
+    const failed = readOnce((_body, error) => error?.('网络异常，请稍后重试', true), { waybillId: 'w1' });
+    await expect(ok).resolves.toEqual({ waybillStatus: '2-1' });
+    await expect(failed).rejects.toThrow('网络异常，请稍后重试');
   });
 });
 

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RequestOperation } from '../api/ApiNet';
 import type { JsonMap } from '../api/BaseModel';
-import type { ErrorCallback } from '../api/NetUtil';
+import { NET_ERROR_TEXT, type ErrorCallback } from '../api/NetUtil';
 import { LoadingDialog } from '../dialog/LoadingDialog';
 import { NavigatorUtil } from '../routers/NavigatorUtil';
 import { navStack, type NavEntry } from '../routers/navStack';
@@ -24,14 +24,14 @@ export function useMounted(): { readonly current: boolean } {
 }
 
 /**
- * One read that only a second look needs (what a write of unknown outcome changed): resolves with the data, or
- * null when the read failed.
+ * One read that only a second look needs (what a write of unknown outcome changed): resolves with the data; a
+ * failed read rejects with its message, so a second look that could not read tells nothing.
  */
-export function readOnce<T>(send: RequestOperation<T>, body: JsonMap | null): Promise<T | null> {
-  return new Promise((resolve) =>
+export function readOnce<T>(send: RequestOperation<T>, body: JsonMap | null): Promise<T> {
+  return new Promise((resolve, reject) =>
     send(
       body,
-      () => resolve(null),
+      (message) => reject(new Error(message)),
       (data) => resolve(data),
     ),
   );
@@ -120,8 +120,11 @@ export interface Load {
   failed: boolean;
   /** Set after a failed load only: sends the load again. */
   retry?: () => void;
-  /** Sends the load again; resolves once its reply (or failure) has been handled. */
-  reload: () => Promise<void>;
+  /**
+   * Sends the load again; resolves once its reply (or failure) has been handled: true when this load's data was
+   * taken, false after a failure or when a newer load or the closed screen dropped it.
+   */
+  reload: () => Promise<boolean>;
 }
 
 /**
@@ -142,7 +145,7 @@ export function useLoad<T = any>(
 
   const reload = useCallback(
     () =>
-      new Promise<void>((resolve) => {
+      new Promise<boolean>((resolve) => {
         const own = ++ticket.current;
         const current = () => mounted.current && own === ticket.current;
         setFailed(false);
@@ -152,13 +155,14 @@ export function useLoad<T = any>(
               ToastUtils.show(message);
               setFailed(true);
             }
-            resolve();
+            resolve(false);
           },
           (data, message) => {
+            const taken = current();
             try {
-              if (current()) latest.current.loaded?.(data, message);
+              if (taken) latest.current.loaded?.(data, message);
             } finally {
-              resolve();
+              resolve(taken);
             }
           },
         );
@@ -188,14 +192,24 @@ export interface SubmitOptions<T> {
   /** Runs after a failure's toast (the screen keeps its input). */
   failed?: (message: string) => void;
   /**
-   * Reads again what the write changes, after a request that got no reply (the backend may have carried it
-   * out). The same submit waits until it is back. Resolving true says the write is found done: the success
-   * road follows, without data.
+   * Reads again what the write changes, after a request that got no reply (the backend may have carried it out,
+   * even later than the reply was given up). It runs at once, and again before each later tap of the same write
+   * (same operation and body, or same `key`) on this screen, until a reply of it arrives: only a read showing it
+   * not done lets the write go again. Resolves `true`: found done, the success road follows without data;
+   * `false`: found not done; `null` or a rejection: the read failed, nothing is known; nothing (`void`): the
+   * screen shows what was read (a list read again), and the tap that ran it sends nothing.
    */
-  recheck?: () => Promise<boolean | void> | boolean | void;
+  recheck?: () => Promise<RecheckResult> | RecheckResult;
+  /** Names the write when its body is no fit for it (a body built afresh by every tap). */
+  key?: string;
   /** The loading dialog's text. */
   text?: string;
+  /** False: no loading dialog while it runs (the screen stays usable; the guard still holds). */
+  loading?: false;
 }
+
+/** What a second look at a write of unknown outcome found; see `SubmitOptions.recheck`. */
+export type RecheckResult = boolean | null | void;
 
 /** A guard shared by the submits of one screen: while one runs or its outcome is being read again, no other goes. */
 export interface SubmitGuard {
@@ -234,9 +248,32 @@ export async function closeLoadingThenGoBack(own: NavEntry | undefined, result?:
   }
 }
 
+/** Per guard (one screen's submits): the writes whose outcome is unknown, with the read that tells it. */
+const unknownWrites = new WeakMap<SubmitGuard, Map<string, () => Promise<RecheckResult> | RecheckResult>>();
+const operationIds = new WeakMap<RequestOperation<any>, number>();
+let operationCount = 0;
+
+function writeKey(send: RequestOperation<any>, body: JsonMap | null | undefined, key?: string): string {
+  if (key !== undefined) return 'key:' + key;
+  let id = operationIds.get(send);
+  if (id === undefined) operationIds.set(send, (id = ++operationCount));
+  return id + ':' + JSON.stringify(body ?? null);
+}
+
+/** Runs a second look: true, false, null (nothing known: the read failed) or undefined (shown, nothing told). */
+function secondLook(recheck: () => Promise<RecheckResult> | RecheckResult): Promise<boolean | null | undefined> {
+  return Promise.resolve()
+    .then(recheck)
+    .then(
+      (found) => (found === true || found === false || found === null ? found : undefined),
+      () => null,
+    );
+}
+
 /**
  * Sends one write with the keyboard closed and the loading dialog up; `guard` is held while it runs. False when
- * the guard was already held (nothing is sent). See `SubmitOptions` for what follows the reply.
+ * the guard was already held (nothing is sent). A write of this screen whose outcome is unknown is read again
+ * first (see `SubmitOptions.recheck`). See `SubmitOptions` for what follows the reply.
  */
 export function submitRequest<T>(
   guard: SubmitGuard,
@@ -247,8 +284,18 @@ export function submitRequest<T>(
   if (guard.current) return false;
   guard.current = true;
   const own = options.close ? (options.close.own ?? currentEntry()) : undefined;
+  const key = writeKey(send, body, options.key);
+  const pending = () => {
+    let writes = unknownWrites.get(guard);
+    if (!writes) unknownWrites.set(guard, (writes = new Map()));
+    return writes;
+  };
+  const dialog = options.loading !== false;
+  const closeDialog = () => {
+    if (dialog) LoadingDialog.close();
+  };
   FocusUtil.drop();
-  LoadingDialog.show(options.text);
+  if (dialog) LoadingDialog.show(options.text);
 
   const succeeded = (data: T | undefined, message?: string) => {
     if (options.close) {
@@ -259,40 +306,71 @@ export function submitRequest<T>(
       });
       return;
     }
-    LoadingDialog.close();
+    closeDialog();
     guard.current = false;
     showDoneToast(options.doneToast, message);
     options.done?.(data, message);
   };
+  const notSent = (message: string) => {
+    guard.current = false;
+    options.failed?.(message);
+  };
 
-  send(
-    body,
-    (message, unanswered) => {
-      LoadingDialog.close();
-      ToastUtils.show(message);
-      if (unanswered && options.recheck) {
-        void Promise.resolve()
-          .then(options.recheck)
-          .catch(() => false)
-          .then((found) => {
-            if (found === true) {
-              succeeded(undefined);
-              return;
-            }
-            guard.current = false;
-            options.failed?.(message);
-          });
-        return;
-      }
-      guard.current = false;
-      options.failed?.(message);
-    },
-    (data, message) => succeeded(data, message),
-  );
+  const write = () =>
+    send(
+      body,
+      (message, unanswered) => {
+        closeDialog();
+        ToastUtils.show(message);
+        if (!unanswered || !options.recheck) {
+          pending().delete(key);
+          notSent(message);
+          return;
+        }
+        const recheck = options.recheck;
+        pending().set(key, recheck);
+        void secondLook(recheck).then((found) => {
+          if (found === true) {
+            pending().delete(key);
+            succeeded(undefined);
+          } else notSent(message);
+        });
+      },
+      (data, message) => {
+        pending().delete(key);
+        succeeded(data, message);
+      },
+    );
+
+  const earlier = unknownWrites.get(guard)?.get(key);
+  if (!earlier) {
+    write();
+    return true;
+  }
+  // The same write went out before and its outcome is unknown: a slow backend may have carried it out since.
+  void secondLook(earlier).then((found) => {
+    if (found === false) {
+      write();
+      return;
+    }
+    if (found === true) {
+      pending().delete(key);
+      succeeded(undefined);
+      return;
+    }
+    closeDialog();
+    if (found === null) ToastUtils.show(NET_ERROR_TEXT);
+    else pending().delete(key);
+    notSent(NET_ERROR_TEXT);
+  });
   return true;
 }
 
-/** A screen's submits: one at a time (a tap while one runs sends nothing), through `submitRequest`. */
+/**
+ * A screen's submits: one at a time (a tap while one runs sends nothing), through `submitRequest`. `hold` takes
+ * the same guard for a step before a submit (a question, a calculation, a photo on its way): false when it is
+ * taken already; `release` frees it, and a submit may follow at once.
+ */
 export function useSubmit() {
   const guard = useRef(false);
   const submit = useCallback(
@@ -300,5 +378,13 @@ export function useSubmit() {
       submitRequest(guard, send, body, options),
     [],
   );
-  return { submit, guard };
+  const hold = useCallback(() => {
+    if (guard.current) return false;
+    guard.current = true;
+    return true;
+  }, []);
+  const release = useCallback(() => {
+    guard.current = false;
+  }, []);
+  return { submit, guard, hold, release };
 }

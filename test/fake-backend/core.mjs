@@ -232,6 +232,8 @@ async function createState({ routesDir, log }) {
   let records = [];
   let failures = [];
   const stalled = new Set();
+  // Writes armed "late": carried out after their delay, their replies never sent.
+  const lateWrites = new Set();
   let idCounter = 0;
 
   const newId = (prefix = '') => `${prefix}${Date.now().toString(36)}${(++idCounter).toString().padStart(4, '0')}`;
@@ -278,6 +280,8 @@ async function createState({ routesDir, log }) {
   }
 
   function reset() {
+    for (const timer of lateWrites) clearTimeout(timer);
+    lateWrites.clear();
     for (const k of Object.keys(state)) delete state[k];
     for (const s of seeds) s(state);
     records = [];
@@ -320,14 +324,16 @@ async function createState({ routesDir, log }) {
     }
     if (method === 'POST' && name === 'fail') {
       const mode = String(body?.mode ?? '');
-      if (!body?.path || !['401', '500', 'nonjson', 'stall', 'data'].includes(mode)) {
-        return sendJson(res, 400, err('fail needs "path" and "mode" (401, 500, nonjson, stall or data)'));
+      if (!body?.path || !['401', '500', 'nonjson', 'stall', 'data', 'late'].includes(mode)) {
+        return sendJson(res, 400, err('fail needs "path" and "mode" (401, 500, nonjson, stall, data or late)'));
       }
+      const delayMs = Number(body.delayMs);
+      if (mode === 'late' && !(delayMs > 0)) return sendJson(res, 400, err('"late" needs a positive "delayMs"'));
       const times = body.times === undefined || body.times === null ? undefined : Number(body.times);
       if (times !== undefined && !(times > 0)) return sendJson(res, 400, err('"times" must be a positive number'));
       // "data": the handler runs, and its successful reply carries body.data instead (no "data" key when absent).
       const data = mode === 'data' && 'data' in body ? { value: body.data } : undefined;
-      failures.push({ path: normalisePath(body.path), mode, times, data });
+      failures.push({ path: normalisePath(body.path), mode, times, data, delayMs });
       return sendJson(res, 200, { ok: true });
     }
     if (method === 'POST' && name === 'clear-fail') {
@@ -393,6 +399,19 @@ async function createState({ routesDir, log }) {
       method === 'GET' || method === 'HEAD' ? { ...query, ...(body && typeof body === 'object' ? body : {}) } : body;
     req.path = p;
     req.query = query;
+    if (failure === 'late') {
+      // A slow backend: the write is carried out after the delay, and its reply never comes.
+      stalled.add(res);
+      res.on('close', () => stalled.delete(res));
+      const timer = setTimeout(() => {
+        lateWrites.delete(timer);
+        Promise.resolve()
+          .then(() => handler(input ?? {}, req))
+          .catch((e) => log(`fake-backend: late ${method} /${p} threw: ${e?.stack || e}`));
+      }, armed.delayMs);
+      lateWrites.add(timer);
+      return;
+    }
     let reply;
     try {
       reply = await handler(input ?? {}, req);

@@ -118,6 +118,7 @@ describe('control API', () => {
     [{ mode: '500' }, 'a missing path'],
     [{ path: 'a', mode: 'boom' }, 'an unknown mode'],
     [{ path: 'a', mode: '500', times: 0 }, 'times 0'],
+    [{ path: 'a', mode: 'late' }, 'late without delayMs'],
   ])('refuses a failure with %j (%s)', async (body) => {
     expect((await post('__test/fail', body)).status).toBe(400);
   });
@@ -184,6 +185,32 @@ describe('failure injection', () => {
     expect((await post(path, {})).status).toBe(500);
     await post('__test/clear-fail');
     expect((await post(path, {})).status).toBe(200);
+  });
+
+  it('mode late carries the write out after its delay and never answers; a reset drops what is still to come', async () => {
+    const write = 'api/user/userMessageConfig/updateMessageConfig';
+    const configs = async () => (await get('__test/state')).json.messageConfigs;
+    const sent = () =>
+      fetch(`${base}/${write}`, { method: 'POST', body: '{"id":"mc1","sound":"0"}' }).then(
+        () => 'answered',
+        () => 'dropped',
+      );
+    const before = await configs();
+    await post('__test/fail', { path: write, mode: 'late', delayMs: 200, times: 1 });
+    const reply = sent();
+    await expect.poll(async () => (await get(`__test/requests?path=${write}`)).json.length).toBe(1);
+    expect(await configs()).toEqual(before);
+    await expect.poll(async () => Object.values(await configs()).some((c: any) => c.sound === '0')).toBe(true);
+    await post('__test/clear-fail');
+    expect(await reply).toBe('dropped');
+
+    await post('__test/reset');
+    await post('__test/fail', { path: write, mode: 'late', delayMs: 200, times: 1 });
+    void sent();
+    await expect.poll(async () => (await get(`__test/requests?path=${write}`)).json.length).toBe(1);
+    await post('__test/reset');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await configs()).toEqual(before);
   });
 
   it('mode stall never answers; clear-fail drops the stalled request', async () => {

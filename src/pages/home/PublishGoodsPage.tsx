@@ -57,7 +57,7 @@ const STRIP_SIZE = '3';
  */
 function usePublishGoodsPageState() {
   const [form, setForm] = useState<PublishFormState>(initialPublishFormState);
-  const { submit, guard } = useSubmit();
+  const { submit, guard, hold, release } = useSubmit();
   const [ops] = useState(() => {
     const store = createFormStore(form, setForm);
     const { formRef, mounted, update } = store;
@@ -257,9 +257,9 @@ function usePublishGoodsPageState() {
           done: () => {
             // From "发布成功" until the board comes forward the form still takes taps: the guard stays held, so a
             // second quick one publishes nothing. The event fires also when the tab was left meanwhile.
-            guard.current = true;
+            hold();
             setTimeout(() => {
-              guard.current = false;
+              release();
               eventBus.emit(HomeEvent.published);
             }, PUBLISHED_EVENT_DELAY_MS);
           },

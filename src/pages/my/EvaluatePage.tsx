@@ -7,7 +7,7 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { assessmentBody, checkEvaluation, evaluationBody } from './messageRules';
 import { Card, GreyTextArea, MyScreen, ORANGE, Rule } from './myViews';
-import { useSubmit } from '../../widgets/requestHooks';
+import { readOnce, useSubmit } from '../../widgets/requestHooks';
 import { TextUtil } from '../../util/TextUtil';
 
 /** "评价": the shipper's score and comment for one waybill; closes with "" after a success. */
@@ -28,14 +28,8 @@ export function EvaluatePage({ id }: { id: string }) {
       doneToast: '评价成功',
       close: { result: ScreenResult.saved },
       // No reply: the waybill's evaluation is read again; with the shipper's in it, it was recorded.
-      recheck: () =>
-        new Promise<boolean>((resolve) =>
-          ApiNet.myWaybillAssessment(
-            assessmentBody(id),
-            () => resolve(false),
-            (data) => resolve(!TextUtil.isEmpty(data?.shipperTime)),
-          ),
-        ),
+      recheck: async () =>
+        !TextUtil.isEmpty((await readOnce(ApiNet.myWaybillAssessment, assessmentBody(id)))?.shipperTime),
     });
   };
 

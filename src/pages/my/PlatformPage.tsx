@@ -9,7 +9,7 @@ import { Base64Util } from '../../util/Base64Util';
 import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
-import { useLoad, useMounted, useSubmit } from '../../widgets/requestHooks';
+import { readOnce, useLoad, useMounted, useSubmit } from '../../widgets/requestHooks';
 import { RetryPlaceholder } from '../../widgets/changePageFrame';
 import {
   accountsOf,
@@ -82,18 +82,12 @@ export function PlatformPage({ type }: PlatformPageProps) {
           openHome();
         },
         // No reply: the person is read again; naming the chosen account as current, the switch went through.
-        recheck: () =>
-          new Promise<boolean>((resolve) =>
-            ApiNet.findUserInfo(
-              { id: UserInfoManage.getUser()?.id ?? '' },
-              () => resolve(false),
-              (record) => {
-                const found = TextUtil.equals(extText(record, 'currentServiceProviderUserId'), id);
-                if (found) reread.current = record;
-                resolve(found);
-              },
-            ),
-          ),
+        recheck: async () => {
+          const record = await readOnce(ApiNet.findUserInfo, { id: UserInfoManage.getUser()?.id ?? '' });
+          const found = TextUtil.equals(extText(record, 'currentServiceProviderUserId'), id);
+          if (found) reread.current = record;
+          return found;
+        },
       },
     );
   };
@@ -153,7 +147,12 @@ export function PlatformPage({ type }: PlatformPageProps) {
                     <div key={String(a.id) + i}>
                       <div style={{ minHeight: 48, padding: '0 7px 0 15px', display: 'flex', alignItems: 'center' }}>
                         <div style={{ flex: 1, color: ticked ? ORANGE : GREY_TEXT }}>{name}</div>
-                        <CheckButton {...tickLook} label={name} checked={ticked} onTap={() => setSelectedId(TextUtil.getText(a.id))} />
+                        <CheckButton
+                          {...tickLook}
+                          label={name}
+                          checked={ticked}
+                          onTap={() => setSelectedId(TextUtil.getText(a.id))}
+                        />
                       </div>
                       {i < accounts.length - 1 ? <Rule indent={15} /> : null}
                     </div>

@@ -4,7 +4,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { useRefreshController } from '../../widgets/RefreshController';
 import { StateType } from '../../widgets/StateType';
 import { WvListView } from '../../widgets/WvListView';
-import { useLoad, useSubmit } from '../../widgets/requestHooks';
+import { readOnce, useLoad, useSubmit } from '../../widgets/requestHooks';
 import { RetryPlaceholder } from '../../widgets/changePageFrame';
 import { Card, FoldArrow, MyScreen, Rule, tickLook, LIST_STYLE } from './myViews';
 import { insertMenuBody, readMenuGroups, tickedMenuIds, type MenuGroup } from './userRules';
@@ -57,14 +57,10 @@ export function MuenPermissionPage({ id, platformId }: UserPermissionPageProps) 
     submit(ApiNet.insertMenuAuthority, body, {
       doneToast: '保存成功',
       // No reply: the rights are read again; ticked as sent, they were saved. The ticks on screen stay.
-      recheck: () =>
-        new Promise<boolean>((resolve) =>
-          ApiNet.getAppMenuInfoList(
-            { accountnumberInfoId: id },
-            () => resolve(false),
-            (data) => resolve(JSON.stringify(tickedMenuIds(readMenuGroups(data))) === JSON.stringify(body.menuIdList)),
-          ),
-        ),
+      recheck: async () =>
+        JSON.stringify(
+          tickedMenuIds(readMenuGroups(await readOnce(ApiNet.getAppMenuInfoList, { accountnumberInfoId: id }))),
+        ) === JSON.stringify(body.menuIdList),
     });
   };
 
@@ -92,7 +88,8 @@ export function MuenPermissionPage({ id, platformId }: UserPermissionPageProps) 
               <div key={String(m.id) + i}>
                 <div style={{ minHeight: 44, padding: '0 7px 0 30px', display: 'flex', alignItems: 'center' }}>
                   <div style={{ flex: 1 }}>{m.text}</div>
-                  <CheckButton {...tickLook}
+                  <CheckButton
+                    {...tickLook}
                     label={m.text}
                     checked={m.checked}
                     onTap={() => {

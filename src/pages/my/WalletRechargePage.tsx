@@ -49,7 +49,10 @@ export function WalletRechargePage({ type, id }: WalletRechargePageProps) {
       doneToast: text.done,
       close: { result: ScreenResult.reload },
       // No reply: the paying balance is read again (and shown); fallen by the amount, the transfer went through.
-      recheck: async () => transferFound(before, check.fen, await reread()),
+      recheck: async () => {
+        const after = await reread();
+        return after === null ? null : transferFound(before, check.fen, after);
+      },
     });
   };
 

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { ApiNet, type RequestOperation } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
-import { useLoad, useMounted, useSubmit } from '../../widgets/requestHooks';
+import { readOnce, useLoad, useMounted, useSubmit } from '../../widgets/requestHooks';
 import { SWITCH_CONFIG_BODY } from './setRules';
 
 /** What a screen shows of the configuration, and how its change goes into a fresh one. */
@@ -64,18 +64,14 @@ export function useSwitchConfig<S>({ read, fill, show }: SwitchScreen<S>) {
         if (mounted.current && saved.current !== null) show(saved.current);
       },
       // No reply: the configuration is read again; holding the change, it was saved; else it shows as read.
-      recheck: () =>
-        new Promise<boolean>((resolve) =>
-          ApiNet.queryMessageSwitchConfig(
-            SWITCH_CONFIG_BODY,
-            () => resolve(false),
-            (config) => {
-              const found = JSON.stringify(read(config)) === sent;
-              if (mounted.current && !found) saved.current = read(config);
-              resolve(found);
-            },
-          ),
-        ),
+      recheck: async () => {
+        const config = await readOnce(ApiNet.queryMessageSwitchConfig, SWITCH_CONFIG_BODY);
+        const found = JSON.stringify(read(config)) === sent;
+        if (mounted.current && !found) saved.current = read(config);
+        return found;
+      },
+      // Every save sends a configuration read afresh: the change names the write.
+      key: sent,
     });
   };
 

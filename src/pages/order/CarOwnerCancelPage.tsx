@@ -5,10 +5,10 @@ import type { JsonMap } from '../../api/BaseModel';
 import { TextUtil } from '../../util/TextUtil';
 import { CustomButton } from '../../widgets/CustomButton';
 import { MyAppBar } from '../../widgets/MyAppBar';
-import { useSubmit } from '../../widgets/requestHooks';
+import { readOnce, useSubmit } from '../../widgets/requestHooks';
 import { shipperCancelBody } from './orderConfirmRules';
 import { PageFrame, ScrollBody } from './widgets/PageFrame';
-import { leftStates, readAgain } from './writeOutcome';
+import { leftStates } from './writeOutcome';
 
 const rowStyle: CSSProperties = {
   display: 'flex',
@@ -33,7 +33,7 @@ export function CarOwnerCancelPage({ data }: { data: JsonMap }) {
     submit(ApiNet.orderShipperCancel, shipperCancelBody(data), {
       close: {},
       recheck: () =>
-        readAgain(ApiNet.getOrderDetail, { waybillId: data.id ?? null }).then((fresh) => leftStates(fresh, ['1-5'])),
+        readOnce(ApiNet.getOrderDetail, { waybillId: data.id ?? null }).then((fresh) => leftStates(fresh, ['1-5'])),
     });
 
   return (

@@ -84,7 +84,7 @@ export function OrderDetailPage({ waybillId, customOrderStatus, isSearch }: Orde
   const [record, setRecord] = useState<JsonMap | null>(null);
   // The record shown, for the state before and after a termination or restore whose reply was lost.
   const shown = useRef<JsonMap | null>(null);
-  const { submit, guard } = useSubmit();
+  const { submit, hold, release } = useSubmit();
 
   const detail = useLoad<JsonMap>(
     (error, success) => ApiNet.getOrderDetail({ waybillId }, error, success),
@@ -118,10 +118,9 @@ export function OrderDetailPage({ waybillId, customOrderStatus, isSearch }: Orde
 
   // The question holds the screen's one guard too, so a second tap asks nothing.
   const change = (message: string, send: typeof ApiNet.orderTermination) => {
-    if (guard.current) return;
-    guard.current = true;
+    if (!hold()) return;
     void askToConfirm(message).then((yes) => {
-      guard.current = false;
+      release();
       if (!yes) return;
       const before = codeText(shown.current?.waybillStatus);
       // Read again, the waybill shows its state; one that has left the state before was changed.
@@ -130,7 +129,7 @@ export function OrderDetailPage({ waybillId, customOrderStatus, isSearch }: Orde
         { waybillId },
         {
           close: { result: ScreenResult.refresh },
-          recheck: () => detail.reload().then(() => leftStates(shown.current, [before])),
+          recheck: () => detail.reload().then((read) => (read ? leftStates(shown.current, [before]) : null)),
         },
       );
     });

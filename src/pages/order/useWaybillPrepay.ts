@@ -7,10 +7,9 @@ import { replyFits, type ReplyShape } from '../../api/replyKinds';
 import { sessionIds } from '../../app/sessionIds';
 import { fenToYuan } from '../../util/money';
 import { ToastUtils } from '../../util/ToastUtils';
-import { useLoad, useMounted, useSubmit } from '../../widgets/requestHooks';
+import { readOnce, useLoad, useMounted, useSubmit } from '../../widgets/requestHooks';
 import { insuranceTypeBody, oilGasFieldFor, premiumBody, wantsPremium, type ConfirmForm } from './orderConfirmRules';
 import { showPaymentSheet } from './prepayViews';
-import { readAgain } from './writeOutcome';
 
 /** What differs between the screens; kept at module level so it stays the same object. */
 export interface PrepayScreen {
@@ -88,7 +87,7 @@ export function useWaybillPrepay(waybillId: string | null, screen: PrepayScreen)
     const body = screen.body(waybill, f);
     send(screen.send, body, {
       close: { result: screen.result },
-      recheck: () => readAgain(ApiNet.getOrderDetail, { waybillId }).then((fresh) => screen.written(fresh, body)),
+      recheck: () => readOnce(ApiNet.getOrderDetail, { waybillId }).then((fresh) => screen.written(fresh, body)),
     });
   };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../api/BaseModel';
 import { offlineSettled } from './settlement/offlineRules';
-import { carriesPrepay, leftStates, readAgain } from './writeOutcome';
+import { carriesPrepay, leftStates } from './writeOutcome';
 
 describe('a waybill read again after a lost reply', () => {
   it.each<[string, JsonMap | null, readonly string[], boolean]>([
@@ -34,18 +34,5 @@ describe('a waybill read again after a lost reply', () => {
     ['new', null, false],
   ])('an offline settlement of the %s model: %j', (model, detail, done) => {
     expect(offlineSettled(model, detail)).toBe(done);
-  });
-
-  it('reads once, giving null when the read fails', async () => {
-    const bodies: unknown[] = [];
-    const ok = readAgain(
-      (body, _error, success) => {
-        bodies.push(body);
-        success?.({ waybillStatus: '2-1' });
-      },
-      { waybillId: 'w1' },
-    );
-    const failed = readAgain((_body, error) => error?.('网络异常，请稍后重试', true), { waybillId: 'w1' });
-    expect([await ok, await failed, bodies]).toEqual([{ waybillStatus: '2-1' }, null, [{ waybillId: 'w1' }]]);
   });
 });

@@ -1,20 +1,8 @@
 // After a waybill write whose reply was lost (the backend may have carried it out): the record read again, and
 // whether it shows the write done, so the screen goes on as after a success instead of letting it go again.
-import type { RequestOperation } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { fenOf } from '../../util/money';
 import { codeText } from './orderCodes';
-
-/** The record `read` gives for `body`; null when that read fails as well. */
-export function readAgain(read: RequestOperation<JsonMap>, body: JsonMap): Promise<JsonMap | null> {
-  return new Promise((resolve) =>
-    read(
-      body,
-      () => resolve(null),
-      (data) => resolve(data),
-    ),
-  );
-}
 
 /** The record read again has left every one of `states` (read from `key`): the write that starts there is done. */
 export function leftStates(fresh: JsonMap | null, states: readonly string[], key = 'waybillStatus'): boolean {

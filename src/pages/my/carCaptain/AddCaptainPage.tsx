@@ -74,7 +74,7 @@ export function AddCaptainPage() {
       doneToast: '添加成功',
       close: { result: ScreenResult.success },
       // No reply: the bound captains are read again; the chosen one among them, it is bound.
-      recheck: async () => (await captainBound(chosen)) === true,
+      recheck: () => captainBound(chosen),
     });
   };
 

@@ -50,7 +50,7 @@ export function CaptainDetailPage({ carCaptainInfo: record }: CaptainDetailPageP
       doneToast: '删除成功',
       close: { result: ScreenResult.success, own },
       // No reply: the bound captains are read again; this one gone from them, it is unbound.
-      recheck: async () => (await captainBound(record)) === false,
+      recheck: async () => !(await captainBound(record)),
     });
   };
 

@@ -4,15 +4,11 @@ import type { JsonMap } from '../../../api/BaseModel';
 import { sessionIds } from '../../../app/sessionIds';
 import { TextUtil } from '../../../util/TextUtil';
 import { captainListBody } from '../../../api/captainRules';
+import { readOnce } from '../../../widgets/requestHooks';
 
-/** Whether the captain is bound to the enterprise now; null when the read fails. */
-export function captainBound(captain: JsonMap): Promise<boolean | null> {
+/** Whether the captain is bound to the enterprise now; rejects when the read fails. */
+export async function captainBound(captain: JsonMap): Promise<boolean> {
   const body = { ...captainListBody(1, sessionIds(), '20'), nameOrMobileOrIdNumber: TextUtil.getText(captain.mobile) };
-  return new Promise((resolve) =>
-    ApiNet.getCarCaptainList(
-      body,
-      () => resolve(null),
-      (data) => resolve((data.itemList as JsonMap[]).some((c) => TextUtil.equals(c.id, captain.id))),
-    ),
-  );
+  const data = await readOnce(ApiNet.getCarCaptainList, body);
+  return (data.itemList as JsonMap[]).some((c) => TextUtil.equals(c.id, captain.id));
 }

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../../api/BaseModel';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { ApiNet } from '../../../api/ApiNet';
@@ -11,8 +12,7 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { OpenImagePage } from '../../../widgets/OpenImagePage';
-import { useMounted, useSubmit } from '../../../widgets/requestHooks';
-import { readAgain } from '../writeOutcome';
+import { readOnce, useMounted, useSubmit } from '../../../widgets/requestHooks';
 import {
   insertVoucher,
   offlineDetailBody,
@@ -54,7 +54,7 @@ export function OfflineProcessingPage({ settlementSn, voucherPhoto, isNewSettlem
     submit(model === 'new' ? ApiNet.newOrderSettlementOffline : ApiNet.orderSettlementOffline, body, {
       close: { result: ScreenResult.done },
       recheck: () =>
-        readAgain(
+        readOnce<JsonMap>(
           model === 'new' ? ApiNet.orderSettlementDetailNew : ApiNet.orderSettlementDetail,
           offlineDetailBody(model, settlementSn),
         ).then((fresh) => offlineSettled(model, fresh)),

@@ -17,9 +17,9 @@ import { CustomButton } from '../../../widgets/CustomButton';
 import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { fenToYuan, sumFen } from '../../../util/money';
-import { useLoad, useMounted, useSubmit } from '../../../widgets/requestHooks';
+import { readOnce, useLoad, useMounted, useSubmit } from '../../../widgets/requestHooks';
 import { PageSpinner } from '../widgets/PageFrame';
-import { leftStates, readAgain } from '../writeOutcome';
+import { leftStates } from '../writeOutcome';
 import { ReceiptCalculator } from './receiptCalculation';
 import {
   brokerFeeText,
@@ -93,7 +93,10 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
   const [recipientPicked, setRecipientPicked] = useState(false);
   // One confirmation at a time: the submit guard is held from the tap through the calculations and the request,
   // so a second tap meanwhile sends nothing.
-  const { submit, guard } = useSubmit();
+  const { submit, hold, release } = useSubmit();
+  // Each weighbridge photo has its own upload, so both may be on their way at once, as the picks come.
+  const loadUpload = useSubmit();
+  const unloadUpload = useSubmit();
 
   const detail = useLoad(
     (error, success) => ApiNet.getOrderDetail({ waybillId }, error, success),
@@ -106,7 +109,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
         },
         toast: (m) => ToastUtils.show(m),
         submitted: (applied) => {
-          guard.current = false;
+          release();
           if (applied) confirmAction();
         },
       });
@@ -132,13 +135,13 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
       doneToast: (message) => message,
       close: { result: ScreenResult.saved },
       // Recorded, the waybill has left "待收货确认"; otherwise the form stays as it is for another try.
-      recheck: () => readAgain(ApiNet.getOrderDetail, { waybillId }).then((fresh) => leftStates(fresh, ['2-5'])),
+      recheck: () => readOnce(ApiNet.getOrderDetail, { waybillId }).then((fresh) => leftStates(fresh, ['2-5'])),
     });
   };
 
   const onConfirm = () => {
-    if (!c || guard.current) return;
-    guard.current = true;
+    // A photo still on its way would be left out of the confirmation: nothing goes until it is in.
+    if (!c || loadUpload.guard.current || unloadUpload.guard.current || !hold()) return;
     c.calculateLoss(null, true);
   };
 
@@ -150,13 +153,16 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
       isPreview: has,
       previewUrl: has ? ApiUrl.IMAGE_URL + path : '',
       onImage: (file) =>
-        ApiNet.uploadImage(
-          file,
-          (message) => ToastUtils.show(message),
-          (data) => {
-            const stored = uploadedPath(data);
-            if (!stored || !mounted.current) return;
-            setPhotos((p) => (kind === '1' ? { ...p, load: stored } : { ...p, unload: stored }));
+        (kind === '1' ? loadUpload : unloadUpload).submit(
+          (_body, error, success) => ApiNet.uploadImage(file, error, success),
+          null,
+          {
+            loading: false,
+            done: (data) => {
+              const stored = uploadedPath(data);
+              if (!stored || !mounted.current) return;
+              setPhotos((p) => (kind === '1' ? { ...p, load: stored } : { ...p, unload: stored }));
+            },
           },
         ),
     });

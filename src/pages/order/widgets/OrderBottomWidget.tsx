@@ -53,7 +53,7 @@ const pill: CSSProperties = {
 export function OrderBottomWidget({ data, customOrderStatus, isNewSettlement, onRefresh }: OrderBottomWidgetProps) {
   // One action at a time: the submit guard is held from the tap through a question, a request (with the list read
   // again after a lost reply) or an opened screen, so a second tap meanwhile does nothing.
-  const { submit, guard } = useSubmit();
+  const { submit, hold, release } = useSubmit();
   const bar = bottomBarFor(data, customOrderStatus, isNewSettlement);
   if (!bar.label && bar.buttons.length === 0) return <div className="order-bottom-bar" />;
 
@@ -62,7 +62,7 @@ export function OrderBottomWidget({ data, customOrderStatus, isNewSettlement, on
 
   const send = (entry: RequestAction) => {
     // handed over to the submit, which holds the guard from here
-    guard.current = false;
+    release();
     submit(ApiNet[entry.operation] as RequestOperation, entry.body(data), {
       done: (reply, message) => {
         ToastUtils.show(successToast(entry.success, reply, message));
@@ -129,11 +129,8 @@ export function OrderBottomWidget({ data, customOrderStatus, isNewSettlement, on
   };
 
   const tap = (action: BarAction) => {
-    if (guard.current) return;
-    guard.current = true;
-    const done = () => {
-      guard.current = false;
-    };
+    if (!hold()) return;
+    const done = release;
     const entry = ACTIONS[action];
     const go = () => (entry.kind === 'request' ? send(entry) : open(entry, action, done));
     const run = () => {
