@@ -195,6 +195,11 @@ export interface SubmitOptions<T> {
   recheck?: () => Promise<boolean | void> | boolean | void;
   /** The loading dialog's text. */
   text?: string;
+  /**
+   * Success closes the loading dialog after `done`, not before: a `done` that clears the stack takes the dialog
+   * along in the same move, without a history step and a redraw of this screen first.
+   */
+  loadingUntilDone?: boolean;
 }
 
 /** A guard shared by the submits of one screen: while one runs or its outcome is being read again, no other goes. */
@@ -259,10 +264,11 @@ export function submitRequest<T>(
       });
       return;
     }
-    LoadingDialog.close();
+    if (!options.loadingUntilDone) LoadingDialog.close();
     guard.current = false;
     showDoneToast(options.doneToast, message);
     options.done?.(data, message);
+    if (options.loadingUntilDone) LoadingDialog.close();
   };
 
   send(
