@@ -4,10 +4,9 @@ import type { JsonMap } from '../../api/BaseModel';
 import { CommonDialog } from '../../dialog/CommonDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { TextUtil } from '../../util/TextUtil';
-import { ToastUtils } from '../../util/ToastUtils';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../../widgets/requestHooks';
+import { useMounted, useSubmit } from '../../widgets/requestHooks';
 import { messageListBody } from './messageRules';
 import { MessageCard, MyScreen, LIST_STYLE } from './myViews';
 
@@ -59,6 +58,7 @@ export function MessageListPage() {
   }, []);
   const list = usePagedList<JsonMap>({ fetchPage, endRule: 'emptyPageToast' });
   const { refreshNow } = list;
+  const { submit } = useSubmit();
 
   // deleteMessages
   const deleteMessages = (record: JsonMap) =>
@@ -67,10 +67,16 @@ export function MessageListPage() {
       leftText: '确定',
       rightText: '取消',
       leftClick: () => {
-        ApiNet.deleteMessages({ id: record.id }, ToastUtils.show, () => {
-          if (mounted.current) refreshNow();
-        });
         NavigatorUtil.goBack();
+        submit(
+          ApiNet.deleteMessages,
+          { id: record.id },
+          {
+            done: () => {
+              if (mounted.current) refreshNow();
+            },
+          },
+        );
       },
     });
 
