@@ -1,5 +1,6 @@
 import { render } from 'vitest-browser-react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { Locator } from 'vitest/browser';
 import type { ErrorCallback } from '../api/NetUtil';
 import { closeNavigator, onWallet } from '../dialog/dialogTestKit';
 import { ToastUtils } from '../util/ToastUtils';
@@ -29,7 +30,12 @@ function CodeScreen({ attempt, other }: { attempt: () => SmsCodeAttempt; other: 
   );
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
+// A DOM click: the loading dialog may stand over the button, and a tap must reach the hook all the same.
+async function domClick(target: Locator): Promise<void> {
+  ((await target.element()) as HTMLElement).click();
+}
+
+let toast: MockInstance<typeof ToastUtils.show>;
 
 beforeEach(() => {
   toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
@@ -51,8 +57,7 @@ async function setUp() {
   const attempt = vi.fn((): SmsCodeAttempt => refusal ?? { send: write.send, body: { mobile: '13800000000' } });
   const screen = await render(<CodeScreen attempt={attempt} other={other.send} />);
   const button = screen.getByRole('button', { name: /获取验证码|重获验证码|秒/ });
-  // A DOM click: the loading dialog may stand over the button, and a tap must reach the hook all the same.
-  const tap = async () => (await button.element()).click();
+  const tap = () => domClick(button);
   const expectLabel = async (label: string, enabled: boolean) => {
     await expect.element(button).toHaveTextContent(label);
     await expect.element(button).toHaveAttribute('data-enabled', String(enabled));
@@ -120,7 +125,7 @@ describe('useSmsCodeButton', () => {
     expect(write.send).toHaveBeenCalledTimes(3);
     write.last().error('网络异常，请稍后重试', false);
 
-    (await screen.getByRole('button', { name: 'other' }).element()).click();
+    await domClick(screen.getByRole('button', { name: 'other' }));
     expect(other.send).toHaveBeenCalledTimes(1);
     await tap();
     expect(attempt).toHaveBeenCalledTimes(4);
