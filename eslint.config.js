@@ -12,9 +12,12 @@ const SHARED_FLOORS = ['api', 'app', 'util', 'platform', 'widgets', 'dialog', 'r
 // The route tables name every screen; they alone of the shared floors reach into pages/.
 const TESTS = ['**/*.test.{ts,tsx}'];
 const ROUTE_TABLES = ['src/routers/routes.tsx', 'src/routers/ShellEntry.tsx', 'src/routers/homeTabPages.tsx'];
+// The loading dialog comes with the submit hook; only it and the dialogs themselves open one.
+const LOADING_OWNERS = ['src/widgets/requestHooks.ts', 'src/dialog/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-*', 'node_modules', 'android', 'ios', 'bench/out', 'test-results', 'playwright-report'] },
+
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -72,6 +75,23 @@ export default tseslint.config(
         {
           selector: 'ImportExpression[source.value=/(^|\\/)pages\\//]',
           message: 'Shared code never imports from src/pages/: move what both need into a shared folder.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...LOADING_OWNERS, ...TESTS],
+    // Its own rule, not another no-restricted-syntax entry: a later entry of one rule replaces the earlier one for
+    // the files both name, which would drop the pages/ import check of the shared floors.
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'LoadingDialog',
+          property: 'show',
+          message:
+            'Send the request through useSubmit/submitRequest (src/widgets/requestHooks.ts): it shows the loading dialog.',
         },
       ],
     },

@@ -418,6 +418,28 @@ test('a long press deletes a message after the confirmation', async ({ page }) =
   expect((await state()).messages.find((m: Rec) => m.id === 'msg1').deleteStatus).toBe('1');
 });
 
+test('a message delete on its way shows no loading dialog, and another message can be deleted meanwhile', async ({
+  page,
+}) => {
+  const DELETE = 'api/user/userMessageInfo/deleteMessages';
+  await open(page, '/my/messageListPage', '消息');
+  const rows = page.locator('.message-row');
+  await expect(rows).toHaveCount(2);
+  const dialog = page.locator('.common-dialog');
+  const held = await holdNext(page, DELETE);
+  await rows.filter({ hasText: '运单待确认' }).click({ delay: 800 });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await held.arrived;
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('.loading-dialog')).toHaveCount(0);
+  await rows.filter({ hasText: '结算完成' }).click({ delay: 800 });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await requests(DELETE)).length).toBe(1);
+  held.release();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  expect((await requests(DELETE)).map((r) => r.body.id).sort()).toEqual(['msg1', 'msg2']);
+});
+
 test('a delete that lands while the list reloads asks for page 1 once more', async ({ page }) => {
   const path = 'api/user/userMessageInfo/queryMessageList';
   await open(page, '/my/messageListPage', '消息');

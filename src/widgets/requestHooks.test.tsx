@@ -89,6 +89,25 @@ describe('submitRequest', () => {
     expect(guard.current).toBe(true);
     toast.mockRestore();
   });
+
+  it('loadingUntilDone: done runs under the loading dialog, which goes right after it', async () => {
+    await onWallet();
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const write = fakeWrite();
+    const guard = { current: false };
+    const seen: boolean[] = [];
+    submitRequest(guard, write.send, {}, { loadingUntilDone: true, done: () => seen.push(LoadingDialog.isShowing()) });
+    write.last().success({});
+    expect(seen).toEqual([true]);
+    expect(LoadingDialog.isShowing()).toBe(false);
+    expect(guard.current).toBe(false);
+
+    // A failure closes it as ever.
+    submitRequest(guard, write.send, {}, { loadingUntilDone: true });
+    write.last().error('余额不足', false);
+    expect(LoadingDialog.isShowing()).toBe(false);
+    toast.mockRestore();
+  });
 });
 
 describe('a write whose outcome is unknown, tapped again', () => {

@@ -206,6 +206,11 @@ export interface SubmitOptions<T> {
   text?: string;
   /** False: no loading dialog while it runs (the screen stays usable; the guard still holds). */
   loading?: false;
+  /**
+   * Success closes the loading dialog after `done`, not before: a `done` that clears the stack takes the dialog
+   * along in the same move, without a history step and a redraw of this screen first.
+   */
+  loadingUntilDone?: boolean;
 }
 
 /** What a second look at a write of unknown outcome found; see `SubmitOptions.recheck`. */
@@ -306,10 +311,11 @@ export function submitRequest<T>(
       });
       return;
     }
-    closeDialog();
+    if (!options.loadingUntilDone) closeDialog();
     guard.current = false;
     showDoneToast(options.doneToast, message);
     options.done?.(data, message);
+    if (options.loadingUntilDone) closeDialog();
   };
   const notSent = (message: string) => {
     guard.current = false;

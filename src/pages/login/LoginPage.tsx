@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
-import { ApiNet } from '../../api/ApiNet';
+import { ApiNet, type RequestOperation } from '../../api/ApiNet';
+import type { JsonMap } from '../../api/BaseModel';
 import { NET_ERROR_TEXT } from '../../api/NetUtil';
 import { UserInfoManage } from '../../app/UserInfoManage';
-import { LoadingDialog } from '../../dialog/LoadingDialog';
-import { pushService } from '../../platform/push';
+import { pushService, type PushAliasResult } from '../../platform/push';
 import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { Base64Util } from '../../util/Base64Util';
@@ -18,18 +18,17 @@ import {
   buildUserBean,
   checkLogin,
   checkSendCode,
-  initialCountdown,
   insuranceConditions,
   loginDestination,
   makeClientToken,
   readUserInfoRecord,
-  startCountdown,
   tapLogo,
-  tickCountdown,
+  type UserInfoRecord,
 } from '../../app/loginRules';
 import { UpdataIpDialog } from './ServerAddressDialog';
-import { FocusUtil } from '../../util/FocusUtil';
 import { LOGIN_PICTURES } from '../../res/loginPictures';
+import { SideRequests, useMounted, useSideRequests, useSubmit } from '../../widgets/requestHooks';
+import { useSmsCodeButton } from '../../widgets/useSmsCodeButton';
 
 const mobileFormatter = new InputNumberFormatter(11, 0);
 const codeFormatter = new InputNumberFormatter(6, 0);
@@ -83,32 +82,41 @@ const styles: Record<string, CSSProperties> = {
   link: { color: ColorUtil.colorOrange, border: 'none', background: 'none', padding: 0, fontSize: 12 },
 };
 
+/** The user check, then the code to the number. */
+function sendLoginCode(token: string, mobile: string): RequestOperation {
+  return (_body, error, success) =>
+    ApiNet.loginVerUser({ loginType: '0', mobile, password: '' }, error, () =>
+      ApiNet.loginSendVerCode({ category: 'SMS007', token, mobile }, error, success),
+    );
+}
+
+/** The login; a reply without a usable user record fails like a broken one. */
+const loginRecord: RequestOperation<UserInfoRecord> = (body, error, success) =>
+  ApiNet.login(body, error, (data, message) => {
+    const record = readUserInfoRecord(data);
+    if (record) success?.(record, message);
+    else error?.(NET_ERROR_TEXT, false);
+  });
+
 /** SMS-code login: check the user, send the code, log in, store the session and open the next screen. */
 export function LoginPage() {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const [countdown, setCountdown] = useState(initialCountdown);
   // The client token of this attempt: drawn anew at every tap on the send-code label.
   const token = useRef('');
   const logoTaps = useRef(LOGO_TAPS_START);
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  const side = useSideRequests();
+  const screen = useSubmit();
+  const sms = useSmsCodeButton(screen);
 
   useEffect(() => {
-    mounted.current = true;
-    void pushService
-      .removeAlias('')
-      .then((r) => LogUtil.v('别名删除：' + r.response))
-      .catch(() => {});
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!countdown.running) return;
-    const timer = setInterval(() => setCountdown((c) => tickCountdown(c)), 1000);
-    return () => clearInterval(timer);
-  }, [countdown.running]);
+    side.send<PushAliasResult>(
+      'alias',
+      (error, success) => void pushService.removeAlias('').then(success, () => error('')),
+      { success: (r) => LogUtil.v('别名删除：' + r.response), error: () => {} },
+    );
+  }, [side]);
 
   const onLogoTap = () => {
     const r = tapLogo(logoTaps.current);
@@ -116,33 +124,13 @@ export function LoginPage() {
     if (r.open) void UpdataIpDialog.show();
   };
 
-  const sendCode = () => {
-    if (!countdown.enabled) return;
-    const attempt = makeClientToken();
-    token.current = attempt;
-    const m = mobile.trim();
-    const failed = checkSendCode(m);
-    if (failed) {
-      ToastUtils.show(failed);
-      return;
-    }
-    FocusUtil.drop();
-    LoadingDialog.show('加载中...');
-    const onError = (message: string) => {
-      if (!mounted.current) return;
-      ToastUtils.show(message);
-      LoadingDialog.close();
-    };
-    ApiNet.loginVerUser({ loginType: '0', mobile: m, password: '' }, onError, () => {
-      if (!mounted.current) return;
-      ApiNet.loginSendVerCode({ category: 'SMS007', token: attempt, mobile: m }, onError, () => {
-        if (!mounted.current) return;
-        LoadingDialog.close();
-        setCountdown((c) => startCountdown(c));
-        ToastUtils.show('发送成功');
-      });
+  const sendCode = () =>
+    sms.send(() => {
+      const attempt = makeClientToken();
+      token.current = attempt;
+      const m = mobile.trim();
+      return checkSendCode(m) ?? { send: sendLoginCode(attempt, m), body: null };
     });
-  };
 
   const login = () => {
     const m = mobile.trim();
@@ -152,31 +140,21 @@ export function LoginPage() {
       ToastUtils.show(failed);
       return;
     }
-    FocusUtil.drop();
-    LoadingDialog.show('加载中...');
-    ApiNet.login(
+    screen.submit(
+      loginRecord,
       { loginType: '0', mobile: m, password: '', sessionToken: token.current, captcha: c },
-      (message) => {
-        if (!mounted.current) return;
-        LoadingDialog.close();
-        ToastUtils.show(message);
-      },
-      (data) => {
-        if (!mounted.current) return;
-        const record = readUserInfoRecord(data);
-        if (!record) {
-          LoadingDialog.close();
-          ToastUtils.show(NET_ERROR_TEXT);
-          return;
-        }
-        ToastUtils.show('登录成功');
-        UserInfoManage.setUser(buildUserBean(record, Base64Util.getBase64Token));
-        getIsInsurance();
-        const next = loginDestination(record);
+      {
         // The cleared stack takes the dialog with it in the same move: closed first, it would cost a history
         // step and a redraw of this screen before the next one opens.
-        void NavigatorUtil.navigateTo(next.path, { clearStack: true, params: next.params });
-        LoadingDialog.close();
+        loadingUntilDone: true,
+        done: (record) => {
+          if (!mounted.current || !record) return;
+          ToastUtils.show('登录成功');
+          UserInfoManage.setUser(buildUserBean(record, Base64Util.getBase64Token));
+          getIsInsurance();
+          const next = loginDestination(record);
+          void NavigatorUtil.navigateTo(next.path, { clearStack: true, params: next.params });
+        },
       },
     );
   };
@@ -225,11 +203,11 @@ export function LoginPage() {
             />
             <button
               type="button"
-              style={{ ...styles.sendLabel, opacity: countdown.enabled ? 1 : 0.7 }}
-              disabled={!countdown.enabled}
+              style={{ ...styles.sendLabel, opacity: sms.enabled ? 1 : 0.7 }}
+              disabled={!sms.enabled}
               onClick={sendCode}
             >
-              {countdown.label}
+              {sms.label}
             </button>
           </div>
           <button type="button" style={styles.loginButton} onClick={login}>
@@ -247,15 +225,21 @@ export function LoginPage() {
   );
 }
 
-/** Stores the enterprise's car-captain flag; runs on while the next screen opens. */
+// The login's own requests that run on while the next screen opens, so they outlive this screen; only the
+// reply of the latest login counts.
+const afterLogin = new SideRequests();
+
+/** Stores the enterprise's car-captain flag. */
 function getIsInsurance(): void {
   const companyId = UserInfoManage.getUser()?.companyId ?? '';
-  ApiNet.getIsInsurance(
-    insuranceConditions(companyId),
-    (message) => ToastUtils.show(message),
-    (data) => {
-      // No configuration record keeps the earlier flag.
-      if (data && typeof data === 'object') UserInfoManage.setCarCaptainStatus(data.carCaptainStatus);
+  afterLogin.send<JsonMap | null>(
+    'insurance',
+    (error, success) => ApiNet.getIsInsurance(insuranceConditions(companyId), error, success),
+    {
+      success: (data) => {
+        // No configuration record keeps the earlier flag.
+        if (data && typeof data === 'object') UserInfoManage.setCarCaptainStatus(data.carCaptainStatus);
+      },
     },
   );
 }

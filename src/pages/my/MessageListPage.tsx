@@ -4,10 +4,9 @@ import type { JsonMap } from '../../api/BaseModel';
 import { CommonDialog } from '../../dialog/CommonDialog';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { TextUtil } from '../../util/TextUtil';
-import { ToastUtils } from '../../util/ToastUtils';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../../widgets/requestHooks';
+import { submitRequest, useMounted, type SubmitGuard } from '../../widgets/requestHooks';
 import { messageListBody } from './messageRules';
 import { MessageCard, MyScreen, LIST_STYLE } from './myViews';
 
@@ -59,6 +58,14 @@ export function MessageListPage() {
   }, []);
   const list = usePagedList<JsonMap>({ fetchPage, endRule: 'emptyPageToast' });
   const { refreshNow } = list;
+  // No loading dialog over the list while a delete goes, so another message may be deleted meanwhile: each has its
+  // own guard.
+  const deletes = useRef(new Map<string, SubmitGuard>());
+  const guardOf = (id: string) => {
+    let guard = deletes.current.get(id);
+    if (!guard) deletes.current.set(id, (guard = { current: false }));
+    return guard;
+  };
 
   // deleteMessages
   const deleteMessages = (record: JsonMap) =>
@@ -67,10 +74,18 @@ export function MessageListPage() {
       leftText: '确定',
       rightText: '取消',
       leftClick: () => {
-        ApiNet.deleteMessages({ id: record.id }, ToastUtils.show, () => {
-          if (mounted.current) refreshNow();
-        });
         NavigatorUtil.goBack();
+        submitRequest(
+          guardOf(TextUtil.getText(record.id)),
+          ApiNet.deleteMessages,
+          { id: record.id },
+          {
+            loading: false,
+            done: () => {
+              if (mounted.current) refreshNow();
+            },
+          },
+        );
       },
     });
 

@@ -5,9 +5,10 @@ import { InputNumberFormatter } from '../../util/InputNumberFormatter';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
-import { useMounted, useSubmit } from '../../widgets/requestHooks';
+import { useSubmit } from '../../widgets/requestHooks';
+import { useSmsCodeButton } from '../../widgets/useSmsCodeButton';
 import { fieldStyle, boldRowLabel, masterRowLook } from '../../widgets/masterData/masterDataViews';
-import { checkReset, codeLabel, random32, resetBody, sendCodeBody, verUserBody, type PswForm } from './pswRules';
+import { checkReset, random32, resetBody, sendCodeBody, verUserBody, type PswForm } from './pswRules';
 import { Card, MyScreen, ORANGE, Rule } from './myViews';
 import { FormRow } from '../../widgets/FormRow';
 
@@ -26,68 +27,32 @@ export interface PasswordFormProps {
 const passwordStyle: CSSProperties = { ...fieldStyle };
 
 export function PasswordForm({ title, button, filledMobile, result }: PasswordFormProps) {
-  const mounted = useMounted();
   const [form, setForm] = useState<PswForm>({ mobile: '', code: '', password: '', confirm: '' });
   const token = useRef<string | null>(null);
-  const { submit, guard } = useSubmit();
-  const [seconds, setSeconds] = useState<number | null>(null);
-  const [counting, setCounting] = useState(false);
-  const [sentOnce, setSentOnce] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const screen = useSubmit();
+  const { submit, guard } = screen;
+  const sms = useSmsCodeButton(screen);
 
   useEffect(() => {
     if (filledMobile !== null && filledMobile !== undefined) setForm((f) => ({ ...f, mobile: filledMobile }));
   }, [filledMobile]);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearInterval(timer.current);
-    },
-    [],
-  );
-
   const set = (key: keyof PswForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
-  const _startTimer = () => {
-    setCounting(true);
-    let left = 60;
-    timer.current = setInterval(() => {
-      if (left > 0) {
-        left -= 1;
-        setSeconds(left);
-        return;
-      }
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
-      setSeconds(null);
-      setSentOnce(true);
-      setCounting(false);
-    }, 1000);
-  };
-
-  const sendCode = () => {
-    if (counting || guard.current) return;
-    const mobile = form.mobile.trim();
-    token.current = random32();
-    const sessionToken = token.current;
-    if (mobile === '') {
-      ToastUtils.show('手机号不能为空');
-      return;
-    }
-    // The number is checked first, then the code goes to it. An SMS cannot be read back: after no reply the
-    // guard and the toast, and the next tap sends anew.
-    const send: RequestOperation = (_body, error, success) =>
-      ApiNet.forgetPasswordVerUser(verUserBody(mobile), error, () =>
-        ApiNet.loginSendVerCode(sendCodeBody(sessionToken, mobile), error, success),
-      );
-    submit(send, null, {
-      done: () => {
-        if (!mounted.current) return;
-        _startTimer();
-        ToastUtils.show('发送成功');
-      },
+  // The token is drawn anew at every tap, also one the empty number refuses.
+  const sendCode = () =>
+    sms.send(() => {
+      const mobile = form.mobile.trim();
+      token.current = random32();
+      const sessionToken = token.current;
+      if (mobile === '') return '手机号不能为空';
+      // The number is checked first, then the code goes to it.
+      const send: RequestOperation = (_body, error, success) =>
+        ApiNet.forgetPasswordVerUser(verUserBody(mobile), error, () =>
+          ApiNet.loginSendVerCode(sendCodeBody(sessionToken, mobile), error, success),
+        );
+      return { send, body: null };
     });
-  };
 
   const reqReset = () => {
     if (guard.current) return;
@@ -149,7 +114,7 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
             <button
               type="button"
               onClick={sendCode}
-              disabled={counting}
+              disabled={!sms.enabled}
               style={{
                 flexShrink: 0,
                 marginLeft: 10,
@@ -157,11 +122,11 @@ export function PasswordForm({ title, button, filledMobile, result }: PasswordFo
                 background: 'transparent',
                 color: ORANGE,
                 fontSize: 14,
-                cursor: counting ? 'default' : 'pointer',
+                cursor: sms.enabled ? 'pointer' : 'default',
                 fontFamily: 'inherit',
               }}
             >
-              {codeLabel(seconds, sentOnce)}
+              {sms.label}
             </button>
           </FormRow>
           <Rule />

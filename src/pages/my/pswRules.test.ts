@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkReset, codeLabel, random32, resetBody } from './pswRules';
+import { checkReset, random32, resetBody } from './pswRules';
 
 describe('reset checks in their order', () => {
   const ok = { mobile: '13800000000', code: '123456', password: 'abc12345!', confirm: 'abc12345!' };
@@ -34,13 +34,4 @@ it('draws 32 lower-case letters and digits, skipping bytes that would favour som
   const fixed = random32((n) => Uint8Array.from({ length: n }, () => bytes[at++ % bytes.length]));
   expect(fixed.slice(0, 3)).toBe('a9b');
   expect(fixed).toHaveLength(32);
-});
-
-it.each([
-  [null, false, '获取验证码'],
-  [59, false, '59秒'],
-  [0, true, '0秒'],
-  [null, true, '重获验证码'],
-])('code label for %j seconds (sent before: %j) reads %s', (seconds, sent, label) => {
-  expect(codeLabel(seconds, sent)).toBe(label);
 });

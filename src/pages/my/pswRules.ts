@@ -57,9 +57,3 @@ export function resetBody(token: string | null, form: PswForm): JsonMap {
     captcha: form.code.trim(),
   };
 }
-
-/** The code button's label for the seconds left, or at the start and after the countdown. */
-export function codeLabel(seconds: number | null, sentOnce: boolean): string {
-  if (seconds === null) return sentOnce ? '重获验证码' : '获取验证码';
-  return seconds + '秒';
-}
