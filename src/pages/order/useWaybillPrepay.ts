@@ -63,11 +63,8 @@ export function useWaybillPrepay(waybillId: string | null, screen: PrepayScreen)
     const quota = formRef.current?.quota ?? '';
     if (!waybill || !wantsPremium(quota)) return;
     // The category goes by its code, under the key of its name.
-    premiumRequest(
-      quota,
-      codeText(waybill.goodsCategotyCode),
-      'amountLast',
-    )(
+    const request = premiumRequest(quota, codeText(waybill.goodsCategotyCode), 'amountLast');
+    request(
       (message) => ToastUtils.show(message),
       (fen) => {
         if (mounted.current) change({ premium: fenToYuan(fen) });

@@ -42,8 +42,8 @@ export interface HomeGoodsWidgetProps {
 }
 
 const icon = (path: string) => ImageUtils.assetUrl(path);
-const COUNTERS = 'counters';
 const t = (v: unknown) => TextUtil.getText(v);
+const COUNTERS = 'counters';
 
 function Dot() {
   return (
