@@ -4,7 +4,7 @@ import { test, expect, type Locator, type Page } from './support/test';
 import { fail, replaceData, requests, reset, setState, state, waitForRequests } from './support/backend';
 import { holdNext, loseFirstReply } from './support/lostReply';
 import { storeSession } from './support/session';
-import { heading, toast } from './support/screen';
+import { doubleTap, heading, toast } from './support/screen';
 
 type Rec = Record<string, any>;
 
@@ -392,6 +392,40 @@ test('the version check shows the reply of a failed check, and an update when th
   });
   await row.click();
   await expect(page.getByText('修复问题')).toBeVisible();
+});
+
+test('a double tap on 版本更新 sends one check and shows its answer once; once answered the row checks again', async ({
+  page,
+}) => {
+  await open(page, '/my/setPage', '设置');
+  const row = page.getByRole('button', { name: /版本更新/ });
+  await expect(row).toContainText('v2.0.0');
+  const noUpdate = page.getByRole('status').filter({ hasText: /^已是最新版本$/ });
+  const checks = async () => (await requests('version/v/*')).length;
+
+  // the first check is held until the second tap has landed
+  const held = await holdNext(page, 'version/v/*', 'GET');
+  await doubleTap(page, row, 200);
+  await held.arrived;
+  held.release();
+  await toast(page, '已是最新版本');
+  expect(await checks()).toBe(1);
+  await expect(noUpdate).toHaveCount(1);
+
+  // the failure ("no update") freed the row
+  await row.click();
+  await expect.poll(checks).toBe(2);
+
+  await setState({
+    appUpdate: { version: '2.1.0', description: '<p>修复问题</p>', downloadUrl: 'https://x/a.apk', forceUpdate: 1 },
+  });
+  const heldUpdate = await holdNext(page, 'version/v/*', 'GET');
+  await doubleTap(page, row, 200);
+  await heldUpdate.arrived;
+  heldUpdate.release();
+  await expect(page.getByText('修复问题')).toBeVisible();
+  expect(await checks()).toBe(3);
+  await expect(page.getByText('修复问题')).toHaveCount(1);
 });
 
 test('a long press deletes a message after the confirmation', async ({ page }) => {

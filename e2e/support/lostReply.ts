@@ -16,15 +16,19 @@ export async function loseFirstReply(page: Page, path: string, committed: boolea
   });
 }
 
-/** Holds the next request to `path`: `arrived` settles once it is held, `release` sends it on. */
-export async function holdNext(page: Page, path: string): Promise<{ arrived: Promise<void>; release: () => void }> {
+/** Holds the next `method` request to `path`: `arrived` settles once it is held, `release` sends it on. */
+export async function holdNext(
+  page: Page,
+  path: string,
+  method: 'POST' | 'GET' = 'POST',
+): Promise<{ arrived: Promise<void>; release: () => void }> {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   let arrive!: () => void;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
   let held = false;
   await page.route('**/' + path, async (route) => {
-    if (held || route.request().method() !== 'POST') return route.continue();
+    if (held || route.request().method() !== method) return route.continue();
     held = true;
     arrive();
     await gate;

@@ -8,6 +8,7 @@ import { ColorUtil } from '../util/ColorUtil';
 import { ImageUtils } from '../util/ImageUtils';
 import { LogUtil } from '../util/LogUtil';
 import { ToastUtils } from '../util/ToastUtils';
+import { useMounted } from '../widgets/requestHooks';
 import { UpdateRules, type AppUpdateInfo } from './updateRules';
 import './UpdateDialog.css';
 
@@ -39,7 +40,7 @@ export function UpdateDialog({ version, description, downloadUrl, forceUpdate }:
   const [downloading, setDownloading] = useState(false);
   // null while the server gave no size: the bar runs without a value
   const [progress, setProgress] = useState<number | null>(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const download = useRef<UpdateDownload | null>(null);
   const platform = UpdateInstaller.platform();
   // a second quick tap on the close icon would also close the screen below
@@ -47,15 +48,14 @@ export function UpdateDialog({ version, description, downloadUrl, forceUpdate }:
 
   const notes = useMemo(() => DOMPurify.sanitize(description ?? '', NOTE_MARKUP), [description]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       // closing the dialog stops an unfinished download
       download.current?.cancel();
       download.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const _download = () => {
     LogUtil.v(downloadUrl);

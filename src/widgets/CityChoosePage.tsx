@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiNet } from '../api/ApiNet';
-import { namedEntries } from '../api/BaseModel';
+import { namedEntries, type JsonMap } from '../api/BaseModel';
+import type { ErrorCallback } from '../api/NetUtil';
 import { useGoBackOnce } from '../routers/screenExit';
 import { ColorUtil } from '../util/ColorUtil';
 import { ToastUtils } from '../util/ToastUtils';
@@ -13,6 +14,7 @@ import {
   type RegionSelection,
 } from './cityChooseRules';
 import { MyAppBar } from './MyAppBar';
+import { useSideRequests } from './requestHooks';
 
 export type { RegionChoice } from './cityChooseRules';
 
@@ -52,6 +54,14 @@ const NOTHING: Selection = {
 
 const TAB_DELAY_MS = 200;
 
+const PROVINCES = 'provinces';
+const CITIES = 'cities';
+const AREAS = 'areas';
+
+/** One level's dictionary request. */
+const dictionary = (body: JsonMap) => (error: ErrorCallback, success: (data: unknown) => void) =>
+  ApiNet.getDictionaryPaging(body, error, success);
+
 function entriesOf(data: unknown): Entry[] {
   const list = (data as { itemList?: unknown } | null)?.itemList;
   if (!Array.isArray(list)) return [];
@@ -75,14 +85,12 @@ export function CityChoosePage({ provinceCityOnly = false, provinceOnly = false 
   const [areas, setAreas] = useState<Entry[]>([]);
   const [selection, setSelectionState] = useState<Selection>(NOTHING);
   const [tab, setTabState] = useState(0);
-  const mounted = useRef(true);
+  // Only the last request of a level may fill its grid.
+  const side = useSideRequests();
   // A second quick tap would also close the screen below.
   const close = useGoBackOnce();
   const selectionRef = useRef(selection);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  // Only the last request of a level may fill its grid.
-  const cityRequest = useRef(0);
-  const areaRequest = useRef(0);
 
   const tabCount = provinceCityOnly ? 2 : 3;
 
@@ -105,62 +113,45 @@ export function CityChoosePage({ provinceCityOnly = false, provinceOnly = false 
   const later = (fn: () => void) => {
     const t = setTimeout(() => {
       timers.current = timers.current.filter((x) => x !== t);
-      if (mounted.current) fn();
+      fn();
     }, TAB_DELAY_MS);
     timers.current.push(t);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    const getProvinceData = () => {
-      ApiNet.getDictionaryPaging(
-        CityChooseRules.provinceBody(),
-        (message) => {
-          if (mounted.current) ToastUtils.show(message);
-        },
-        (data) => {
-          if (!mounted.current) return;
-          const list = entriesOf(data);
-          setProvinces(provinceOnly ? list : [{ name: ALL_COUNTRY, code: ALL_CODE }, ...list]);
-        },
-      );
-    };
-    getProvinceData();
-    return () => {
-      mounted.current = false;
+  // A tab change still waiting when the screen closes never comes.
+  useEffect(
+    () => () => {
       timers.current.forEach(clearTimeout);
       timers.current = [];
-    };
-  }, [provinceOnly]);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    side.send(PROVINCES, dictionary(CityChooseRules.provinceBody()), {
+      success: (data) => {
+        const list = entriesOf(data);
+        setProvinces(provinceOnly ? list : [{ name: ALL_COUNTRY, code: ALL_CODE }, ...list]);
+      },
+    });
+  }, [provinceOnly, side]);
 
   const getCityData = (provinceCode: string) => {
-    const request = ++cityRequest.current;
-    ApiNet.getDictionaryPaging(
-      CityChooseRules.cityBody(provinceCode),
-      (message) => {
-        if (mounted.current && request === cityRequest.current) ToastUtils.show(message);
-      },
-      (data) => {
-        if (!mounted.current || request !== cityRequest.current) return;
+    side.send(CITIES, dictionary(CityChooseRules.cityBody(provinceCode)), {
+      success: (data) => {
         setCities([{ name: ALL_PROVINCE, code: ALL_CODE }, ...entriesOf(data)]);
         later(() => changeTab(1));
       },
-    );
+    });
   };
 
   const getAreaData = (cityCode: string) => {
-    const request = ++areaRequest.current;
-    ApiNet.getDictionaryPaging(
-      CityChooseRules.areaBody(cityCode),
-      (message) => {
-        if (mounted.current && request === areaRequest.current) ToastUtils.show(message);
-      },
-      (data) => {
-        if (!mounted.current || request !== areaRequest.current) return;
+    side.send(AREAS, dictionary(CityChooseRules.areaBody(cityCode)), {
+      success: (data) => {
         setAreas(entriesOf(data));
         later(() => changeTab(2));
       },
-    );
+    });
   };
 
   const onProvince = (entry: Entry) => {
@@ -173,8 +164,8 @@ export function CityChoosePage({ provinceCityOnly = false, provinceOnly = false 
     setCities([]);
     setAreas([]);
     // replies still on their way belong to the old province
-    cityRequest.current++;
-    areaRequest.current++;
+    side.drop(CITIES);
+    side.drop(AREAS);
     if (provinceOnly) {
       close(CityChooseRules.provinceOnlyChoice(entry.name));
       return;
@@ -193,7 +184,7 @@ export function CityChoosePage({ provinceCityOnly = false, provinceOnly = false 
       areaCode: '',
     });
     setAreas([]);
-    areaRequest.current++;
+    side.drop(AREAS);
     if (provinceCityOnly) return;
     getAreaData(entry.code);
   };

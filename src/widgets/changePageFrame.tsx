@@ -156,7 +156,7 @@ export function ChangePageFrame({
  * offer holds what was sent. `guard` is held while a save or its second read runs.
  */
 export function useChangeSave(reread?: () => Promise<JsonMap | null>) {
-  const { submit, guard } = useSubmit();
+  const { submit, guard, hold, release } = useSubmit();
   const rereadRef = useRef(reread);
   rereadRef.current = reread;
   const save = useCallback(
@@ -179,7 +179,7 @@ export function useChangeSave(reread?: () => Promise<JsonMap | null>) {
     },
     [submit, guard],
   );
-  return { save, guard };
+  return { save, hold, release };
 }
 
 /** The first record of a detail reply, or null. */

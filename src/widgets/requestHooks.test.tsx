@@ -268,4 +268,39 @@ describe('SideRequests', () => {
     expect(side.busy('config')).toBe(false);
     toast.mockRestore();
   });
+
+  it('hands an overtaken or dropped reply to `overtaken` only, and not once closed', () => {
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const side = new SideRequests();
+    const calls: { error: ErrorCallback; success: (data: string) => void }[] = [];
+    const request = (error: ErrorCallback, success: (data: string) => void) => void calls.push({ error, success });
+    const latest = vi.fn();
+    const late = vi.fn();
+    const lateError = vi.fn();
+    const handlers = { success: latest, overtaken: { success: late, error: lateError } };
+
+    side.send('sum', request, handlers);
+    side.send('sum', request, handlers);
+    calls[0].error('旧的失败');
+    calls[0].success('old');
+    expect(side.busy('sum')).toBe(true);
+    calls[1].success('new');
+    side.send('sum', request, handlers);
+    side.drop('sum');
+    calls[2].success('dropped');
+    expect(latest.mock.calls).toEqual([['new', undefined]]);
+    expect(late.mock.calls).toEqual([
+      ['old', undefined],
+      ['dropped', undefined],
+    ]);
+    expect(lateError).toHaveBeenCalledWith('旧的失败', undefined);
+    expect(toast).not.toHaveBeenCalled();
+
+    side.send('sum', request, handlers);
+    side.send('sum', request, handlers);
+    side.close();
+    calls[3].success('closed');
+    expect(late).toHaveBeenCalledTimes(2);
+    toast.mockRestore();
+  });
 });

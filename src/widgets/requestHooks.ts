@@ -41,11 +41,17 @@ export function readOnce<T>(send: RequestOperation<T>, body: JsonMap | null): Pr
 export interface SideHandlers<T> {
   success?: (data: T, message?: string) => void;
   error?: ErrorCallback;
+  /**
+   * What the reply of a request overtaken by a later one of its channel (or by `drop`) still does while the
+   * screen is open; without it, nothing.
+   */
+  overtaken?: { success?: (data: T, message?: string) => void; error?: ErrorCallback };
 }
 
 /**
  * A screen's requests beside its load (a configuration, a counter, a figure asked for on a change). Each channel
- * takes the reply of its latest request only, and nothing at all once `close` has run (the screen has gone).
+ * takes the reply of its latest request only (an earlier one's through `overtaken` alone), and nothing at all once
+ * `close` has run (the screen has gone).
  */
 export class SideRequests {
   private open = true;
@@ -53,7 +59,7 @@ export class SideRequests {
   private readonly waiting = new Set<string>();
   private ticket = 0;
 
-  /** Sends `request` on `channel`, dropping the reply of any earlier request of that channel still on its way. */
+  /** Sends `request` on `channel`: the reply of any earlier request of that channel still on its way is overtaken. */
   send<T>(
     channel: string,
     request: (error: ErrorCallback, success: (data: T, message?: string) => void) => void,
@@ -62,19 +68,24 @@ export class SideRequests {
     const own = ++this.ticket;
     this.latest.set(channel, own);
     this.waiting.add(channel);
-    const current = () => {
-      if (!this.open || this.latest.get(channel) !== own) return false;
+    const taken = (): 'latest' | 'overtaken' | null => {
+      if (!this.open) return null;
+      if (this.latest.get(channel) !== own) return 'overtaken';
       this.waiting.delete(channel);
-      return true;
+      return 'latest';
     };
     request(
       (message, unanswered) => {
-        if (!current()) return;
-        if (handlers.error) handlers.error(message, unanswered);
-        else ToastUtils.show(message);
+        const reply = taken();
+        if (reply === 'latest') {
+          if (handlers.error) handlers.error(message, unanswered);
+          else ToastUtils.show(message);
+        } else if (reply === 'overtaken') handlers.overtaken?.error?.(message, unanswered);
       },
       (data, message) => {
-        if (current()) handlers.success?.(data, message);
+        const reply = taken();
+        if (reply === 'latest') handlers.success?.(data, message);
+        else if (reply === 'overtaken') handlers.overtaken?.success?.(data, message);
       },
     );
   }
@@ -84,7 +95,7 @@ export class SideRequests {
     return this.open && this.waiting.has(channel);
   }
 
-  /** Drops the reply of every request of `channel` still on its way. */
+  /** Drops the reply of every request of `channel` still on its way (to `overtaken` it is an overtaken one). */
   drop(channel: string): void {
     this.latest.delete(channel);
     this.waiting.delete(channel);

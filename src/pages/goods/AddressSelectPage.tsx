@@ -7,6 +7,7 @@ import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { SearchBar } from '../../widgets/SearchBar';
 import { useGoBackOnce } from '../../routers/screenExit';
+import { useMounted } from '../../widgets/requestHooks';
 
 const NOTHING_FOUND = '未搜索到信息';
 
@@ -21,15 +22,13 @@ export function AddressSelectPage() {
   const [selected, setSelected] = useState(0);
   const listRef = useRef<HTMLDivElement>(null);
   const controller = useRef<MapController | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const pick = useGoBackOnce();
 
   useEffect(() => {
-    mounted.current = true;
     // The map service gets its key ahead of the first map; nothing waits for it.
     MapService.prepare();
     return () => {
-      mounted.current = false;
       controller.current = null;
     };
   }, []);
@@ -99,7 +98,9 @@ export function AddressSelectPage() {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              <span
+                style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
                 {placeRowText(place)}
               </span>
               {i === selected ? (

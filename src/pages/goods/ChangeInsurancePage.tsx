@@ -1,11 +1,12 @@
 // "修改保费": the insurance choice, the insured amount and the premium the backend computes for it.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiNet } from '../../api/ApiNet';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
 import { ImageUtils } from '../../util/ImageUtils';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { fenToYuan } from '../../util/money';
+import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { FormattedInput } from '../../widgets/FormattedInput';
 import { Divider } from '../../widgets/goodsForm/GoodsFormParts';
@@ -17,23 +18,21 @@ import {
   insuranceStartAmount,
   insureStatusStart,
   insuredAmountRefusal,
-  premiumBody,
 } from '../../widgets/goodsForm/goodsChangeRules';
-import { useLoad, useMounted } from '../../widgets/requestHooks';
+import { premiumRequest } from '../../widgets/premiumRequest';
+import { useLoad, useSideRequests } from '../../widgets/requestHooks';
 import { CheckButton } from '../../widgets/CheckButton';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(8, 2);
 
 export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
-  const mounted = useMounted();
+  const side = useSideRequests();
   const [choice, setChoice] = useState(0);
   const [premium, setPremium] = useState('0');
   const [amount, setAmount] = useState('');
   const [types, setTypes] = useState<JsonMap | null>(null);
   // The category of the offer once read; its insurance choices are asked for then.
   const [category, setCategory] = useState<{ name: unknown } | null>(null);
-  // Only the reply to the latest calculation may set the premium.
-  const asked = useRef(0);
 
   const load = useOfferDetail(goodsId, (offer) => {
     const start = insuranceStartAmount(offer);
@@ -42,7 +41,7 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
     setChoice(insureStatusStart(offer.insureStatus));
     setCategory({ name: offer.goodsCategoty ?? null });
   });
-  const { save, guard } = useChangeSave(load.reread);
+  const { save, hold, release } = useChangeSave(load.reread);
 
   useLoad<JsonMap>(
     (error, success) => {
@@ -64,25 +63,23 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
     }
     if (!load.offer) return;
     // "确认" holds the save's guard from its own calculation on: one tap, one save.
-    if (saveAfter) {
-      if (guard.current) return;
-      guard.current = true;
-    }
-    const ticket = ++asked.current;
-    ApiNet.calculateInsurance(
-      premiumBody(load.offer, sessionIds().platformId, amount),
-      (message) => {
-        if (saveAfter) guard.current = false;
-        ToastUtils.show(message);
-      },
-      (data) => {
-        if (saveAfter) guard.current = false;
-        if (!mounted.current) return;
-        const text = fenToYuan(data);
-        if (ticket === asked.current) setPremium(text);
-        if (saveAfter) _changeGoodsAdvance(text);
-      },
-    );
+    if (saveAfter && !hold()) return;
+    const failed = (message: string) => {
+      if (saveAfter) release();
+      ToastUtils.show(message);
+    };
+    const calculated = (data: unknown, latest: boolean) => {
+      if (saveAfter) release();
+      const text = fenToYuan(data);
+      if (latest) setPremium(text);
+      if (saveAfter) _changeGoodsAdvance(text);
+    };
+    // Only the latest calculation sets the premium; an overtaken one still saves after "确认" and shows its failure.
+    side.send('premium', premiumRequest(amount, TextUtil.getText(load.offer.goodsCategotyCode), 'amountLast'), {
+      success: (data) => calculated(data, true),
+      error: failed,
+      overtaken: { success: (data) => calculated(data, false), error: failed },
+    });
   };
 
   const insured = choice === 1;
@@ -97,7 +94,13 @@ export function ChangeInsurancePage({ goodsId }: { goodsId: string }) {
       <div style={panelStyle}>
         <FormRow className="goods-form-row" label="投保类型">
           <span role="radiogroup" aria-label="投保类型" style={{ display: 'inline-flex', gap: 12 }}>
-            <CheckButton {...choiceLook} text="免投保" label="免投保" checked={choice === 0} onTap={() => setChoice(0)} />
+            <CheckButton
+              {...choiceLook}
+              text="免投保"
+              label="免投保"
+              checked={choice === 0}
+              onTap={() => setChoice(0)}
+            />
             {types && '1' in types ? (
               <CheckButton {...choiceLook} text="保额" label="保额" checked={choice === 1} onTap={() => setChoice(1)} />
             ) : null}

@@ -11,8 +11,10 @@ import { MyAppBar } from '../../widgets/MyAppBar';
 import { useSubmit } from '../../widgets/requestHooks';
 import type { JsonMap } from '../../widgets/goodsForm/formState';
 import {
+  closeFormStore,
   createFormStore,
   loadById,
+  openFormStore,
   pickGoodsCategory,
   pickGoodsCustomer,
   pickGoodsUnit,
@@ -21,13 +23,17 @@ import {
   templateSaved,
 } from '../../widgets/goodsForm/goodsFormOps';
 import { sessionIds } from '../../app/sessionIds';
-import { LatestGate } from '../../widgets/goodsForm/premium';
+import type { PremiumAsk } from '../../widgets/goodsForm/premium';
 import { footButton, TextRow } from '../../widgets/goodsForm/GoodsFormParts';
 import { GoodsFormSections } from '../../widgets/goodsForm/GoodsFormSections';
 import { asRecord } from '../../widgets/goodsForm/sectionTypes';
 import { buildEditedTemplateRecord, checkEditorForm } from './template/editorSave';
 import { applyEnterpriseConfig, fillEditorFromTemplate, type EditGoodsFormState } from './template/editorState';
-import { enterpriseConfigBody, insuranceTypeBody, TEMPLATE_EVENT_DELAY_MS } from '../../widgets/goodsForm/templateRequests';
+import {
+  enterpriseConfigBody,
+  insuranceTypeBody,
+  TEMPLATE_EVENT_DELAY_MS,
+} from '../../widgets/goodsForm/templateRequests';
 
 /** How many pages of 20 templates a save without a reply looks through for the edited one. */
 const TEMPLATE_RECHECK_PAGES = 10;
@@ -44,48 +50,49 @@ function useEditGoodsPageState(template: JsonMap) {
   const { submit, guard } = useSubmit();
   const [ops] = useState(() => {
     const store = createFormStore(filled.state, setForm);
-    const { formRef, mounted, update } = store;
-    const premiumGate = new LatestGate();
+    const { formRef, update, side } = store;
 
     // Every failed premium request shows its toast, an older one's too.
-    const _calculateInsurance = (body: JsonMap) =>
-      requestPremium(store, premiumGate, body, { staleFailureToast: true });
+    const _calculateInsurance = (ask: PremiumAsk) => requestPremium(store, ask, { staleFailureToast: true });
     // Runs on every change of the insured amount, and once at load.
-    const { onInsuredAmountChanged, setInsuredAmount } = premiumObserver(store, premiumGate, _calculateInsurance);
+    const { onInsuredAmountChanged, setInsuredAmount } = premiumObserver(store, _calculateInsurance);
 
     const getRecipientsInfoList = (id: string) =>
-      loadById(store, ApiNet.getRecipientsInfo, id, (recipient) => {
+      loadById(store, 'recipient', ApiNet.getRecipientsInfo, id, (recipient) => {
         if (recipient) update({ recipient });
       });
 
     /** A reply without data keeps that end as it is. */
     const getLine = (id: string, which: 1 | 2) =>
-      loadById(store, ApiNet.getShipperAddress, id, (address) => {
+      loadById(store, which === 1 ? 'startAddress' : 'endAddress', ApiNet.getShipperAddress, id, (address) => {
         if (address) update(which === 1 ? { startAddress: address } : { endAddress: address });
       });
 
     // For the template's category: a category picked after opening does not change the choices.
     const _getInsuranceType = () => {
-      ApiNet.getInsuranceType(
-        insuranceTypeBody(filled.state.goodsCategoryName, sessionIds()),
-        (message) => ToastUtils.show(message),
-        (data) => {
-          if (!mounted.current) return;
-          const map = asRecord(data);
-          if (map) update({ insuranceTypeMap: { ...map } });
+      side.send(
+        'insuranceTypes',
+        (error, success) =>
+          ApiNet.getInsuranceType(insuranceTypeBody(filled.state.goodsCategoryName, sessionIds()), error, success),
+        {
+          success: (data) => {
+            const map = asRecord(data);
+            if (map) update({ insuranceTypeMap: { ...map } });
+          },
         },
       );
     };
 
     const _getIsInsurance = () => {
-      ApiNet.getIsInsurance(
-        enterpriseConfigBody(sessionIds()),
-        (message) => ToastUtils.show(message),
-        (data) => {
-          if (!mounted.current) return;
-          const { patch, insurance } = applyEnterpriseConfig(asRecord(data), template);
-          update(patch);
-          if (insurance === 'load') _getInsuranceType();
+      side.send(
+        'config',
+        (error, success) => ApiNet.getIsInsurance(enterpriseConfigBody(sessionIds()), error, success),
+        {
+          success: (data) => {
+            const { patch, insurance } = applyEnterpriseConfig(asRecord(data), template);
+            update(patch);
+            if (insurance === 'load') _getInsuranceType();
+          },
         },
       );
     };
@@ -119,7 +126,7 @@ function useEditGoodsPageState(template: JsonMap) {
 
     /** The loads of the opening, all in flight together; returns the clean-up of the closed screen. */
     const initState = () => {
-      mounted.current = true;
+      openFormStore(store);
       const { loads } = filled;
       // Writing the stored insured amount counts as a change of it.
       onInsuredAmountChanged();
@@ -127,9 +134,7 @@ function useEditGoodsPageState(template: JsonMap) {
       getLine(loads.sendAddressId, 1);
       getLine(loads.receiveAddressId, 2);
       _getIsInsurance();
-      return () => {
-        mounted.current = false;
-      };
+      return () => closeFormStore(store);
     };
 
     return {

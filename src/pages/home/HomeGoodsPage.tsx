@@ -19,7 +19,7 @@ import { CityChoosePage, type RegionChoice } from '../../widgets/CityChoosePage'
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { usePagedList, type PageReplyHandlers } from '../../widgets/usePagedList';
 import { WvListView } from '../../widgets/WvListView';
-import { useMounted } from '../../widgets/requestHooks';
+import { useMounted, useSideRequests } from '../../widgets/requestHooks';
 import {
   STATUS_ITEMS,
   boardTitle,
@@ -83,6 +83,7 @@ function TopFilterButton({
 
 export function HomeGoodsPage() {
   const mounted = useMounted();
+  const side = useSideRequests();
   const [filters, setFilters] = useState<BoardFilters>(initialBoardFilters);
   const [statusLabel, setStatusLabel] = useState('');
   const [unread, setUnread] = useState(0);
@@ -119,26 +120,25 @@ export function HomeGoodsPage() {
 
   useEffect(() => {
     const ids = sessionIds();
-    ApiNet.getIsInsurance(
-      {
-        conditions: [
-          { type: 'deleteStatus', value: false },
-          { type: 'accountnumberId', value: ids.companyId },
-        ],
-      },
-      (message) => ToastUtils.show(message),
-      (data) => {
+    const conditions = [
+      { type: 'deleteStatus', value: false },
+      { type: 'accountnumberId', value: ids.companyId },
+    ];
+    side.send('config', (error, success) => ApiNet.getIsInsurance({ conditions }, error, success), {
+      success: (data) => {
         const status = (data as JsonMap | null)?.carCaptainStatus;
         UserInfoManage.setCarCaptainStatus(status === null || status === undefined ? '' : String(status));
       },
-    );
+    });
     // The update check: once per board, without waiting; a failure shows nothing.
     void appVersion()
       .then((version) => {
-        ApiNet.appUpdate(version + '.0', undefined, (data) => {
-          const info = UpdateRules.readUpdateInfo(data);
-          if (!info || !mounted.current) return;
-          void NavigatorUtil.showDialog(<UpdateDialog {...info} />);
+        side.send('version', (error, success) => ApiNet.appUpdate(version + '.0', error, success), {
+          error: () => {},
+          success: (data) => {
+            const info = UpdateRules.readUpdateInfo(data);
+            if (info) void NavigatorUtil.showDialog(<UpdateDialog {...info} />);
+          },
         });
       })
       .catch(() => {});

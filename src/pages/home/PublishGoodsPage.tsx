@@ -18,11 +18,13 @@ import {
   type PublishFormState,
 } from '../../widgets/goodsForm/formState';
 import {
+  closeFormStore,
   createFormStore,
   itemListOf,
   loadById,
   pickGoodsCategory,
   pickGoodsCustomer,
+  openFormStore,
   pickGoodsUnit,
   premiumObserver,
   requestPremium,
@@ -35,7 +37,7 @@ import {
   type SessionIds,
 } from '../../widgets/goodsForm/goodsRecords';
 import type { GoodsFeeEntry, GoodsIntervalEntry } from '../../widgets/goodsForm/intervalRules';
-import { LatestGate } from '../../widgets/goodsForm/premium';
+import type { PremiumAsk } from '../../widgets/goodsForm/premium';
 import { checkGoodsForm } from '../../widgets/goodsForm/publishChecks';
 import { applyTemplate } from '../../widgets/goodsForm/templateApply';
 import { footButton, FormCard, PlainCard } from '../../widgets/goodsForm/GoodsFormParts';
@@ -52,75 +54,81 @@ export const PUBLISHED_EVENT_DELAY_MS = 1000;
 const STRIP_SIZE = '3';
 
 /**
- * The form's state and operations. Replies check `mounted` first: a reply that lands after the form was
- * discarded changes nothing.
+ * The form's state and operations. Its requests go through the store's side requests: a reply that lands after
+ * the form was discarded changes nothing.
  */
 function usePublishGoodsPageState() {
   const [form, setForm] = useState<PublishFormState>(initialPublishFormState);
   const { submit, guard, hold, release } = useSubmit();
   const [ops] = useState(() => {
     const store = createFormStore(form, setForm);
-    const { formRef, mounted, update } = store;
-    const premiumGate = new LatestGate();
+    const { formRef, mounted, update, side } = store;
 
     const _getInsuranceType = () => {
-      ApiNet.getInsuranceType(
-        insuranceTypeBody(formRef.current.goodsCategoryName, sessionIds()),
-        (message) => ToastUtils.show(message),
-        (data) => {
-          if (!mounted.current) return;
-          const map = asRecord(data);
-          update({ insuranceTypeMap: map ? JSON.parse(JSON.stringify(map)) : { ...DEFAULT_INSURANCE_TYPE_MAP } });
+      side.send(
+        'insuranceTypes',
+        (error, success) =>
+          ApiNet.getInsuranceType(insuranceTypeBody(formRef.current.goodsCategoryName, sessionIds()), error, success),
+        {
+          success: (data) => {
+            const map = asRecord(data);
+            update({ insuranceTypeMap: map ? JSON.parse(JSON.stringify(map)) : { ...DEFAULT_INSURANCE_TYPE_MAP } });
+          },
         },
       );
     };
 
     const _getIsInsurance = () => {
-      ApiNet.getIsInsurance(
-        enterpriseConfigBody(sessionIds()),
-        (message) => ToastUtils.show(message),
-        (data) => {
-          if (!mounted.current) return;
-          const config = asRecord(data);
-          if (config) update({ brokerStatus: textOf(config.brokerStatus) });
-          if (config && textOf(config.isInsure) === '1') _getInsuranceType();
-          else update({ insuranceTypeMap: { ...DEFAULT_INSURANCE_TYPE_MAP } });
+      side.send(
+        'config',
+        (error, success) => ApiNet.getIsInsurance(enterpriseConfigBody(sessionIds()), error, success),
+        {
+          success: (data) => {
+            const config = asRecord(data);
+            if (config) update({ brokerStatus: textOf(config.brokerStatus) });
+            if (config && textOf(config.isInsure) === '1') _getInsuranceType();
+            else update({ insuranceTypeMap: { ...DEFAULT_INSURANCE_TYPE_MAP } });
+          },
         },
       );
     };
 
     const _requestMoban = () => {
-      ApiNet.getGoodsList(
-        templatePageBody(1, sessionIds(), STRIP_SIZE),
-        (message) => ToastUtils.show(message),
-        (data) => {
-          if (!mounted.current) return;
-          const list = itemListOf(data);
-          if (list) update({ templateList: list });
+      side.send(
+        'templates',
+        (error, success) => ApiNet.getGoodsList(templatePageBody(1, sessionIds(), STRIP_SIZE), error, success),
+        {
+          success: (data) => {
+            const list = itemListOf(data);
+            if (list) update({ templateList: list });
+          },
         },
       );
     };
 
     /** Page 1 of a master-data list, run through the permission check; a lone record is preselected. */
     const preselectLone = (
+      channel: string,
       request: RequestOperation,
       conditions: (ids: SessionIds) => JsonMap[],
       apply: (record: JsonMap) => void,
     ) =>
       MenuPermissionsUtil.checkPermission(() => {
-        request(
-          { page: 1, size: 20, conditions: conditions(sessionIds()) },
-          (message) => ToastUtils.show(message),
-          (data) => {
-            if (!mounted.current) return;
-            const list = itemListOf(data);
-            if (list && list.length === 1) apply(list[0]);
+        side.send(
+          channel,
+          (error, success) => request({ page: 1, size: 20, conditions: conditions(sessionIds()) }, error, success),
+          {
+            success: (data) => {
+              const list = itemListOf(data);
+              if (list && list.length === 1) apply(list[0]);
+            },
           },
         );
       });
 
     const truckingCustomerInfo = () =>
       preselectLone(
+        'customers',
         ApiNet.truckingCustomerInfo,
         (ids) => [
           { type: 'like_name', value: '' },
@@ -133,6 +141,7 @@ function usePublishGoodsPageState() {
 
     const getShipperAddressList = () =>
       preselectLone(
+        'addresses',
         ApiNet.getShipperAddressList,
         (ids) => [
           { type: 'shipperUserId', value: ids.id },
@@ -150,9 +159,8 @@ function usePublishGoodsPageState() {
     };
 
     // A failure of an older premium request shows no toast: it speaks of an amount no longer typed.
-    const _calculateInsurance = (body: JsonMap) =>
-      requestPremium(store, premiumGate, body, { staleFailureToast: false });
-    const { onInsuredAmountChanged, setInsuredAmount } = premiumObserver(store, premiumGate, _calculateInsurance);
+    const _calculateInsurance = (ask: PremiumAsk) => requestPremium(store, ask, { staleFailureToast: false });
+    const { onInsuredAmountChanged, setInsuredAmount } = premiumObserver(store, _calculateInsurance);
 
     /** 货源类别; a new category re-reads the insurance configuration. */
     const getDictionaryBySort = () => pickGoodsCategory(store, _getIsInsurance);
@@ -161,12 +169,12 @@ function usePublishGoodsPageState() {
 
     /** A reply without data clears that end. */
     const getLine = (id: string, which: 1 | 2) =>
-      loadById(store, ApiNet.getShipperAddress, id, (address) =>
+      loadById(store, which === 1 ? 'startAddress' : 'endAddress', ApiNet.getShipperAddress, id, (address) =>
         update(which === 1 ? { startAddress: address } : { endAddress: address }),
       );
 
     const getRecipientsInfoList = (id: string) =>
-      loadById(store, ApiNet.getRecipientsInfo, id, (recipient) => {
+      loadById(store, 'recipient', ApiNet.getRecipientsInfo, id, (recipient) => {
         if (recipient) update({ recipient });
       });
 
@@ -218,7 +226,11 @@ function usePublishGoodsPageState() {
 
     /** The offer on its new line, once the line is registered (a form discarded meanwhile sends nothing). */
     const addGoodsInfo =
-      (fees: GoodsFeeEntry[], intervals: GoodsIntervalEntry[], onLine: (goodsLineId: string) => void): RequestOperation =>
+      (
+        fees: GoodsFeeEntry[],
+        intervals: GoodsIntervalEntry[],
+        onLine: (goodsLineId: string) => void,
+      ): RequestOperation =>
       (lineBody, error, success) =>
         ApiNet.truckingShipperLineAdd(lineBody, error, (data) => {
           // The loading dialog closes without a toast.
@@ -271,7 +283,7 @@ function usePublishGoodsPageState() {
 
     /** Start-up; returns the clean-up of the discarded form. */
     const initState = () => {
-      mounted.current = true;
+      openFormStore(store);
       // The replies fill in a form already drawn: the tab shows first, then the requests go.
       const cancelRequests = afterNextPaint(() => {
         _getIsInsurance();
@@ -281,7 +293,7 @@ function usePublishGoodsPageState() {
       });
       const stopListening = _listen();
       return () => {
-        mounted.current = false;
+        closeFormStore(store);
         cancelRequests();
         stopListening();
       };

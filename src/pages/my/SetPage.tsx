@@ -9,16 +9,18 @@ import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { LogUtil } from '../../util/LogUtil';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
-import { useMounted } from '../../widgets/requestHooks';
+import { useMounted, useSideRequests } from '../../widgets/requestHooks';
 import { Card, CardRow, MyScreen, ORANGE, Rule, SwitchImage } from './myViews';
 import { flipSwitch, mainSwitchesOf, withMainSwitches, type MainSwitches } from './setRules';
 import { useSwitchConfig } from './switchSave';
 
 const UNKNOWN = 'Unknown';
+const VERSION_CHECK = 'version';
 
 /** "设置": the three reminder switches, the ways to the per-type switches and the about screen, the version check, logout. */
 export function SetPage() {
   const mounted = useMounted();
+  const side = useSideRequests();
   const [switches, setSwitches] = useState<MainSwitches>({ sound: '0', shake: '0', messageNotify: '0' });
   const [info, setInfo] = useState<AppInfo | null>(null);
   // queryMessageSwitchConfig, updateMessageSwitchConfig
@@ -37,17 +39,22 @@ export function SetPage() {
 
   const tap = (key: keyof MainSwitches) => save({ ...switches, [key]: flipSwitch(switches[key]) });
 
-  // _getUpdateVersion: an error reply shows its own message, "no update" included
-  const checkVersion = () =>
-    ApiNet.appUpdate(version + '.0', ToastUtils.show, (data) => {
-      const update = UpdateRules.readUpdateInfo(data);
-      if (!update) {
-        ToastUtils.show('版本信息有误');
-        return;
-      }
-      // _showUpdateDialog
-      void NavigatorUtil.showDialog(<UpdateDialog {...update} />);
+  // _getUpdateVersion: an error reply shows its own message, "no update" included. A tap while a check is on its
+  // way sends nothing: a double tap would show the answer twice, or two dialogs over each other.
+  const checkVersion = () => {
+    if (side.busy(VERSION_CHECK)) return;
+    side.send(VERSION_CHECK, (error, success) => ApiNet.appUpdate(version + '.0', error, success), {
+      success: (data) => {
+        const update = UpdateRules.readUpdateInfo(data);
+        if (!update) {
+          ToastUtils.show('版本信息有误');
+          return;
+        }
+        // _showUpdateDialog
+        void NavigatorUtil.showDialog(<UpdateDialog {...update} />);
+      },
     });
+  };
 
   const logout = () => {
     UserInfoManage.clearUser();

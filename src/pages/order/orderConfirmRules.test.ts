@@ -4,7 +4,6 @@ import {
   confirmBody,
   confirmFormFromRecord,
   oilGasFieldFor,
-  premiumBody,
   shipperCancelBody,
   wantsPremium,
   type ConfirmForm,
@@ -115,12 +114,6 @@ describe('confirmation and cancellation bodies', () => {
         offlinePrepaidAmount: '8880',
         prepayOilGasAmount: '0',
       }),
-    );
-  });
-
-  it('names the category by its code in the premium request', () => {
-    expect(JSON.stringify(premiumBody(record, '2000', 'p1'))).toBe(
-      '{"goodsCategoty":"GC01","platformId":"p1","quotaPremium":"200000"}',
     );
   });
 

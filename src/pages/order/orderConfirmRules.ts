@@ -3,7 +3,6 @@ import type { JsonMap } from '../../api/BaseModel';
 import { TextUtil } from '../../util/TextUtil';
 import { codeText, numberOf } from './orderCodes';
 import { fenToYuan, yuanToFenText } from '../../util/money';
-import { premiumBody as premiumRequestBody } from '../../util/premiumBody';
 
 /** The cancellation: the waybill goes to "1-6" ("已取消"). */
 export function shipperCancelBody(record: JsonMap): JsonMap {
@@ -77,11 +76,6 @@ export function wantsPremium(quota: string): boolean {
 
 export function insuranceTypeBody(record: JsonMap, platformId: string): JsonMap {
   return { goodsCategoty: record.goodsCategoty ?? null, platformId };
-}
-
-/** The premium calculation names the category by its code, under the key of the name. */
-export function premiumBody(record: JsonMap, quota: string, platformId: string): JsonMap {
-  return premiumRequestBody(quota, codeText(record.goodsCategotyCode), platformId, 'amountLast');
 }
 
 export function confirmBody(record: JsonMap, form: ConfirmForm): JsonMap {

@@ -7,8 +7,10 @@ import { replyFits, type ReplyShape } from '../../api/replyKinds';
 import { sessionIds } from '../../app/sessionIds';
 import { fenToYuan } from '../../util/money';
 import { ToastUtils } from '../../util/ToastUtils';
-import { readOnce, useLoad, useMounted, useSubmit } from '../../widgets/requestHooks';
-import { insuranceTypeBody, oilGasFieldFor, premiumBody, wantsPremium, type ConfirmForm } from './orderConfirmRules';
+import { premiumRequest } from '../../widgets/premiumRequest';
+import { readOnce, useLoad, useMounted, useSideRequests, useSubmit } from '../../widgets/requestHooks';
+import { codeText } from './orderCodes';
+import { insuranceTypeBody, oilGasFieldFor, wantsPremium, type ConfirmForm } from './orderConfirmRules';
 import { showPaymentSheet } from './prepayViews';
 
 /** What differs between the screens; kept at module level so it stays the same object. */
@@ -29,6 +31,7 @@ export interface PrepayScreen {
 
 export function useWaybillPrepay(waybillId: string | null, screen: PrepayScreen) {
   const mounted = useMounted();
+  const side = useSideRequests();
   const { submit: send, guard } = useSubmit();
   const [waybill, setWaybill] = useState<JsonMap | null>(null);
   const [form, setForm] = useState<ConfirmForm | null>(null);
@@ -45,12 +48,10 @@ export function useWaybillPrepay(waybillId: string | null, screen: PrepayScreen)
     (record) => {
       setWaybill(record);
       setForm(screen.formFrom(record));
-      ApiNet.getInsuranceType(
-        insuranceTypeBody(record, sessionIds().platformId),
-        (message) => ToastUtils.show(message),
-        (types) => {
-          if (mounted.current) setTypes((types ?? {}) as JsonMap);
-        },
+      side.send(
+        'insuranceTypes',
+        (error, success) => ApiNet.getInsuranceType(insuranceTypeBody(record, sessionIds().platformId), error, success),
+        { success: (types) => setTypes((types ?? {}) as JsonMap) },
       );
     },
   );
@@ -60,8 +61,9 @@ export function useWaybillPrepay(waybillId: string | null, screen: PrepayScreen)
   const calculateInsurance = () => {
     const quota = formRef.current?.quota ?? '';
     if (!waybill || !wantsPremium(quota)) return;
-    ApiNet.calculateInsurance(
-      premiumBody(waybill, quota, sessionIds().platformId),
+    // The category goes by its code, under the key of its name.
+    const request = premiumRequest(quota, codeText(waybill.goodsCategotyCode), 'amountLast');
+    request(
       (message) => ToastUtils.show(message),
       (fen) => {
         if (mounted.current) change({ premium: fenToYuan(fen) });

@@ -17,7 +17,6 @@ import {
   intervalChange,
   intervalStart,
   oilGasTypeStart,
-  premiumBody,
   prepayAmountText,
   prepayChange,
   priceChange,
@@ -305,10 +304,7 @@ describe('insurance', () => {
     expect(insuredAmountRefusal(amount)).toBe(refusal);
   });
 
-  it('asks the premium with the category code, and saves the kind and id first', () => {
-    expect(JSON.stringify(premiumBody({ goodsCategoty: '钢材', goodsCategotyCode: 'GT01' }, 'p1', '20000'))).toBe(
-      '{"goodsCategoty":"GT01","platformId":"p1","quotaPremium":"2000000"}',
-    );
+  it('saves the kind and id first', () => {
     expect(JSON.stringify(insuranceBody({ choice: 0, amount: '', premium: '10.00' }, G, C))).toBe(
       '{"goodsInfoId":"g1","editValue":"insuranceSetting","companyId":"c1","insureStatus":"0","quotaPremium":"0","insurance":"1000"}',
     );

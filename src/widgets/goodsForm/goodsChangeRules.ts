@@ -5,16 +5,9 @@ import * as v from 'valibot';
 import { amount, recordWith } from '../../api/replyKinds';
 import type { JsonMap } from '../../api/BaseModel';
 import { emptyFeeRow, emptyIntervalRow, type FeeRow, type IntervalRow } from './formState';
-import {
-  buildFeeList,
-  buildIntervalList,
-  isDecimalText,
-  type IntervalSection,
-  type ListResult,
-} from './intervalRules';
+import { buildFeeList, buildIntervalList, isDecimalText, type IntervalSection, type ListResult } from './intervalRules';
 import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
-import { premiumBody as premiumRequestBody } from '../../util/premiumBody';
 import { fenToYuan, yuanToFenText } from '../../util/money';
 
 export type GoodsEditKind =
@@ -370,11 +363,6 @@ export function insuredAmountRefusal(amount: string): string | null {
   if (!isDecimalText(amount)) return '投保金额格式不正确';
   if (isZero(amount)) return ZERO_INSURED;
   return null;
-}
-
-/** The premium calculation of the offer's category. */
-export function premiumBody(offer: JsonMap, platformId: string, amount: string): JsonMap {
-  return premiumRequestBody(amount, TextUtil.getText(offer.goodsCategotyCode), platformId, 'amountLast');
 }
 
 export function insuranceBody(

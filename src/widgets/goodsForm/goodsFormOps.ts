@@ -8,17 +8,13 @@ import { MyRouters } from '../../routers/MyRouters';
 import { NavigatorUtil } from '../../routers/NavigatorUtil';
 import { TextUtil } from '../../util/TextUtil';
 import { ToastUtils } from '../../util/ToastUtils';
-import {
-  byIdBody,
-  TEMPLATE_PAGE_SIZE,
-  templatePageBody,
-  templateSavedAmong,
-} from './templateRequests';
-import { readOnce, submitRequest, type SubmitGuard } from '../requestHooks';
+import { byIdBody, TEMPLATE_PAGE_SIZE, templatePageBody, templateSavedAmong } from './templateRequests';
+import { readOnce, SideRequests, submitRequest, type SubmitGuard } from '../requestHooks';
 import { asRecord, type FormUpdate } from './sectionTypes';
 import { freightUnitAfterUnitChange, textOf, type GoodsFormValues, type JsonMap } from './formState';
 import { sessionIds } from '../../app/sessionIds';
-import { premiumFromReply, premiumStep, type LatestGate } from './premium';
+import { premiumFromReply, premiumStep, type PremiumAsk } from './premium';
+import { premiumRequest } from '../premiumRequest';
 
 /** The records of a list reply, anything but records dropped. */
 export function entriesOf(data: unknown): JsonMap[] {
@@ -32,8 +28,8 @@ export function itemListOf(data: unknown): JsonMap[] | null {
 }
 
 /**
- * The form's values and their redraw. Replies check `mounted` first, and `update` does nothing once the
- * screen is gone: a reply that lands after it closed changes nothing.
+ * The form's values and their redraw. `update` does nothing once the screen is gone, and the requests beside
+ * it go through `side`, closed with it: a reply that lands after it closed changes nothing.
  */
 export interface FormStore<T extends GoodsFormValues = GoodsFormValues> {
   formRef: { current: T };
@@ -41,6 +37,8 @@ export interface FormStore<T extends GoodsFormValues = GoodsFormValues> {
   update: FormUpdate<T>;
   /** The guard of the dictionary loads: one behind the loading dialog at a time. */
   guard: SubmitGuard;
+  /** The form's requests beside its submits: opened and closed with `mounted`. */
+  side: SideRequests;
 }
 
 export function createFormStore<T extends GoodsFormValues>(initial: T, redraw: (form: T) => void): FormStore<T> {
@@ -53,43 +51,45 @@ export function createFormStore<T extends GoodsFormValues>(initial: T, redraw: (
     formRef.current = { ...formRef.current, ...patch };
     redraw(formRef.current);
   };
-  return { formRef, mounted, update, guard };
+  return { formRef, mounted, update, guard, side: new SideRequests() };
 }
 
+/** The form is on screen: replies are taken. */
+export function openFormStore(store: FormStore): void {
+  store.mounted.current = true;
+  store.side.reopen();
+}
+
+/** The form is gone: no reply changes anything. */
+export function closeFormStore(store: FormStore): void {
+  store.mounted.current = false;
+  store.side.close();
+}
+
+const PREMIUM = 'premium';
+
 /**
- * One premium request; only the reply to the latest one counts. `staleFailureToast` says whether a failure
- * of an older request still shows its toast.
+ * One premium request, the amount first in its body; only the reply to the latest one counts.
+ * `staleFailureToast` says whether a failure of an older request still shows its toast.
  */
-export function requestPremium(
-  store: FormStore,
-  gate: LatestGate,
-  body: JsonMap,
-  options: { staleFailureToast: boolean },
-): void {
-  const ticket = gate.next();
-  ApiNet.calculateInsurance(
-    body,
-    (message) => {
-      if (options.staleFailureToast || gate.isLatest(ticket)) ToastUtils.show(message);
-    },
-    (data) => {
-      if (!store.mounted.current || !gate.isLatest(ticket)) return;
-      store.update((f) => ({ premium: premiumFromReply(data, f.insuredAmount) }));
-    },
-  );
+export function requestPremium(store: FormStore, ask: PremiumAsk, options: { staleFailureToast: boolean }): void {
+  store.side.send(PREMIUM, premiumRequest(ask.insuredYuan, ask.categoryCode, 'amountFirst'), {
+    success: (data) => store.update((f) => ({ premium: premiumFromReply(data, f.insuredAmount) })),
+    overtaken: options.staleFailureToast ? { error: (message) => ToastUtils.show(message) } : undefined,
+  });
 }
 
 /** What every change of the insured amount does; `calculate` is the screen's `_calculateInsurance`. */
-export function premiumObserver(store: FormStore, gate: LatestGate, calculate: (body: JsonMap) => void) {
+export function premiumObserver(store: FormStore, calculate: (ask: PremiumAsk) => void) {
   const onInsuredAmountChanged = () => {
     const f = store.formRef.current;
-    const step = premiumStep(f.insuredAmount, f.insureStatus, f.goodsCategoryCode, sessionIds().platformId);
+    const step = premiumStep(f.insuredAmount, f.insureStatus, f.goodsCategoryCode);
     if (step.kind === 'request') {
-      calculate(step.body);
+      calculate(step.ask);
       return;
     }
     // Replies to earlier amounts no longer count.
-    gate.invalidate();
+    store.side.drop(PREMIUM);
     if (step.kind === 'zero') store.update({ premium: '0.00' });
   };
   const setInsuredAmount = (text: string) => {
@@ -101,11 +101,16 @@ export function premiumObserver(store: FormStore, gate: LatestGate, calculate: (
 
 /** The dictionary of `dictCode` behind the loading dialog; `onList` runs once the dialog is gone. */
 function loadDictionary(store: FormStore, dictCode: string, onList: (list: JsonMap[]) => void): void {
-  submitRequest(store.guard, ApiNet.getDictionaryBySort, { model: { dictCode } }, {
-    done: (data) => {
-      if (store.mounted.current) onList(namedEntries(entriesOf(data)));
+  submitRequest(
+    store.guard,
+    ApiNet.getDictionaryBySort,
+    { model: { dictCode } },
+    {
+      done: (data) => {
+        if (store.mounted.current) onList(namedEntries(entriesOf(data)));
+      },
     },
-  });
+  );
 }
 
 /** The 货源类别 wheel; the code is the "dictValue" of the first entry of the chosen name. */
@@ -165,21 +170,20 @@ export function pickGoodsCustomer(store: FormStore): void {
   });
 }
 
-/** One record by its id; `apply` gets the reply's record (null without one) while the screen is open. */
+/**
+ * One record by its id on `channel`; `apply` gets the reply's record (null without one) while the screen is
+ * open and no later load of the channel was sent.
+ */
 export function loadById(
   store: FormStore,
+  channel: string,
   request: RequestOperation,
   id: string,
   apply: (record: JsonMap | null) => void,
 ): void {
-  request(
-    byIdBody(id),
-    (message) => ToastUtils.show(message),
-    (data) => {
-      if (!store.mounted.current) return;
-      apply(asRecord(data));
-    },
-  );
+  store.side.send(channel, (error, success) => request(byIdBody(id), error, success), {
+    success: (data) => apply(asRecord(data)),
+  });
 }
 
 /**

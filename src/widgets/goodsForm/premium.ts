@@ -1,45 +1,25 @@
 // The premium shown beside the insured amount: one request per change of the amount, and only the reply to
 // the latest request counts (an older reply landing late would show the premium of an older amount).
 import { fenToYuan } from '../../util/money';
-import type { JsonMap } from './formState';
 import { isBlank, isDecimalText } from './intervalRules';
-import { premiumBody } from '../../util/premiumBody';
 
-/** Hands out request tickets; a reply applies only while its ticket is the latest one. */
-export class LatestGate {
-  private latest = 0;
-
-  next(): number {
-    this.latest += 1;
-    return this.latest;
-  }
-
-  /** Makes every ticket handed out so far stale. */
-  invalidate(): void {
-    this.latest += 1;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.latest;
-  }
+/** What a premium is asked for: the insured amount as typed, in yuan, and the goods category's code. */
+export interface PremiumAsk {
+  insuredYuan: string;
+  categoryCode: string;
 }
 
-export type PremiumStep = { kind: 'zero' } | { kind: 'none' } | { kind: 'request'; body: JsonMap };
+export type PremiumStep = { kind: 'zero' } | { kind: 'none' } | { kind: 'request'; ask: PremiumAsk };
 
 /**
  * What a change of the insured amount does: an empty amount shows "0.00" at once; with 免投保 nothing is
  * asked; an amount that is not a number cannot be priced, so it shows "0.00" too and nothing is sent.
  */
-export function premiumStep(
-  insuredAmount: string,
-  insureStatus: number,
-  goodsCategoryCode: string,
-  platformId: string,
-): PremiumStep {
+export function premiumStep(insuredAmount: string, insureStatus: number, goodsCategoryCode: string): PremiumStep {
   if (isBlank(insuredAmount)) return { kind: 'zero' };
   if (insureStatus === 0) return { kind: 'none' };
   if (!isDecimalText(insuredAmount)) return { kind: 'zero' };
-  return { kind: 'request', body: premiumBody(insuredAmount, goodsCategoryCode ?? '', platformId ?? '', 'amountFirst') };
+  return { kind: 'request', ask: { insuredYuan: insuredAmount, categoryCode: goodsCategoryCode ?? '' } };
 }
 
 /** The premium text for a reply (whole fen); "0.00" when the amount was emptied meanwhile. */

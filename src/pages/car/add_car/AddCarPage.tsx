@@ -13,7 +13,7 @@ import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { currentEntry } from '../../../routers/screenExit';
-import { useMounted, useSubmit } from '../../../widgets/requestHooks';
+import { useMounted, useSideRequests, useSubmit } from '../../../widgets/requestHooks';
 import { carPageStyle } from '../../../widgets/carViews';
 import {
   checkAddCar,
@@ -50,7 +50,6 @@ const TRAILER_DOCS: DocRow[] = [
   { label: '道路运输证件', required: true, key: 'roadTrafficPhotoTr', imageType: '3' },
   { label: '挂车年检页', required: false, key: 'yearlyInspectionPhotoTr', imageType: '4' },
 ];
-
 
 const choiceLook = {
   role: 'radio',
@@ -107,17 +106,15 @@ export function AddCarPage() {
   const { submit, guard } = screen;
   const sms = useSmsCode(screen);
   const mounted = useMounted();
+  const side = useSideRequests();
 
   const onMobile = (text: string) => {
     setMobile(text);
     if (text.length !== 11) return;
-    ApiNet.verifyUserIsRegister(
-      { mobile: text },
-      (message) => ToastUtils.show(message),
-      (data) => {
-        if (mounted.current) setOwnerRegistered(TextUtil.getText(data?.isRegister) === '1');
-      },
-    );
+    // The owner of the number typed last.
+    side.send<JsonMap>('owner', (error, success) => ApiNet.verifyUserIsRegister({ mobile: text }, error, success), {
+      success: (data) => setOwnerRegistered(TextUtil.getText(data?.isRegister) === '1'),
+    });
   };
 
   const openDocument = (imageType: string, isTrailer: boolean) => {

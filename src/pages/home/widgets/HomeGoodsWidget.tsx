@@ -13,7 +13,7 @@ import { MenuPermissionsUtil } from '../../../util/MenuPermissionsUtil';
 import { TextUtil } from '../../../util/TextUtil';
 import { ToastUtils } from '../../../util/ToastUtils';
 import { Utils } from '../../../util/Utils';
-import { readOnce, useMounted, useSubmit } from '../../../widgets/requestHooks';
+import { readOnce, useMounted, useSideRequests, useSubmit } from '../../../widgets/requestHooks';
 import { readOffer } from '../../../widgets/changePageFrame';
 import { offerDetailBody } from '../../../widgets/goodsForm/goodsChangeRules';
 import {
@@ -43,6 +43,7 @@ export interface HomeGoodsWidgetProps {
 
 const icon = (path: string) => ImageUtils.assetUrl(path);
 const t = (v: unknown) => TextUtil.getText(v);
+const COUNTERS = 'counters';
 
 function Dot() {
   return (
@@ -129,43 +130,31 @@ const cardStyle = (watermark: boolean): CSSProperties => ({
 
 export function HomeGoodsWidget({ record, reload }: HomeGoodsWidgetProps) {
   const mounted = useMounted();
+  // The expansion asked for now; a reply to an older one changes nothing.
+  const side = useSideRequests();
   const { submit } = useSubmit();
   const [expanded, setExpanded] = useState(false);
   const [counters, setCounters] = useState<JsonMap | null>(null);
-  // The expansion asked for now; a reply to an older one changes nothing.
-  const asked = useRef(0);
-  const pending = useRef(false);
   const moreButton = useRef<HTMLButtonElement>(null);
   const [menuAnchor, setMenuAnchor] = useState<{ left: number; top: number } | null>(null);
 
   const status = cardStatusView(record.goodsStatus);
   const goodsId = t(record.id);
 
+  // A failed request leaves the card collapsed, as it was before the tap, and says why.
   const _getGoodsListInfo = () => {
-    const ticket = ++asked.current;
-    pending.current = true;
-    ApiNet.getGoodsListInfo(
-      { goodsInfoId: record.id },
-      (message) => {
-        // A failed request leaves the card collapsed, as it was before the tap, and says why.
-        if (!mounted.current || ticket !== asked.current) return;
-        pending.current = false;
-        ToastUtils.show(message);
-      },
-      (data) => {
-        if (!mounted.current || ticket !== asked.current) return;
-        pending.current = false;
+    side.send(COUNTERS, (error, success) => ApiNet.getGoodsListInfo({ goodsInfoId: record.id }, error, success), {
+      success: (data) => {
         setCounters(data && typeof data === 'object' ? (data as JsonMap) : {});
         setExpanded(true);
       },
-    );
+    });
   };
 
   const _expand = () => {
-    if (expanded || pending.current) {
+    if (expanded || side.busy(COUNTERS)) {
       // Collapsing also drops a reply still on its way.
-      asked.current++;
-      pending.current = false;
+      side.drop(COUNTERS);
       setExpanded(false);
       return;
     }

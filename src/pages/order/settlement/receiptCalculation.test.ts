@@ -135,6 +135,19 @@ describe('submission marker', () => {
     expect(events).toEqual(['submitted:true']);
   });
 
+  it('ends a submission whose settlement a focus loss overtook, with both replies applied as they came', () => {
+    const { calc, calls, events } = setup();
+    calc.calculateSettlement(null, true);
+    calc.edit('reward', '1');
+    calc.blur('reward');
+    expect(calls.map((c) => c.op)).toEqual(['settlement', 'settlement']);
+    calls[0].ok(reply(200000));
+    expect(calc.form.finalPay).toBe('2000.00');
+    expect(events).toEqual(['submitted:true']);
+    calls[1].ok(reply(100000));
+    expect(calc.form.finalPay).toBe('1000.00');
+  });
+
   it.each([
     [
       'an incomplete input',

@@ -2,6 +2,8 @@
 // field, the type sheet, the charges editor, the load and the submission. Replies are applied as they arrive.
 import type { RequestOperation } from '../../../api/ApiNet';
 import type { JsonMap } from '../../../api/BaseModel';
+import type { ErrorCallback } from '../../../api/NetUtil';
+import { SideRequests } from '../../../widgets/requestHooks';
 import {
   applySettlementReply,
   deductionBody,
@@ -35,7 +37,7 @@ export class ReceiptCalculator {
   remembered: Remembered;
   /** The final payment was typed since the last settlement calculation that was sent. */
   typed = false;
-  private alive = true;
+  private readonly side = new SideRequests();
 
   constructor(
     record: JsonMap,
@@ -49,7 +51,18 @@ export class ReceiptCalculator {
 
   /** Replies after this change nothing. */
   dispose(): void {
-    this.alive = false;
+    this.side.close();
+  }
+
+  /** Every reply counts as it arrives, also one a later request of its kind has overtaken. */
+  private send(
+    kind: string,
+    request: RequestOperation,
+    body: JsonMap,
+    error: ErrorCallback,
+    success: (data: unknown) => void,
+  ): void {
+    this.side.send(kind, (e, s) => request(body, e, s), { error, success, overtaken: { error, success } });
   }
 
   /** A text typed by the shipper. */
@@ -75,15 +88,15 @@ export class ReceiptCalculator {
       if (isSubmit) this.listener.submitted(false);
       return;
     }
-    this.ops.calculateLossAmount(
+    this.send(
+      'deduction',
+      this.ops.calculateLossAmount,
       deductionBody(this.record, this.form),
       (message) => {
-        if (!this.alive) return;
         this.listener.toast(message);
         if (isSubmit) this.listener.submitted(false);
       },
       (data) => {
-        if (!this.alive) return;
         this.record.lossAmount = (data as JsonMap | null)?.deductionAmount;
         this.listener.changed();
         this.calculateSettlement(trigger, isSubmit);
@@ -98,15 +111,15 @@ export class ReceiptCalculator {
     }
     const typed = this.typed;
     this.typed = false;
-    this.ops.calculateSettlementAmountNew(
+    this.send(
+      'settlement',
+      this.ops.calculateSettlementAmountNew,
       settlementBody(this.record, this.form, typed),
       (message) => {
-        if (!this.alive) return;
         this.listener.toast(message);
         if (isSubmit) this.listener.submitted(false);
       },
       (data) => {
-        if (!this.alive) return;
         this.remembered = rememberedOf(this.form);
         this.form = applySettlementReply(this.form, data as JsonMap, trigger);
         this.listener.changed();
