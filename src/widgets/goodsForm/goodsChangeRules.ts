@@ -5,17 +5,11 @@ import * as v from 'valibot';
 import { amount, recordWith } from '../../api/replyKinds';
 import type { JsonMap } from '../../api/BaseModel';
 import { emptyFeeRow, emptyIntervalRow, type FeeRow, type IntervalRow } from './formState';
-import {
-  buildFeeList,
-  buildIntervalList,
-  isDecimalText,
-  type IntervalSection,
-  type ListResult,
-} from './intervalRules';
+import { buildFeeList, buildIntervalList, isDecimalText, type IntervalSection, type ListResult } from './intervalRules';
 import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
 import { premiumBody as premiumRequestBody } from '../../util/premiumBody';
-import { fenToYuan, yuanToFenText } from '../../util/money';
+import { fenToYuan, fenToYuanOrZero, yuanToFenText } from '../../util/money';
 
 export type GoodsEditKind =
   | 'customerName'
@@ -208,10 +202,9 @@ export function priceChange(
 
 // ---- prepay -------------------------------------------------------------------------------
 
-/** An amount field of the prepay page: "0" for zero, else yuan with two decimals. */
+/** An amount field of the prepay page: "0" for zero or for what is no unsigned amount, else yuan with two decimals. */
 export function prepayAmountText(fenValue: unknown): string {
-  if (!isDecimalText(fenValue)) return '0';
-  return Number(fenValue) === 0 ? '0' : fenToYuan(fenValue);
+  return isDecimalText(fenValue) ? fenToYuanOrZero(fenValue) : '0';
 }
 
 /** The prepay page shows both amounts and sends them back: an offer without them is not one it can change. */
