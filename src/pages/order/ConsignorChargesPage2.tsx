@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { openDialog } from '../../dialog/dialogEntry';
+import { showOptionSheet } from '../../dialog/OptionSheet';
 import { ColorUtil } from '../../util/ColorUtil';
 import { FocusUtil } from '../../util/FocusUtil';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
@@ -66,32 +66,23 @@ function InputLine({
 }
 
 function chooseUnit(): Promise<string | undefined> {
-  return openDialog<string>(
-    (guard) => (
-      <div className="fee-unit-sheet" style={{ width: '100%', background: '#fff' }}>
-        {FEE_UNIT_CHOICES.map((choice) => (
-          <button
-            key={choice}
-            type="button"
-            onClick={() => guard.close(choice)}
-            style={{
-              display: 'block',
-              width: '100%',
-              height: 50,
-              padding: '0 15px',
-              border: 'none',
-              background: '#fff',
-              textAlign: 'left',
-              fontSize: 15,
-              cursor: 'pointer',
-            }}
-          >
-            {choice}
-          </button>
-        ))}
-      </div>
-    ),
-    'bottom',
+  return showOptionSheet(
+    FEE_UNIT_CHOICES.map((choice) => ({ text: choice, value: choice })),
+    {
+      className: 'fee-unit-sheet',
+      style: { width: '100%', background: '#fff' },
+      option: {
+        display: 'block',
+        width: '100%',
+        height: 50,
+        padding: '0 15px',
+        border: 'none',
+        background: '#fff',
+        textAlign: 'left',
+        fontSize: 15,
+        cursor: 'pointer',
+      },
+    },
   );
 }
 
