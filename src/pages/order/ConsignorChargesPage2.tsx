@@ -8,6 +8,7 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
+import { FormRow } from '../../widgets/FormRow';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { useGoBackOnce } from '../../routers/screenExit';
 import { chargeRowsFromParam, confirmCharges, FEE_UNIT_CHOICES, feeUnitCode, feeUnitText } from './chargesRules';
@@ -46,22 +47,15 @@ function InputLine({
   last?: boolean;
 }) {
   return (
-    <div
-      onClick={onTap}
-      style={{
-        minHeight: 50,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        borderBottom: last ? 'none' : `1px solid ${ColorUtil.colorLine}`,
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+    <FormRow
+      label={label}
+      onTap={onTap}
+      style={{ minHeight: 50, padding: 0, borderBottom: last ? 'none' : `1px solid ${ColorUtil.colorLine}` }}
     >
-      <span style={{ fontSize: 15, color: '#333', flexShrink: 0 }}>{label}</span>
-      {isDetail ? <span style={{ flex: 1 }} /> : children}
+      {isDetail ? null : children}
       {unitStr ? <span style={{ fontSize: 15, color: '#333' }}>{unitStr}</span> : null}
       {isDetail ? <img src={ImageUtils.assetUrl('assets/order/right.png')} alt="" width={14} height={14} /> : null}
-    </div>
+    </FormRow>
   );
 }
 

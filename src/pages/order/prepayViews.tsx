@@ -8,6 +8,7 @@ import { FormattedInput, type EditFormatter } from '../../widgets/FormattedInput
 import { prepaidTypeText } from './orderCodes';
 import type { ConfirmForm } from './orderConfirmRules';
 import { CheckButton } from '../../widgets/CheckButton';
+import { FormRow } from '../../widgets/FormRow';
 import { PREPAY_TYPE_CHOICES } from '../../widgets/goodsForm/formState';
 
 export const AMOUNT = new InputLimitFormatter(5, 2);
@@ -15,7 +16,17 @@ export const AMOUNT = new InputLimitFormatter(5, 2);
 export const QUOTA = new InputLimitFormatter(12, 2);
 export const PLAIN: EditFormatter = { format: (_old, next) => next };
 
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, gap: 8, fontSize: 16 };
+const rowStyle: CSSProperties = { minHeight: 50, padding: 0, gap: 8, fontSize: 16 };
+const labelStyle: CSSProperties = { flexShrink: 0 };
+const valueStyle: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  gap: 4,
+  minWidth: 0,
+  textAlign: 'right',
+};
 const inputStyle: CSSProperties = {
   width: 200,
   maxWidth: '50vw',
@@ -53,29 +64,15 @@ export function Row({
   onTap?: () => void;
 }) {
   return (
-    <div
-      onClick={onTap}
-      style={{
-        ...rowStyle,
-        borderBottom: isLast ? 'none' : '1px solid #EEF0F5',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+    <FormRow
+      label={label}
+      onTap={onTap}
+      style={{ ...rowStyle, borderBottom: isLast ? 'none' : '1px solid #EEF0F5' }}
+      labelStyle={labelStyle}
+      valueStyle={valueStyle}
     >
-      <span style={{ flexShrink: 0 }}>{label}</span>
-      <span
-        style={{
-          flex: 1,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: 4,
-          minWidth: 0,
-          textAlign: 'right',
-        }}
-      >
-        {children}
-      </span>
-    </div>
+      {children}
+    </FormRow>
   );
 }
 
