@@ -8,7 +8,7 @@
 // - a dialog or pushed page goes at once when a tap closes it, so the second click of a double tap would land on
 //   whatever lies below: that click (the browser's tap count 2) is dropped when the view the first tap hit went
 //   with the overlay. Single taps, however quick, presses and long presses pass as ever.
-import type { NavEntry } from './navStack';
+import type { NavEntry } from './navEntry';
 
 /** How long after a push the same push counts as a second tap on the link (the new screen is still sliding in). */
 export const REPEAT_PUSH_MS = 600;

@@ -1,27 +1,14 @@
 import type { ReactElement } from 'react';
 import { NavGuard, watchTaps } from './navGuard';
+import type { NavEntry } from './navEntry';
 import type { AppRouter } from './router';
 
 export { REPEAT_PUSH_MS } from './navGuard';
+export type { NavEntry } from './navEntry';
 
 // The one stack of the app: route screens, directly pushed pages and dialogs. Every entry owns
 // one browser history entry (an overlay's entry repeats the address under it), so a browser or
 // hardware back pops exactly the top entry. History moves are serialised through one queue.
-
-export type EntryKind = 'route' | 'page' | 'dialog';
-
-export interface NavEntry {
-  readonly id: number;
-  readonly kind: EntryKind;
-  /** Browser address ("/my/walletPage?x=1"); an overlay keeps the address under it. */
-  url: string;
-  key?: string;
-  idx?: number;
-  readonly element?: ReactElement;
-  readonly position?: 'center' | 'bottom';
-  /** Tells the opener of a close, with the result handed back (undefined for none). */
-  readonly settle: (result: unknown) => void;
-}
 
 export interface HistoryLocation {
   key: string;

@@ -2,12 +2,16 @@ import { describe, expect, it } from 'vitest';
 import {
   fenOf,
   fenTimesQuantityAsShortYuan,
+  fenTimesQuantityAsYuan,
   fenToShortYuan,
   shortDecimal,
   sumFen,
   sumFenAsShortYuan,
   fenToYuan,
+  fenToYuanOr,
+  fenToYuanOrZero,
   fenValue,
+  numberOf,
   parseYuan,
   yuanToFen,
   yuanToFenText,
@@ -50,6 +54,7 @@ describe('fen sums', () => {
     [' 7 ', 7],
     ['x', 0],
     [undefined, 0],
+    ['+5', 5],
   ])('fen value %j reads as %i', (value, fen) => {
     expect(fenOf(value)).toBe(fen);
   });
@@ -61,6 +66,20 @@ describe('fen sums', () => {
     [150, null, '0.0'],
   ])('price %j fen times %j shows %s', (price, quantity, shown) => {
     expect(fenTimesQuantityAsShortYuan(price, quantity)).toBe(shown);
+  });
+
+  it.each([
+    [20000, 30, '6000.00'],
+    [333, '2.5', '8.33'],
+    // 333 x 0.5 = 166.5 fen: the half goes up, never lost to a double
+    ['333', '0.5', '1.67'],
+    [150, '30.000', '45.00'],
+    ['abc', 3, '0.00'],
+    [150, '', '0.00'],
+    [150, 'x', '0.00'],
+    [150, '+2', '3.00'],
+  ])('price %j fen times %j is worth %s yuan', (price, quantity, shown) => {
+    expect(fenTimesQuantityAsYuan(price, quantity)).toBe(shown);
   });
 
   it('writes shortest decimal forms', () => {
@@ -85,6 +104,10 @@ describe('yuan and fen texts', () => {
     ['fen text to yuan', fenToYuan('5'), '0.05'],
     ['fen to yuan, none', fenToYuan(null), '0.00'],
     ['fen to yuan, unreadable', fenToYuan('abc'), '0.00'],
+    ['fen to yuan or a stand-in, readable', fenToYuanOr('1e3', '?'), '10.00'],
+    ['fen to yuan or a stand-in, empty', fenToYuanOr('', '?'), '0.00'],
+    ['fen to yuan or a stand-in, unreadable', fenToYuanOr('abc', 'abc'), 'abc'],
+    ['fen to yuan or a stand-in, not finite', fenToYuanOr(Number.NaN, 'NaN'), 'NaN'],
     ['yuan to the fen text sent', yuanToFenText(' 12.5 '), '1250'],
     ['yuan to the fen text sent, keeps its rounding', yuanToFenText('1.005'), '100'],
     ['yuan to the fen text sent, empty', yuanToFenText(undefined), '0'],
@@ -93,5 +116,40 @@ describe('yuan and fen texts', () => {
     ['fen value, none', fenValue(''), null],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toEqual(expected);
+  });
+});
+
+describe('reading numbers', () => {
+  it.each<[unknown, number, number]>([
+    // value, read with 0 for no number, read with NaN for no number
+    ['2.5', 2.5, 2.5],
+    [' -0.5 ', -0.5, -0.5],
+    ['+3', 3, 3],
+    ['.5', 0.5, 0.5],
+    ['5.', 5, 5],
+    [3, 3, 3],
+    ['0', 0, 0],
+    ['', 0, Number.NaN],
+    [null, 0, Number.NaN],
+    ['null', 0, Number.NaN],
+    ['x', 0, Number.NaN],
+    ['1e3', 0, Number.NaN],
+    ['0x10', 0, Number.NaN],
+    [Number.POSITIVE_INFINITY, 0, Number.NaN],
+  ])('%j reads as %d, or %d', (value, orZero, orNaN) => {
+    expect(numberOf(value)).toBe(orZero);
+    expect(numberOf(value, Number.NaN)).toBe(orNaN);
+  });
+
+  it.each<[unknown, string]>([
+    [0, '0'],
+    ['0.00', '0'],
+    [undefined, '0'],
+    ['abc', '0'],
+    [12345, '123.45'],
+    ['-500', '-5.00'],
+    ['7', '0.07'],
+  ])('the amount field of %j fen opens as %s', (fen, text) => {
+    expect(fenToYuanOrZero(fen)).toBe(text);
   });
 });

@@ -11,7 +11,19 @@ function bigOf(value: unknown): Big | null {
   if (TextUtil.isEmpty(value)) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
   const text = String(value).trim();
-  return DECIMAL.test(text) ? new Big(text) : null;
+  // big.js takes no leading "+".
+  return DECIMAL.test(text) ? new Big(text.replace(/^\+/, '')) : null;
+}
+
+/**
+ * The number a value reads as: a finite number, or a plain decimal text ("12", "-0.5", ".5", "+3"). Anything
+ * else, empty included, gives `unreadable`: 0 unless the caller must tell "no number" apart (NaN).
+ */
+export function numberOf(value: unknown, unreadable = 0): number {
+  if (TextUtil.isEmpty(value)) return unreadable;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : unreadable;
+  const text = String(value).trim();
+  return DECIMAL.test(text) ? Number(text) : unreadable;
 }
 
 /** An amount in fen (number or text) as whole fen, halves away from zero; empty or unreadable is 0. */
@@ -55,8 +67,19 @@ export function sumFenAsShortYuan(values: readonly unknown[]): string {
  * exact; no rounding to fen takes place.
  */
 export function fenTimesQuantityAsShortYuan(priceFen: unknown, quantity: unknown): string {
-  const q = bigOf(quantity) ?? new Big(0);
-  return shortDecimal(new Big(fenOf(priceFen)).times(q).div(100));
+  return shortDecimal(fenTimesQuantity(priceFen, quantity));
+}
+
+/**
+ * A price in fen times a quantity, as yuan with two decimals, halves up (the goods value: 333 fen x 2.5 gives
+ * "8.33"). An empty or unreadable quantity counts as 0.
+ */
+export function fenTimesQuantityAsYuan(priceFen: unknown, quantity: unknown): string {
+  return fenTimesQuantity(priceFen, quantity).toFixed(2, Big.roundHalfUp);
+}
+
+function fenTimesQuantity(priceFen: unknown, quantity: unknown): Big {
+  return new Big(fenOf(priceFen)).times(bigOf(quantity) ?? 0).div(100);
 }
 
 const YUAN_TEXT = /^(\d+\.?\d*|\.\d+)$/;
@@ -76,11 +99,21 @@ export function yuanToFenText(value: unknown): string {
 
 /** Fen (text or number) as yuan with two decimals; "0.00" for an empty or unreadable value. */
 export function fenToYuan(fen: unknown): string {
+  return fenToYuanOr(fen, '0.00');
+}
+
+/** Fen as yuan with two decimals: "0.00" for an empty value, `unreadable` for one that reads as no number. */
+export function fenToYuanOr(fen: unknown, unreadable: string): string {
   try {
     return NumUtils.getAmountFToY(fen);
   } catch {
-    return '0.00';
+    return unreadable;
   }
+}
+
+/** Fen as the yuan text of an amount field: "0" when it reads as zero or as no number, else two decimals. */
+export function fenToYuanOrZero(fen: unknown): string {
+  return numberOf(fen) === 0 ? '0' : fenToYuan(fen);
 }
 
 /** A fen value as an integer, or null when it is none. */

@@ -19,9 +19,20 @@ export interface FormRowProps {
   /** The field part's look in place of the default. */
   valueStyle?: CSSProperties;
   starColor?: string;
+  /** The required mark's text. */
+  star?: string;
+  /** The row's "data-label" attribute, which names the row for a look-up. */
+  dataLabel?: string;
 }
 
-const rowLook: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 12px', fontSize: 15, gap: 6 };
+const rowLook: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 48,
+  padding: '0 12px',
+  fontSize: 15,
+  gap: 6,
+};
 const labelLook: CSSProperties = { flexShrink: 0, color: '#333', display: 'inline-flex', alignItems: 'center', gap: 4 };
 const valueLook: CSSProperties = {
   flex: 1,
@@ -43,17 +54,20 @@ export const FormRow = memoRow(function FormRow({
   labelStyle = labelLook,
   valueStyle = valueLook,
   starColor = 'red',
+  star = ' *',
+  dataLabel,
 }: FormRowProps) {
   return (
     <div
       className={className}
+      data-label={dataLabel}
       onClick={onTap}
       style={{ ...rowLook, cursor: onTap ? 'pointer' : undefined, ...style }}
     >
       <span style={labelStyle}>
         {label}
         {labelExtra}
-        {required && <span style={{ color: starColor }}> *</span>}
+        {required && <span style={{ color: starColor }}>{star}</span>}
       </span>
       <div style={valueStyle}>{children}</div>
     </div>

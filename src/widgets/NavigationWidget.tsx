@@ -1,4 +1,4 @@
-import { openDialog, type DialogHandle } from '../dialog/dialogEntry';
+import { showOptionSheet, type OptionSheetLook } from '../dialog/OptionSheet';
 import { Launcher } from '../platform/launcher';
 import { ColorUtil } from '../util/ColorUtil';
 import { ImageUtils } from '../util/ImageUtils';
@@ -18,53 +18,43 @@ export interface NavigationWidgetProps {
 
 const IOS_BLUE = '#007AFF';
 
-function NavigationSheet({ guard, actions }: { guard: DialogHandle; actions: string[] }) {
-  const choose = (text: string) => {
-    guard.close(text);
-  };
-  const row = {
-    display: 'block',
-    width: '100%',
-    height: 56,
-    border: 'none',
-    background: 'transparent',
-    fontSize: 20,
-    color: IOS_BLUE,
-    fontFamily: 'inherit',
-  } as const;
-  return (
-    <div
-      role="menu"
-      aria-label="导航"
-      style={{ width: '100%', boxSizing: 'border-box', padding: '0 8px calc(8px + env(safe-area-inset-bottom, 0px))' }}
-    >
-      <div style={{ borderRadius: 13, overflow: 'hidden', background: 'rgba(249, 249, 249, 0.96)' }}>
-        <div style={{ padding: '14px 16px', textAlign: 'center', fontSize: 13, color: '#8F8F8F', fontWeight: 600 }}>
-          导航
-        </div>
-        {actions.map((text) => (
-          <div key={text} style={{ borderTop: '0.5px solid rgba(60, 60, 67, 0.29)' }}>
-            <button type="button" role="menuitem" style={row} onClick={() => choose(text)}>
-              {text}
-            </button>
-          </div>
-        ))}
-      </div>
-      <div style={{ marginTop: 8, borderRadius: 13, overflow: 'hidden', background: '#fff' }}>
-        <button type="button" style={{ ...row, fontWeight: 600 }} onClick={() => choose(NAVIGATION_CANCEL)}>
-          {NAVIGATION_CANCEL}
-        </button>
-      </div>
-    </div>
-  );
-}
+const sheetRow = {
+  display: 'block',
+  width: '100%',
+  height: 56,
+  border: 'none',
+  background: 'transparent',
+  fontSize: 20,
+  color: IOS_BLUE,
+  fontFamily: 'inherit',
+} as const;
+
+// The iOS action sheet: a titled, rounded group of apps, and "取消" in a group of its own.
+const navigationSheet: OptionSheetLook<string> = {
+  menuLabel: '导航',
+  style: { width: '100%', boxSizing: 'border-box', padding: '0 8px calc(8px + env(safe-area-inset-bottom, 0px))' },
+  groupStyle: { borderRadius: 13, overflow: 'hidden', background: 'rgba(249, 249, 249, 0.96)' },
+  title: '导航',
+  titleStyle: { padding: '14px 16px', textAlign: 'center', fontSize: 13, color: '#8F8F8F', fontWeight: 600 },
+  option: sheetRow,
+  optionBox: { borderTop: '0.5px solid rgba(60, 60, 67, 0.29)' },
+  cancel: {
+    text: NAVIGATION_CANCEL,
+    value: NAVIGATION_CANCEL,
+    style: { ...sheetRow, fontWeight: 600 },
+    box: { marginTop: 8, borderRadius: 13, overflow: 'hidden', background: '#fff' },
+  },
+};
 
 /** The address row of a loading or unloading point: contact, mobile (tap to call), address, navigation. */
 export function NavigationWidget({ isStart, name, mobile, address, latitude, longitude }: NavigationWidgetProps) {
   const shownName = name ?? '';
   const openNavigation = async () => {
     const actions = navigationActions(Launcher.platform() === 'ios');
-    const choice = await openDialog<string>((guard) => <NavigationSheet guard={guard} actions={actions} />, 'bottom');
+    const choice = await showOptionSheet(
+      actions.map((text) => ({ text, value: text })),
+      navigationSheet,
+    );
     runNavigation(choice, longitude ?? '', latitude ?? '');
   };
   const icon = (path: string) => ImageUtils.assetUrl(path);

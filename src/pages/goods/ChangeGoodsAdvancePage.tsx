@@ -3,18 +3,24 @@ import { useState, type CSSProperties } from 'react';
 import * as v from 'valibot';
 import type { JsonMap } from '../../api/BaseModel';
 import { sessionIds } from '../../app/sessionIds';
-import { openDialog, type DialogHandle } from '../../dialog/dialogEntry';
+import { showOptionSheet, type OptionSheetLook } from '../../dialog/OptionSheet';
 import { ImageUtils } from '../../util/ImageUtils';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
 import { TextUtil } from '../../util/TextUtil';
 import { AmountRow, Divider } from '../../widgets/goodsForm/GoodsFormParts';
 import { FormRow } from '../../widgets/FormRow';
 import { ChangePageFrame, panelStyle, choiceLook, useChangeSave, useOfferDetail } from '../../widgets/changePageFrame';
-import { HISTORY_TITLES, oilGasTypeStart, PREPAY_OFFER, prepayAmountText, prepayChange } from '../../widgets/goodsForm/goodsChangeRules';
+import {
+  HISTORY_TITLES,
+  oilGasTypeStart,
+  PREPAY_OFFER,
+  prepayAmountText,
+  prepayChange,
+} from '../../widgets/goodsForm/goodsChangeRules';
 import { CheckButton } from '../../widgets/CheckButton';
+import { PREPAY_TYPE_CHOICES } from '../../widgets/goodsForm/formState';
 
 const AMOUNT_LIMIT = new InputLimitFormatter(5, 2);
-const PREPAY_TYPES = ['线上油气', '线下油气'] as const;
 
 const sheetRow: CSSProperties = {
   display: 'block',
@@ -26,27 +32,13 @@ const sheetRow: CSSProperties = {
   color: '#333',
 };
 
-function PrepayTypeSheet({ guard }: { guard: DialogHandle }) {
-  return (
-    <div role="menu" aria-label="油气支付类型" style={{ width: '100%', background: '#fff' }}>
-      {PREPAY_TYPES.map((text) => (
-        <button
-          key={text}
-          type="button"
-          role="menuitem"
-          style={{ ...sheetRow, borderBottom: '0.5px solid #eee' }}
-          onClick={() => guard.close(text)}
-        >
-          {text}
-        </button>
-      ))}
-      <div style={{ height: 8, background: '#F5F6F8' }} />
-      <button type="button" style={sheetRow} onClick={() => guard.close()}>
-        取消
-      </button>
-    </div>
-  );
-}
+const prepayTypeSheet: OptionSheetLook<string> = {
+  menuLabel: '油气支付类型',
+  style: { width: '100%', background: '#fff' },
+  option: { ...sheetRow, borderBottom: '0.5px solid #eee' },
+  gap: { height: 8, background: '#F5F6F8' },
+  cancel: { text: '取消', style: sheetRow },
+};
 
 const readsPrepay = (offer: JsonMap) => v.is(PREPAY_OFFER, offer);
 
@@ -73,9 +65,9 @@ export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
   const online = TextUtil.getText(prepaidType) === '1';
 
   const _showBottomSheet = async () => {
-    const text = await openDialog<string>((guard) => <PrepayTypeSheet guard={guard} />, 'bottom');
-    if (!text || !load.offer) return;
-    setPrepaidType(text === '线上油气' ? '1' : '2');
+    const code = await showOptionSheet(PREPAY_TYPE_CHOICES, prepayTypeSheet);
+    if (!code || !load.offer) return;
+    setPrepaidType(code);
     // A choice puts the stored oil/gas amount back.
     setOilGas(prepayAmountText(load.offer.prepayOilGasAmount));
   };
@@ -100,8 +92,20 @@ export function ChangeGoodsAdvancePage({ goodsId }: { goodsId: string }) {
           <>
             <FormRow className="goods-form-row" label="油气类型">
               <span role="radiogroup" aria-label="油气类型" style={{ display: 'inline-flex', gap: 12 }}>
-                <CheckButton {...choiceLook} text="油" label="油" checked={oilGasType === 1} onTap={() => setOilGasType(1)} />
-                <CheckButton {...choiceLook} text="气" label="气" checked={oilGasType === 2} onTap={() => setOilGasType(2)} />
+                <CheckButton
+                  {...choiceLook}
+                  text="油"
+                  label="油"
+                  checked={oilGasType === 1}
+                  onTap={() => setOilGasType(1)}
+                />
+                <CheckButton
+                  {...choiceLook}
+                  text="气"
+                  label="气"
+                  checked={oilGasType === 2}
+                  onTap={() => setOilGasType(2)}
+                />
               </span>
             </FormRow>
             <Divider />

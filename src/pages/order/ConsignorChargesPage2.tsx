@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { openDialog } from '../../dialog/dialogEntry';
+import { showOptionSheet } from '../../dialog/OptionSheet';
 import { ColorUtil } from '../../util/ColorUtil';
 import { FocusUtil } from '../../util/FocusUtil';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
@@ -8,6 +8,7 @@ import { ImageUtils } from '../../util/ImageUtils';
 import { ToastUtils } from '../../util/ToastUtils';
 import { CustomButton } from '../../widgets/CustomButton';
 import { FormattedInput } from '../../widgets/FormattedInput';
+import { FormRow } from '../../widgets/FormRow';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { useGoBackOnce } from '../../routers/screenExit';
 import { chargeRowsFromParam, confirmCharges, FEE_UNIT_CHOICES, feeUnitCode, feeUnitText } from './chargesRules';
@@ -46,52 +47,36 @@ function InputLine({
   last?: boolean;
 }) {
   return (
-    <div
-      onClick={onTap}
-      style={{
-        minHeight: 50,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        borderBottom: last ? 'none' : `1px solid ${ColorUtil.colorLine}`,
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+    <FormRow
+      label={label}
+      onTap={onTap}
+      style={{ minHeight: 50, padding: 0, borderBottom: last ? 'none' : `1px solid ${ColorUtil.colorLine}` }}
     >
-      <span style={{ fontSize: 15, color: '#333', flexShrink: 0 }}>{label}</span>
-      {isDetail ? <span style={{ flex: 1 }} /> : children}
+      {isDetail ? null : children}
       {unitStr ? <span style={{ fontSize: 15, color: '#333' }}>{unitStr}</span> : null}
       {isDetail ? <img src={ImageUtils.assetUrl('assets/order/right.png')} alt="" width={14} height={14} /> : null}
-    </div>
+    </FormRow>
   );
 }
 
 function chooseUnit(): Promise<string | undefined> {
-  return openDialog<string>(
-    (guard) => (
-      <div className="fee-unit-sheet" style={{ width: '100%', background: '#fff' }}>
-        {FEE_UNIT_CHOICES.map((choice) => (
-          <button
-            key={choice}
-            type="button"
-            onClick={() => guard.close(choice)}
-            style={{
-              display: 'block',
-              width: '100%',
-              height: 50,
-              padding: '0 15px',
-              border: 'none',
-              background: '#fff',
-              textAlign: 'left',
-              fontSize: 15,
-              cursor: 'pointer',
-            }}
-          >
-            {choice}
-          </button>
-        ))}
-      </div>
-    ),
-    'bottom',
+  return showOptionSheet(
+    FEE_UNIT_CHOICES.map((choice) => ({ text: choice, value: choice })),
+    {
+      className: 'fee-unit-sheet',
+      style: { width: '100%', background: '#fff' },
+      option: {
+        display: 'block',
+        width: '100%',
+        height: 50,
+        padding: '0 15px',
+        border: 'none',
+        background: '#fff',
+        textAlign: 'left',
+        fontSize: 15,
+        cursor: 'pointer',
+      },
+    },
   );
 }
 

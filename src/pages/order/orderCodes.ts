@@ -26,12 +26,8 @@ export function quantityOf(value: unknown): string {
   }
 }
 
-/** The number a value reads as; absent or unreadable is 0. */
-export function numberOf(value: unknown): number {
-  if (TextUtil.isEmpty(value)) return 0;
-  const n = typeof value === 'number' ? value : Number(String(value).trim());
-  return Number.isFinite(n) ? n : 0;
-}
+// The number a value reads as (absent or unreadable is 0), as every amount of the app is read.
+export { numberOf } from '../../util/money';
 
 /** The waybill states. */
 export const WaybillStatusCode = {

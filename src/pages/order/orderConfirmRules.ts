@@ -1,8 +1,8 @@
 // The shipper confirmation and cancellation: the form read from the waybill, its checks in order and the bodies.
 import type { JsonMap } from '../../api/BaseModel';
 import { TextUtil } from '../../util/TextUtil';
-import { codeText, numberOf } from './orderCodes';
-import { fenToYuan, yuanToFenText } from '../../util/money';
+import { codeText } from './orderCodes';
+import { fenToYuan, fenToYuanOrZero, yuanToFenText } from '../../util/money';
 
 /** The cancellation: the waybill goes to "1-6" ("已取消"). */
 export function shipperCancelBody(record: JsonMap): JsonMap {
@@ -24,14 +24,9 @@ export interface ConfirmForm {
   prepaidType: string;
 }
 
-/** A stored amount for a field: "0" when it is zero (or absent), else its yuan text. */
-export function amountField(fen: unknown): string {
-  return numberOf(fen) === 0 ? '0' : fenToYuan(fen);
-}
-
 /** The oil/gas amount of a payment type: "prepayOilGasAmount" online, "offlinePrepaidAmount" offline. */
 export function oilGasFieldFor(record: JsonMap, prepaidType: string): string {
-  return amountField(prepaidType === '1' ? record.prepayOilGasAmount : record.offlinePrepaidAmount);
+  return fenToYuanOrZero(prepaidType === '1' ? record.prepayOilGasAmount : record.offlinePrepaidAmount);
 }
 
 function wholeNumber(value: unknown, fallback: number): number {
@@ -43,7 +38,7 @@ function wholeNumber(value: unknown, fallback: number): number {
 export function confirmFormFromRecord(record: JsonMap): ConfirmForm {
   const prepaidType = codeText(record.prepaidType);
   return {
-    cash: amountField(record.prepayCashAmount),
+    cash: fenToYuanOrZero(record.prepayCashAmount),
     oilGas: oilGasFieldFor(record, prepaidType),
     card: '',
     quota: fenToYuan(record.quotaPremium),

@@ -2,7 +2,7 @@
 import type { JsonMap } from '../../api/BaseModel';
 import { TextUtil } from '../../util/TextUtil';
 import { Utils } from '../../util/Utils';
-import { fenOf, fenToYuan, sumFen } from '../../util/money';
+import { fenTimesQuantityAsYuan, fenToYuan, sumFen } from '../../util/money';
 import Big from 'big.js';
 import { codeText, insureText, numberOf, prepaidTypeText, quantityOf, tabNumber } from './orderCodes';
 
@@ -60,12 +60,6 @@ export interface DetailRow {
   action?: DetailRowAction;
 }
 
-/** The goods value: yuan of the unit price times the loaded quantity, two decimals, computed exactly. */
-function goodsValue(record: JsonMap): string {
-  const qty = numberOf(record.loadingNumber);
-  return new Big(fenOf(record.goodsPrice)).div(100).times(new Big(qty)).round(2, Big.roundHalfUp).toFixed(2);
-}
-
 /** The rows of the main card under the route header, in order. */
 export function detailRows(record: JsonMap, tab: string): DetailRow[] {
   const n = tabNumber(tab);
@@ -91,7 +85,10 @@ export function detailRows(record: JsonMap, tab: string): DetailRow[] {
   add(has('customerName'), { label: '客户名称', value: TextUtil.getText(record.customerName) });
   add(true, { label: '货源信息', value: TextUtil.getText(record.goodsName) });
   add(true, { label: '货物单价', value: fenToYuan(record.goodsPrice) + '元/' + units });
-  add(has('loadTime'), { label: '货值', value: goodsValue(record) + '元' });
+  add(has('loadTime'), {
+    label: '货值',
+    value: fenTimesQuantityAsYuan(record.goodsPrice, record.loadingNumber) + '元',
+  });
   add(true, {
     label: carload ? '包车价' : '运输单价',
     value: freightPrice(record) + (carload ? '元/车' : '元/' + units),

@@ -1,6 +1,6 @@
 // The rows, inputs and payment sheet of the prepay forms (发货确认, 修改预付).
 import { type CSSProperties, type ReactNode } from 'react';
-import { openDialog } from '../../dialog/dialogEntry';
+import { showOptionSheet } from '../../dialog/OptionSheet';
 import { ColorUtil } from '../../util/ColorUtil';
 import { ImageUtils } from '../../util/ImageUtils';
 import { InputLimitFormatter } from '../../util/InputLimitFormatter';
@@ -8,13 +8,25 @@ import { FormattedInput, type EditFormatter } from '../../widgets/FormattedInput
 import { prepaidTypeText } from './orderCodes';
 import type { ConfirmForm } from './orderConfirmRules';
 import { CheckButton } from '../../widgets/CheckButton';
+import { FormRow } from '../../widgets/FormRow';
+import { PREPAY_TYPE_CHOICES } from '../../widgets/goodsForm/formState';
 
 export const AMOUNT = new InputLimitFormatter(5, 2);
 // The insured amount takes digits and one point, so it always reads as a number.
 export const QUOTA = new InputLimitFormatter(12, 2);
 export const PLAIN: EditFormatter = { format: (_old, next) => next };
 
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, gap: 8, fontSize: 16 };
+const rowStyle: CSSProperties = { minHeight: 50, padding: 0, gap: 8, fontSize: 16 };
+const labelStyle: CSSProperties = { flexShrink: 0 };
+const valueStyle: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  gap: 4,
+  minWidth: 0,
+  textAlign: 'right',
+};
 const inputStyle: CSSProperties = {
   width: 200,
   maxWidth: '50vw',
@@ -52,29 +64,15 @@ export function Row({
   onTap?: () => void;
 }) {
   return (
-    <div
-      onClick={onTap}
-      style={{
-        ...rowStyle,
-        borderBottom: isLast ? 'none' : '1px solid #EEF0F5',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+    <FormRow
+      label={label}
+      onTap={onTap}
+      style={{ ...rowStyle, borderBottom: isLast ? 'none' : '1px solid #EEF0F5' }}
+      labelStyle={labelStyle}
+      valueStyle={valueStyle}
     >
-      <span style={{ flexShrink: 0 }}>{label}</span>
-      <span
-        style={{
-          flex: 1,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: 4,
-          minWidth: 0,
-          textAlign: 'right',
-        }}
-      >
-        {children}
-      </span>
-    </div>
+      {children}
+    </FormRow>
   );
 }
 
@@ -109,26 +107,14 @@ export function AmountInput(props: {
 
 export function showPaymentSheet(): Promise<string | undefined> {
   const item: CSSProperties = { height: 50, width: '100%', border: 'none', background: '#fff', fontSize: 16 };
-  return openDialog<string>(
-    (guard) => (
-      <div
-        className="payment-sheet"
-        style={{ width: '100%', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
-      >
-        <button type="button" style={item} onClick={() => guard.close('1')}>
-          线上油气
-        </button>
-        <button type="button" style={{ ...item, borderTop: '1px solid #EEF0F5' }} onClick={() => guard.close('2')}>
-          线下油气
-        </button>
-        <div style={{ height: 8, background: ColorUtil.colorBackGround }} />
-        <button type="button" style={item} onClick={() => guard.close()}>
-          取消
-        </button>
-      </div>
-    ),
-    'bottom',
-  );
+  return showOptionSheet(PREPAY_TYPE_CHOICES, {
+    className: 'payment-sheet',
+    style: { width: '100%', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom, 0px)' },
+    option: item,
+    between: { borderTop: '1px solid #EEF0F5' },
+    gap: { height: 8, background: ColorUtil.colorBackGround },
+    cancel: { text: '取消', style: item },
+  });
 }
 
 export interface PrepayFieldsProps {
@@ -158,12 +144,20 @@ export function PrepayFields({
     <>
       <Row label="投保类型">
         <span role="radiogroup" aria-label="tbGroupValue" style={{ display: 'inline-flex' }}>
-          <CheckButton {...checkLook}
+          <CheckButton
+            {...checkLook}
             checked={form.insureStatus === 0}
             text="免投保"
             onTap={() => change({ quota: '0', premium: freePremium, insureStatus: 0 })}
           />
-          {offersQuota && <CheckButton {...checkLook} checked={form.insureStatus === 1} text="保额" onTap={() => change({ insureStatus: 1 })} />}
+          {offersQuota && (
+            <CheckButton
+              {...checkLook}
+              checked={form.insureStatus === 1}
+              text="保额"
+              onTap={() => change({ insureStatus: 1 })}
+            />
+          )}
         </span>
       </Row>
       {form.insureStatus === 1 && (
@@ -188,8 +182,18 @@ export function PrepayFields({
       {form.prepaidType === '1' ? (
         <Row label="油气类型">
           <span role="radiogroup" aria-label="oilGasGroupValue" style={{ display: 'inline-flex' }}>
-            <CheckButton {...checkLook} checked={form.oilGasType === 1} text="油" onTap={() => change({ oilGasType: 1 })} />
-            <CheckButton {...checkLook} checked={form.oilGasType === 2} text="气" onTap={() => change({ oilGasType: 2 })} />
+            <CheckButton
+              {...checkLook}
+              checked={form.oilGasType === 1}
+              text="油"
+              onTap={() => change({ oilGasType: 1 })}
+            />
+            <CheckButton
+              {...checkLook}
+              checked={form.oilGasType === 2}
+              text="气"
+              onTap={() => change({ oilGasType: 2 })}
+            />
           </span>
         </Row>
       ) : (

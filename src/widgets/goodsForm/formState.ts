@@ -28,6 +28,12 @@ export type IntervalRule = '0' | '1' | string;
 
 export const PREPAY_TYPE_LIST = ['线上油气', '线下油气'] as const;
 
+/** The oil/gas payment types a sheet offers, with their "prepaidType" codes. */
+export const PREPAY_TYPE_CHOICES: readonly { text: string; value: string }[] = [
+  { text: PREPAY_TYPE_LIST[0], value: '1' },
+  { text: PREPAY_TYPE_LIST[1], value: '2' },
+];
+
 /** 结算类型 labels in wheel order with their `SettlementQuantityType` codes. */
 export const SETTLEMENT_TYPES: readonly { text: string; code: string }[] = [
   { text: '装吨', code: '1' },

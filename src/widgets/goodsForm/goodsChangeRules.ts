@@ -8,7 +8,7 @@ import { emptyFeeRow, emptyIntervalRow, type FeeRow, type IntervalRow } from './
 import { buildFeeList, buildIntervalList, isDecimalText, type IntervalSection, type ListResult } from './intervalRules';
 import { NumUtils } from '../../util/NumUtils';
 import { TextUtil } from '../../util/TextUtil';
-import { fenToYuan, yuanToFenText } from '../../util/money';
+import { fenToYuan, fenToYuanOrZero, yuanToFenText } from '../../util/money';
 
 export type GoodsEditKind =
   | 'customerName'
@@ -201,10 +201,9 @@ export function priceChange(
 
 // ---- prepay -------------------------------------------------------------------------------
 
-/** An amount field of the prepay page: "0" for zero, else yuan with two decimals. */
+/** An amount field of the prepay page: "0" for zero or for what is no unsigned amount, else yuan with two decimals. */
 export function prepayAmountText(fenValue: unknown): string {
-  if (!isDecimalText(fenValue)) return '0';
-  return Number(fenValue) === 0 ? '0' : fenToYuan(fenValue);
+  return isDecimalText(fenValue) ? fenToYuanOrZero(fenValue) : '0';
 }
 
 /** The prepay page shows both amounts and sends them back: an offer without them is not one it can change. */

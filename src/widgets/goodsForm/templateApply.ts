@@ -1,8 +1,7 @@
 // Filling a goods form from a template as read back: "使用" on the publish form's strip or template list, and
 // the template editor's opening. The two screens read a few keys their own way (`TemplateReading`).
 import { NumUtils } from '../../util/NumUtils';
-import { fenToYuan as yuanOf } from '../../util/money';
-import { TextUtil } from '../../util/TextUtil';
+import { fenToYuanOr } from '../../util/money';
 import {
   emptyFeeRow,
   emptyIntervalRow,
@@ -16,17 +15,8 @@ import {
 } from './formState';
 import { isDecimalText, RATIO_RULE, storedToPercent } from './intervalRules';
 
-const READABLE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** Fen to yuan with two decimals ("0.00" when empty); a stored text that is no number is shown as it is. */
-export function fenToYuan(value: unknown): string {
-  if (
-    TextUtil.isEmpty(value) ||
-    (typeof value === 'number' ? Number.isFinite(value) : READABLE.test(String(value).trim()))
-  )
-    return yuanOf(value);
-  return text(value);
-}
+const yuanOrStored = (value: unknown): string => fenToYuanOr(value, text(value));
 
 function round3(value: unknown): string {
   try {
@@ -52,7 +42,7 @@ function decodeList(value: unknown): JsonMap[] {
 export function feeRowsFromTemplate(template: JsonMap): FeeRow[] {
   const entries = decodeList(template.goodsFeeTemplate);
   if (entries.length === 0) return [emptyFeeRow()];
-  return entries.map((e) => ({ ...emptyFeeRow(), name: text(e.name), amount: fenToYuan(e.amount) }));
+  return entries.map((e) => ({ ...emptyFeeRow(), name: text(e.name), amount: yuanOrStored(e.amount) }));
 }
 
 export interface IntervalRowsResult {
@@ -92,7 +82,7 @@ export function intervalRowsFromTemplate(
       : list.map((e) => ({
           ...emptyIntervalRow(),
           num: rule === RATIO_RULE ? storedToPercent(e.rangeValue) : text(e.rangeValue),
-          base: fenToYuan(e.baseAmount),
+          base: yuanOrStored(e.baseAmount),
           remark: text(e.remark),
         }));
   return { zdqjList: rows(gain, zdqjRule), zdqjRule, kdqjList: rows(loss, kdqjRule), kdqjRule };
@@ -161,7 +151,7 @@ export function agentFromTemplate(template: JsonMap, brokerStatus: string): Part
       mobile: text(template.agentMobile),
       id: text(template.agentId),
     },
-    agentPrice: fenToYuan(template.agentPrice),
+    agentPrice: yuanOrStored(template.agentPrice),
   };
 }
 
@@ -184,7 +174,7 @@ export function applyTemplate<T extends GoodsFormValues>(
   const state: T = {
     ...form,
     goodsName: text(template.goodsName),
-    goodsPrice: fenToYuan(template.goodsPrice),
+    goodsPrice: yuanOrStored(template.goodsPrice),
     goodsNameAlias: text(template.goodsNameAlias),
     goodsCategoryName: text(template.goodsCategoty),
     goodsCategoryCode: text(template.goodsCategotyCode),
@@ -193,21 +183,21 @@ export function applyTemplate<T extends GoodsFormValues>(
     customer: { name: text(template.customerName) },
     issueRangeText: text(template.issueRange) === '2' ? '不公开' : '对外公开',
     autoConfirm: text(template.autoConfirm) !== '2',
-    freightPrice: fenToYuan(perVehicle ? template.carloadPrice : template.transitPrice),
+    freightPrice: yuanOrStored(perVehicle ? template.carloadPrice : template.transitPrice),
     freightPriceUnit: perVehicle ? PER_VEHICLE_UNIT : '元/' + numberUnits,
     receiptStatus: template.receiptStatus === true || text(template.receiptStatus) === 'true',
     ...agentFromTemplate(template, form.brokerStatus),
     insureStatus: intOf(template.insureStatus, 0, reading.integers),
-    insuredAmount: fenToYuan(template.quotaPremium),
+    insuredAmount: yuanOrStored(template.quotaPremium),
     // The premium is no input: an unreadable one shows as none until the backend prices the amount.
-    premium: isDecimalText(fenToYuan(template.insurance)) ? fenToYuan(template.insurance) : '0.00',
-    receiptAmount: fenToYuan(template.receiptAmount),
+    premium: isDecimalText(yuanOrStored(template.insurance)) ? yuanOrStored(template.insurance) : '0.00',
+    receiptAmount: yuanOrStored(template.receiptAmount),
     settlementQuantityType,
     settlementTypeText: settlementTextOf(settlementQuantityType, form.settlementTypeText),
     prepayType: offline ? form.prepayTypeList[1] : form.prepayTypeList[0],
     oilGasType: offline ? 0 : intOf(template.oilGasType, reading.oilGasTypeWhenUnreadable, reading.integers),
-    oilGasAmount: fenToYuan(template.prepayOilGasAmount),
-    cashAmount: fenToYuan(template.prepayCashAmount),
+    oilGasAmount: yuanOrStored(template.prepayOilGasAmount),
+    cashAmount: yuanOrStored(template.prepayCashAmount),
     hzsfList: feeRowsFromTemplate(template),
     ...intervalRowsFromTemplate(
       template,

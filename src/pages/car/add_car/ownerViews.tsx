@@ -3,57 +3,59 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ApiUrl } from '../../../api/ApiUrl';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
+import { FormRow } from '../../../widgets/FormRow';
 import { ImageWidget } from '../../../widgets/ImageWidget';
 import { fieldStyle } from '../../../widgets/masterData/masterDataViews';
 import { hasPicture } from './addCarRules';
 
 export const rowFieldStyle: CSSProperties = { ...fieldStyle, flex: 1 };
 
-export function Required() {
-  return <span style={{ color: '#F54B4B' }}>*</span>;
-}
+const rowStyle: CSSProperties = {
+  padding: 0,
+  gap: 0,
+  fontSize: 'inherit',
+  borderBottom: `1px solid ${ColorUtil.colorLine}`,
+};
+const labelStyle: CSSProperties = { flexShrink: 0, fontSize: 16, color: '#333' };
+const valueStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  marginLeft: 10,
+};
 
 export function LabelRow({
   label,
+  labelExtra,
   required = true,
   onTap,
   children,
   height = 50,
 }: {
-  label: ReactNode;
+  label: string;
+  /** Shown between the label and its red mark. */
+  labelExtra?: ReactNode;
   required?: boolean;
   onTap?: () => void;
   children?: ReactNode;
   height?: number;
 }) {
   return (
-    <div
-      onClick={onTap}
-      style={{
-        minHeight: height,
-        display: 'flex',
-        alignItems: 'center',
-        borderBottom: `1px solid ${ColorUtil.colorLine}`,
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+    <FormRow
+      label={label}
+      labelExtra={labelExtra}
+      required={required}
+      star="*"
+      starColor="#F54B4B"
+      onTap={onTap}
+      style={{ ...rowStyle, minHeight: height }}
+      labelStyle={labelStyle}
+      valueStyle={valueStyle}
     >
-      <div style={{ flexShrink: 0, fontSize: 16, color: '#333' }}>
-        {label}
-        {required ? <Required /> : null}
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          marginLeft: 10,
-        }}
-      >
-        {children}
-      </div>
-    </div>
+      {children}
+    </FormRow>
   );
 }
 
@@ -124,15 +126,14 @@ export function DocumentRow({
   /** Without it a tap does nothing (the add-driver page keeps no pictures). */
   onTap?: () => void;
 }) {
-  const labelNode: ReactNode = (
-    <>
-      {label}
-      {note ? <span style={{ color: '#F54B4B', fontSize: 12 }}>(正、副证照合拍一张)</span> : null}
-    </>
-  );
   return (
     <div className="document-row" data-key={label}>
-      <LabelRow label={labelNode} required={required} onTap={onTap}>
+      <LabelRow
+        label={label}
+        labelExtra={note ? <span style={{ color: '#F54B4B', fontSize: 12 }}>(正、副证照合拍一张)</span> : undefined}
+        required={required}
+        onTap={onTap}
+      >
         <div style={{ width: 45, height: 35, display: 'flex', justifyContent: 'center' }}>
           {hasPicture(value) ? (
             <ImageWidget

@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import { ApiNet } from '../../../api/ApiNet';
 import { ApiUrl } from '../../../api/ApiUrl';
 import type { JsonMap } from '../../../api/BaseModel';
-import { openDialog } from '../../../dialog/dialogEntry';
+import { showOptionSheet } from '../../../dialog/OptionSheet';
 import { SelectImageDialog } from '../../../dialog/SelectImageDialog';
 import { MyRouters } from '../../../routers/MyRouters';
 import { NavigatorUtil } from '../../../routers/NavigatorUtil';
@@ -64,21 +64,15 @@ const sheetLine: CSSProperties = {
 };
 
 function chooseSettlementType(): Promise<string | undefined> {
-  return openDialog<string>(
-    (guard) => (
-      <div className="settlement-type-sheet" style={{ width: '100%', height: 5 * 45, background: '#fff' }}>
-        {SETTLEMENT_TYPE_CHOICES.map((c) => (
-          <button key={c.code} type="button" style={sheetLine} onClick={() => guard.close(c.code)}>
-            {c.text}
-          </button>
-        ))}
-        <div style={{ height: 1, background: ColorUtil.colorLine }} />
-        <button type="button" style={{ ...sheetLine, height: 44 }} onClick={() => guard.close()}>
-          取消
-        </button>
-      </div>
-    ),
-    'bottom',
+  return showOptionSheet(
+    SETTLEMENT_TYPE_CHOICES.map((c) => ({ text: c.text, value: c.code })),
+    {
+      className: 'settlement-type-sheet',
+      style: { width: '100%', height: 5 * 45, background: '#fff' },
+      option: sheetLine,
+      gap: { height: 1, background: ColorUtil.colorLine },
+      cancel: { text: '取消', style: { ...sheetLine, height: 44 } },
+    },
   );
 }
 

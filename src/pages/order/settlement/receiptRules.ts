@@ -3,7 +3,18 @@
 import type { JsonMap } from '../../../api/BaseModel';
 import { NumUtils } from '../../../util/NumUtils';
 import { TextUtil } from '../../../util/TextUtil';
-import { fenTimesQuantityAsShortYuan, fenToShortYuan, fenToYuan, sumFen, yuanToFen } from '../../../util/money';
+import {
+  fenTimesQuantityAsShortYuan,
+  fenToShortYuan,
+  fenToYuan,
+  fenToYuanOrZero,
+  numberOf,
+  sumFen,
+  yuanToFen,
+} from '../../../util/money';
+
+// The receipt screen reads its numbers through its rules.
+export { numberOf };
 
 /** Which quantity a waybill is settled on ("settlementType" / "settlementQuantityType"). */
 export const SettlementQuantityType = {
@@ -55,24 +66,9 @@ export const FOCUS_FIELDS: readonly FocusField[] = [
 ];
 export type Remembered = Record<FocusField, string>;
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** The number of a field's text, or NaN when it is none. */
-export function numberOf(text: unknown): number {
-  const t = TextUtil.getText(text).trim();
-  return DECIMAL.test(t) ? Number(t) : NaN;
-}
-
-/** A record number as a number; absent counts as zero. */
-function recordNumber(value: unknown): number {
-  if (TextUtil.isEmpty(value)) return 0;
-  const n = numberOf(value);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-/** Fen to the yuan text of a field: "0" for zero or nothing, else two decimals. */
-function yuanOrZero(value: unknown): string {
-  return recordNumber(value) === 0 ? '0' : fenToYuan(value);
+/** The number of a field's text, or NaN when it is none (an empty field is no number either). */
+function fieldNumber(text: unknown): number {
+  return numberOf(text, NaN);
 }
 
 /** A field's yuan text in whole fen; "0" for an empty text or one that is no number. */
@@ -93,7 +89,7 @@ export function settlementQuantity(
     case '3':
       return form.settQty;
     case '4':
-      return numberOf(form.loading) > numberOf(form.unloading) ? form.unloading : form.loading;
+      return fieldNumber(form.loading) > fieldNumber(form.unloading) ? form.unloading : form.loading;
     default:
       return null;
   }
@@ -116,8 +112,8 @@ export function feeTotalText(fen: number): string {
 
 /** The form as it starts from the detail, in the order of its table. */
 export function formFromRecord(record: JsonMap): ReceiptForm {
-  const loading = NumUtils.getRound(recordNumber(record.loadingNumber), 3);
-  const unloading = NumUtils.getRound(recordNumber(record.receiveNumber), 3);
+  const loading = NumUtils.getRound(numberOf(record.loadingNumber), 3);
+  const unloading = NumUtils.getRound(numberOf(record.receiveNumber), 3);
   const type = TextUtil.getText(record.settlementType);
   const settQty =
     type === '3'
@@ -126,14 +122,14 @@ export function formFromRecord(record: JsonMap): ReceiptForm {
   return {
     loading,
     unloading,
-    deposit: yuanOrZero(record.receiptAmount),
+    deposit: fenToYuanOrZero(record.receiptAmount),
     settCard: TextUtil.getText(record.offlineSettCard),
-    settOilGas: yuanOrZero(record.offlineSettAmount),
-    reward: yuanOrZero(record.newModifyAmount),
+    settOilGas: fenToYuanOrZero(record.offlineSettAmount),
+    reward: fenToYuanOrZero(record.newModifyAmount),
     remark: '',
-    finalPay: yuanOrZero(record.shipperAmount),
+    finalPay: fenToYuanOrZero(record.shipperAmount),
     settQty,
-    vek: yuanOrZero(record.vekSettAmount),
+    vek: fenToYuanOrZero(record.vekSettAmount),
     received: fenToYuan(record.cashFinalPaymentAmount),
     payable: fenToYuan(record.payableFreight),
   };
@@ -159,18 +155,18 @@ export function focusLoss(
   remembered: Remembered,
 ): { form: ReceiptForm; run: 'deduction' | 'settlement' | null } {
   const text = form[field];
-  if (text !== '' && numberOf(text) === numberOf(remembered[field])) return { form, run: null };
+  if (text !== '' && fieldNumber(text) === fieldNumber(remembered[field])) return { form, run: null };
   const next = text === '' && ZERO_WHEN_EMPTY.has(field) ? { ...form, [field]: '0' } : form;
   return { form: next, run: field === 'loading' || field === 'unloading' ? 'deduction' : 'settlement' };
 }
 
 function usable(text: string): boolean {
-  return text !== '' && !text.startsWith('.') && !Number.isNaN(numberOf(text));
+  return text !== '' && !text.startsWith('.') && !Number.isNaN(fieldNumber(text));
 }
 
 /** The deduction needs both quantities, neither starting with "." nor 0. */
 export function deductionReady(form: ReceiptForm): boolean {
-  return [form.loading, form.unloading].every((t) => usable(t) && numberOf(t) !== 0);
+  return [form.loading, form.unloading].every((t) => usable(t) && fieldNumber(t) !== 0);
 }
 
 /** The settlement needs both quantities, the settlement oil-gas, the first-channel amount and the reward/penalty. */
@@ -237,7 +233,7 @@ export function applySettlementReply(
 
 /** The toast of the first failing check, or null when the receipt may be sent. */
 export function checkReceipt(form: ReceiptForm, record: JsonMap): string | null {
-  const n = numberOf;
+  const n = fieldNumber;
   if (form.loading === '') return '请输入装货数量';
   if (n(form.loading) < 0) return '请输入正确的装货数量';
   if (form.unloading === '') return '请输入' + '卸货数量';
@@ -303,7 +299,7 @@ export function recipientAddress(r: JsonMap): string {
 
 /** The broker fee of card 2, without the unit. */
 export function brokerFeeText(record: JsonMap, quantity: string | null): string {
-  if (TextUtil.getText(record.shippingFeeType) !== '2') return fenToYuan(recordNumber(record.agentPrice));
+  if (TextUtil.getText(record.shippingFeeType) !== '2') return fenToYuan(numberOf(record.agentPrice));
   return fenTimesQuantityAsShortYuan(record.agentPrice, quantity ?? '0');
 }
 

@@ -4,6 +4,7 @@ import { HintDialog } from '../../../dialog/HintDialog';
 import { ColorUtil } from '../../../util/ColorUtil';
 import { ImageUtils } from '../../../util/ImageUtils';
 import { FormattedInput, type EditFormatter } from '../../../widgets/FormattedInput';
+import { FormRow } from '../../../widgets/FormRow';
 
 export const cardStyle: CSSProperties = {
   margin: '10px 15px 0',
@@ -21,49 +22,55 @@ export interface DetailRowProps {
   children?: ReactNode;
 }
 
+const rowStyle: CSSProperties = { minHeight: 50, padding: 0, gap: 0, fontSize: 'inherit' };
+// The label and its help icon, each centred on the row.
+const labelStyle: CSSProperties = {
+  fontSize: 16,
+  fontWeight: 500,
+  color: '#333',
+  flexShrink: 0,
+  display: 'inline-flex',
+  alignItems: 'center',
+};
+const valueStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  gap: 4,
+  padding: '8px 0 8px 10px',
+};
+
 /** One row: the label at the left, the content right-aligned; a rule below unless it is the card's last. */
 export function DetailRow({ label, hint, isLast, onTap, children }: DetailRowProps) {
   return (
-    <div
+    <FormRow
       className="receipt-row"
-      data-label={label}
-      onClick={onTap}
-      style={{
-        minHeight: 50,
-        display: 'flex',
-        alignItems: 'center',
-        borderBottom: isLast ? 'none' : `1px solid ${ColorUtil.colorLine}`,
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      dataLabel={label}
+      label={label}
+      labelExtra={
+        hint !== undefined ? (
+          <button
+            type="button"
+            aria-label={label + '说明'}
+            onClick={(e) => {
+              e.stopPropagation();
+              void HintDialog.show(hint);
+            }}
+            style={{ marginLeft: 4, padding: 0, border: 'none', background: 'transparent', lineHeight: 0 }}
+          >
+            <img src={ImageUtils.assetUrl('assets/order/order_prompt.png')} alt="" width={15} height={15} />
+          </button>
+        ) : undefined
+      }
+      onTap={onTap}
+      style={{ ...rowStyle, borderBottom: isLast ? 'none' : `1px solid ${ColorUtil.colorLine}` }}
+      labelStyle={labelStyle}
+      valueStyle={valueStyle}
     >
-      <span style={{ fontSize: 16, fontWeight: 500, color: '#333', flexShrink: 0 }}>{label}</span>
-      {hint !== undefined ? (
-        <button
-          type="button"
-          aria-label={label + '说明'}
-          onClick={(e) => {
-            e.stopPropagation();
-            void HintDialog.show(hint);
-          }}
-          style={{ marginLeft: 4, padding: 0, border: 'none', background: 'transparent', lineHeight: 0 }}
-        >
-          <img src={ImageUtils.assetUrl('assets/order/order_prompt.png')} alt="" width={15} height={15} />
-        </button>
-      ) : null}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          gap: 4,
-          padding: '8px 0 8px 10px',
-        }}
-      >
-        {children}
-      </div>
-    </div>
+      {children}
+    </FormRow>
   );
 }
 

@@ -1,10 +1,9 @@
 // The two settlement details as data: the status badge, the return reason, and the rows of the main card, the
 // car-captain card and the amounts card, for the current model and the older one.
-import Big from 'big.js';
 import type { JsonMap } from '../../../api/BaseModel';
 import { TextUtil } from '../../../util/TextUtil';
 import { Utils } from '../../../util/Utils';
-import { fenOf, sumFen } from '../../../util/money';
+import { fenTimesQuantityAsYuan, numberOf, sumFen } from '../../../util/money';
 import {
   codeLabel,
   codeText,
@@ -50,28 +49,15 @@ const t = (v: unknown) => TextUtil.getText(v);
 const amount = (v: unknown) => fenToYuan(v) + '元';
 const present = (r: JsonMap, key: string) => r[key] !== undefined && r[key] !== null;
 
-function num(v: unknown): number {
-  const n = Number(t(v).trim());
-  return t(v).trim() !== '' && Number.isFinite(n) ? n : 0;
-}
-
 /** The goods value: the goods price in yuan times the loaded quantity, two decimals. */
-export function goodsValueText(goodsPrice: unknown, loaded: unknown): string {
-  let q: Big;
-  try {
-    q = new Big(t(loaded).trim() || '0');
-  } catch {
-    q = new Big(0);
-  }
-  return new Big(fenOf(goodsPrice)).times(q).div(100).toFixed(2, Big.roundHalfUp);
-}
+export const goodsValueText = fenTimesQuantityAsYuan;
 
 function typeText(code: unknown): string {
   return settlementTypeText(code) || '装货';
 }
 
 function poundHint(loaded: unknown, unloaded: unknown): string {
-  return num(loaded) > num(unloaded) ? LOSS_HINT : GAIN_HINT;
+  return numberOf(loaded) > numberOf(unloaded) ? LOSS_HINT : GAIN_HINT;
 }
 
 function contractOf(file: unknown, baseUrl: string): string {
@@ -148,7 +134,7 @@ export function newSettlementView(
     { label: '支付司机运费', value: amount(r.waybillTotalAmount) },
     { label: '货主收费', value: amount(r.chargeAmount) },
   );
-  if (num(r.receiptAmount) > 0) rows.push({ label: '押回单金额', value: amount(r.receiptAmount) });
+  if (numberOf(r.receiptAmount) > 0) rows.push({ label: '押回单金额', value: amount(r.receiptAmount) });
   rows.push({ label: '投保类型', value: insureText(r.insureType) });
   if (codeText(r.insureType) !== '0') rows.push({ label: '投保金额', value: amount(r.insureAmount) });
   rows.push({ label: '保费', value: amount(r.insureFeeAmount) });
