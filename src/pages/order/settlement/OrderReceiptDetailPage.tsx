@@ -16,7 +16,7 @@ import { ToastUtils } from '../../../util/ToastUtils';
 import { CustomButton } from '../../../widgets/CustomButton';
 import { LoadImage } from '../../../widgets/LoadImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
-import { fenToYuan, sumFen } from '../../../util/money';
+import { fenToYuan, numberOf, sumFen } from '../../../util/money';
 import { readOnce, useLoad, useMounted, useSubmit } from '../../../widgets/requestHooks';
 import { PageSpinner } from '../widgets/PageFrame';
 import { leftStates } from '../writeOutcome';
@@ -28,7 +28,6 @@ import {
   feeList,
   feeTotalFen,
   feeTotalText,
-  numberOf,
   recipientAddress,
   SETTLEMENT_TYPE_CHOICES,
   settlementQuantity,
@@ -268,8 +267,8 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
             <Value
               text={
                 perUnit
-                  ? fenToYuan(numberOrZero(r.transitPrice)) + '元/' + units
-                  : fenToYuan(numberOrZero(r.carloadPrice)) + '元/车'
+                  ? fenToYuan(numberOf(r.transitPrice)) + '元/' + units
+                  : fenToYuan(numberOf(r.carloadPrice)) + '元/车'
               }
             />
           </DetailRow>
@@ -292,7 +291,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
           <div style={cardStyle}>
             <DetailRow label="经纪人单价">
               <Value
-                text={fenToYuan(numberOrZero(r.agentPrice)) + (t('shippingFeeType') === '1' ? '元/车' : '元/' + units)}
+                text={fenToYuan(numberOf(r.agentPrice)) + (t('shippingFeeType') === '1' ? '元/车' : '元/' + units)}
               />
             </DetailRow>
             <DetailRow label="经纪人费用">
@@ -331,7 +330,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
             <Value text={t('prepaidType') === '1' ? '线上油气' : '线下油气'} />
           </DetailRow>
           <DetailRow label="预付线上油气">
-            <Value text={fenToYuan(numberOrZero(r.prepayOilGasAmount)) + '元'} />
+            <Value text={fenToYuan(numberOf(r.prepayOilGasAmount)) + '元'} />
           </DetailRow>
           <DetailRow label="预付现金">
             <Value text={prepaidCash + '元'} />
@@ -342,7 +341,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
             </DetailRow>
           ) : null}
           <DetailRow label="线下油气金额">
-            <Value text={fenToYuan(numberOrZero(r.offlinePrepaidAmount))} />
+            <Value text={fenToYuan(numberOf(r.offlinePrepaidAmount))} />
           </DetailRow>
           <DetailRow label="结算类型" onTap={() => void pickType()}>
             <Value text={settlementTypeText(type)} />
@@ -358,7 +357,7 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
             </DetailRow>
           ) : null}
           <DetailRow label="磅差扣款">
-            <Value text={fenToYuan(numberOrZero(r.lossAmount)) + '元'} color={ColorUtil.colorTextGray} />
+            <Value text={fenToYuan(numberOf(r.lossAmount)) + '元'} color={ColorUtil.colorTextGray} />
           </DetailRow>
           <DetailRow label="结算线下油气卡号">
             <Field label="结算线下油气卡号" {...field('settCard')} />
@@ -389,9 +388,4 @@ export function OrderReceiptDetailPage({ waybillId }: OrderReceiptDetailPageProp
       <CustomButton text="确认" onTap={onConfirm} />
     </IonPage>
   );
-}
-
-function numberOrZero(v: unknown): number {
-  const n = numberOf(v);
-  return Number.isNaN(n) ? 0 : n;
 }

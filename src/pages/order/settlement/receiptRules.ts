@@ -14,7 +14,6 @@ import {
 } from '../../../util/money';
 
 // The receipt screen reads its numbers through its rules.
-export { numberOf };
 
 /** Which quantity a waybill is settled on ("settlementType" / "settlementQuantityType"). */
 export const SettlementQuantityType = {
