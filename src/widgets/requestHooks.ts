@@ -273,7 +273,12 @@ function writeKey(send: RequestOperation<any>, body: JsonMap | null | undefined,
   if (key !== undefined) return 'key:' + key;
   let id = operationIds.get(send);
   if (id === undefined) operationIds.set(send, (id = ++operationCount));
-  return id + ':' + JSON.stringify(body ?? null);
+  try {
+    return id + ':' + JSON.stringify(body ?? null);
+  } catch {
+    // A body that is no JSON text is no write to match: it gets a name of its own.
+    return id + ':#' + ++operationCount;
+  }
 }
 
 /** Runs a second look: true, false, null (nothing known: the read failed) or undefined (shown, nothing told). */
