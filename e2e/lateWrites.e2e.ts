@@ -83,6 +83,8 @@ test.beforeEach(async () => {
 
 for (const w of WRITES) {
   test(`${w.name} carried out after the app gave up on its reply goes once`, async ({ page }) => {
+    // the backend's delay is real time, beyond the app's limit
+    test.setTimeout(60_000);
     await page.clock.install();
     await w.reach(page);
     const before = await state();
