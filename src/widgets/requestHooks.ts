@@ -247,11 +247,10 @@ function nextChange(): Promise<void> {
 }
 
 /**
- * Closes the loading dialog, waits until `own` is on top again, then closes `own` with `result`.
+ * Waits until `own` is on top again (a closing loading dialog gone), then closes `own` with `result`.
  * Resolves false (closing nothing) when `own` has already left the stack.
  */
-export async function closeLoadingThenGoBack(own: NavEntry | undefined, result?: unknown): Promise<boolean> {
-  LoadingDialog.close();
+async function goBackWhenOnTop(own: NavEntry | undefined, result?: unknown): Promise<boolean> {
   if (!own) return false;
   for (;;) {
     await navStack.idle();
@@ -322,7 +321,8 @@ export function submitRequest<T>(
     if (options.close) {
       // The screen closes now; the guard stays held, so a tap before it has gone sends nothing.
       showDoneToast(options.doneToast, message);
-      void closeLoadingThenGoBack(own, options.close.result).then((closed) => {
+      closeDialog();
+      void goBackWhenOnTop(own, options.close.result).then((closed) => {
         if (closed) options.done?.(data, message);
       });
       return;
